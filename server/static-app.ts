@@ -1,0 +1,43 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * Vite names every bundle by its content hash, so those files never change and may be kept a
+ * year. Everything else (the page, the service worker, pictures, clips) is revalidated, so a
+ * new release reaches the learner on the next start.
+ */
+const HASHED = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
+
+/** Keeps the app's pages to our own scripts, styles, pictures and clips. */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "media-src 'self' blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+export async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: appDir,
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders(reply, filePath) {
+      reply.header(
+        'Cache-Control',
+        HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+      if (filePath.endsWith('.html')) {
+        reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+      }
+    },
+  });
+}

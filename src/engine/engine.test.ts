@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createCatalogue } from './catalogue';
+import { createEngine } from './engine';
+import { COMPLETIONS, completionFor, type Completion } from './part-completion';
+import { fakePorts } from './testing';
+
+const screen = (id: string) => ({ id, header: null });
+const catalogue = createCatalogue(
+  ['home', 'alpmain', 'verbsmain', 'dwad_q', 'yaa_q', 'vowels_40', 'verbs52', 'sb9'].map(screen),
+);
+
+function setUp(options: Parameters<typeof fakePorts>[0] = {}) {
+  const fake = fakePorts(options);
+  const engine = createEngine(fake.ports, catalogue);
+  return { ...fake, engine };
+}
+
+const completion = (lastScreen: string): Completion => {
+  const found = completionFor(lastScreen);
+  if (!found) throw new Error(`no completion for ${lastScreen}`);
+  return found;
+};
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('part completion', () => {
+  it.each([
+    {
+      last: 'dwad_q',
+      destination: 'home',
+      transition: 'none',
+      flag: 'beg_1',
+      sounds: ['correct.mp3'],
+    },
+    { last: 'yaa_q', destination: 'home', transition: 'none', flag: 'beg_1_2', sounds: [] },
+    {
+      last: 'vowels_40',
+      destination: 'home',
+      transition: 'fade',
+      flag: 'beg_2',
+      sounds: ['correct.mp3'],
+    },
+    {
+      last: 'verbs52',
+      destination: 'verbsmain',
+      transition: 'none',
+      flag: 'verb2',
+      sounds: ['correct.mp3'],
+    },
+    { last: 'sb9', destination: 'home', transition: 'none', flag: 'sent1', sounds: [] },
+  ])('$last shows $destination ($transition) with the popup and sets $flag', (row) => {
+    const { engine, played, store, ports } = setUp();
+    engine.nav.show(row.last);
+    engine.completePart(completion(row.last));
+
+    expect(engine.nav.move.value).toEqual({
+      from: row.last,
+      to: row.destination,
+      transition: row.transition,
+    });
+    expect(engine.overlays.popupOpen.value).toBe(true);
+    expect(store.data.get(row.flag)).toBe('1');
+    expect(played).toEqual(row.sounds);
+    expect(ports.ads.showInterstitial).not.toHaveBeenCalled();
+  });
+
+  it('asks for the interstitial 1500 ms later, whatever the learner did meanwhile', () => {
+    const { engine, ports } = setUp();
+    engine.nav.show('dwad_q');
+    engine.completePart(completion('dwad_q'));
+    engine.overlays.popupOpen.value = false;
+    engine.nav.show('alpmain');
+
+    vi.advanceTimersByTime(1499);
+    expect(ports.ads.showInterstitial).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(ports.ads.showInterstitial).toHaveBeenCalledOnce();
+    expect(ports.clock.after).toHaveBeenCalledWith(1500, expect.any(Function));
+  });
+
+  it('runs the whole sequence again when the flag is already set', () => {
+    const { engine, ports, store } = setUp({ store: { beg_1: '1' } });
+    engine.completePart(completion('dwad_q'));
+    engine.completePart(completion('dwad_q'));
+    vi.advanceTimersByTime(1500);
+    expect(ports.ads.showInterstitial).toHaveBeenCalledTimes(2);
+    expect(store.data.get('beg_1')).toBe('1');
+  });
+
+  it('skips the interstitial and nothing else without an ad service', () => {
+    const { engine, ports, store } = setUp({ ads: false });
+    engine.completePart(completion('dwad_q'));
+    vi.advanceTimersByTime(5000);
+    expect(ports.ads.showInterstitial).not.toHaveBeenCalled();
+    expect(store.data.get('beg_1')).toBe('1');
+    expect(engine.overlays.popupOpen.value).toBe(true);
+  });
+
+  it('knows every part by its last screen, one flag each', () => {
+    expect(COMPLETIONS).toHaveLength(21);
+    expect(new Set(COMPLETIONS.map((c) => c.flag)).size).toBe(21);
+    expect(completionFor('dwad_q')?.flag).toBe('beg_1');
+    expect(completionFor('baa_q')).toBeUndefined();
+  });
+});
+
+describe('lesson_end', () => {
+  it('shows home at once and the popup only 1500 ms later, with nothing recorded', () => {
+    const { engine, played, store, ports } = setUp();
+    engine.nav.show('verbs52');
+    engine.lesson_end();
+    expect(engine.nav.move.value).toEqual({ from: 'verbs52', to: 'home', transition: 'none' });
+    expect(engine.overlays.popupOpen.value).toBe(false);
+
+    engine.nav.show('alpmain');
+    vi.advanceTimersByTime(1499);
+    expect(engine.overlays.popupOpen.value).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(engine.overlays.popupOpen.value).toBe(true);
+    expect(engine.nav.active.value).toBe('alpmain');
+
+    vi.advanceTimersByTime(5000);
+    expect(played).toEqual([]);
+    expect(store.data.size).toBe(0);
+    expect(ports.ads.showInterstitial).not.toHaveBeenCalled();
+  });
+});
+
+describe('skipslide and exitapp', () => {
+  it('skipslide slides to its screen without a sound', () => {
+    const { engine, played } = setUp();
+    engine.nav.show('home');
+    engine.skipslide('alpmain');
+    expect(engine.nav.move.value?.transition).toBe('slide');
+    expect(played).toEqual([]);
+  });
+
+  it('exitapp closes the app at once', () => {
+    const { engine, ports } = setUp();
+    engine.exitapp();
+    expect(ports.device.closeApp).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,69 @@
+import type { Catalogue, ScreenBase, ScreenId } from './catalogue';
+import { createNavigation, type Navigation } from './navigation';
+import { createOverlays, type Overlays } from './overlays';
+import { COMPLETION_DELAY_MS, type Completion } from './part-completion';
+import type { ClipPath, Ports } from './ports';
+import { createProgressStore, type ProgressStore } from './progress-store';
+
+export const CORRECT_CLIP = 'correct.mp3';
+export const WRONG_CLIP = 'wrong.mp3';
+
+/** The running app's state and the operations every lesson shares. */
+export interface Engine<S extends ScreenBase = ScreenBase> {
+  readonly ports: Ports;
+  readonly catalogue: Catalogue<S>;
+  readonly nav: Navigation;
+  readonly overlays: Overlays;
+  readonly progress: ProgressStore;
+  /** Fire and forget: nothing waits for a clip and nothing stops one. */
+  playAudio(path: ClipPath): void;
+  /** Shows a screen with the slide transition and nothing else. */
+  skipslide(id: ScreenId): void;
+  /** The skip-out ending: `home` at once, the completion popup 1500 ms later; nothing recorded. */
+  lesson_end(): void;
+  exitapp(): void;
+  /** Ends a part after the answering control's marking has been applied by its check. */
+  completePart(completion: Completion): void;
+  /** Wipes the progress store, then tells the learner. */
+  clearTrackData(): Promise<void>;
+}
+
+export function createEngine<S extends ScreenBase>(
+  ports: Ports,
+  catalogue: Catalogue<S>,
+): Engine<S> {
+  const nav = createNavigation(catalogue.has);
+  const overlays = createOverlays();
+  const progress = createProgressStore(ports.store);
+  const playAudio = (path: ClipPath) => ports.audio.play(path);
+
+  return {
+    ports,
+    catalogue,
+    nav,
+    overlays,
+    progress,
+    playAudio,
+    skipslide: (id) => nav.show(id, 'slide'),
+    lesson_end() {
+      nav.show('home');
+      ports.clock.after(COMPLETION_DELAY_MS, () => {
+        overlays.popupOpen.value = true;
+      });
+    },
+    exitapp: () => ports.device.closeApp(),
+    completePart(completion) {
+      if (completion.successSound) playAudio(CORRECT_CLIP);
+      nav.show(completion.destination, completion.transition);
+      overlays.popupOpen.value = true;
+      progress.setFlag(completion.flag);
+      ports.clock.after(COMPLETION_DELAY_MS, () => {
+        if (ports.ads.present) ports.ads.showInterstitial();
+      });
+    },
+    clearTrackData() {
+      progress.clear();
+      return ports.dialogs.alert('Tracking cleared!');
+    },
+  };
+}

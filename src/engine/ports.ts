@@ -1,0 +1,61 @@
+/**
+ * The effects the engine needs, each as small as its callers allow. The browser's side of
+ * every port lives in `platform/`; tests hand in fakes.
+ */
+
+/** A clip path relative to the audio root, such as `correct.mp3` or `alphabets/baa.mp3`. */
+export type ClipPath = string;
+
+export interface AudioPort {
+  /** Starts the clip and returns at once; a clip that cannot play is skipped silently. */
+  play(path: ClipPath): void;
+}
+
+export interface Clock {
+  /** Runs `fn` once after `ms` milliseconds. Started timers are never cancelled. */
+  after(ms: number, fn: () => void): void;
+}
+
+/** Persistent text key/value storage. A missing key reads as `null`. */
+export interface Store {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+export interface Dialogs {
+  /** A blocking alert with one button; resolves when it is dismissed. Alerts queue. */
+  alert(text: string): Promise<void>;
+}
+
+export interface Device {
+  /** Takes over the hardware back key so that it does nothing from now on. */
+  captureBackKey(): void;
+  /** Runs `fn` once the platform's services are available (after the catalogue is ready). */
+  onReady(fn: () => void): void;
+  /** Runs `fn` once the window has finished loading. */
+  onLoaded(fn: () => void): void;
+  closeApp(): void;
+}
+
+export interface SharePort {
+  /** Opens the system share sheet; the outcome is not observed. */
+  share(message: string, url: string): void;
+}
+
+export interface AdsPort {
+  /** False where the ad service is missing: no banner, no interstitial. */
+  readonly present: boolean;
+  /** Shows the interstitial prepared at start-up. */
+  showInterstitial(): void;
+}
+
+export interface Ports {
+  readonly audio: AudioPort;
+  readonly clock: Clock;
+  readonly store: Store;
+  readonly dialogs: Dialogs;
+  readonly device: Device;
+  readonly share: SharePort;
+  readonly ads: AdsPort;
+}

@@ -1,0 +1,50 @@
+import { vi } from 'vitest';
+import { createAlertQueue } from './alerts';
+import type { Ports, Store } from './ports';
+
+/** An in-memory store that tests can read back. */
+export function memoryStore(initial: Record<string, string> = {}): Store & {
+  readonly data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    get: (key) => data.get(key) ?? null,
+    set: (key, value) => void data.set(key, value),
+    remove: (key) => void data.delete(key),
+  };
+}
+
+/**
+ * Ports for tests: sounds are recorded in order, the clock runs on Vitest's fake timers
+ * (`vi.useFakeTimers()` in the test), and device-ready waits until the test calls `ready()`.
+ */
+export function fakePorts(options: { store?: Record<string, string>; ads?: boolean } = {}) {
+  const played: string[] = [];
+  const readyHandlers: (() => void)[] = [];
+  const loadedHandlers: (() => void)[] = [];
+  const store = memoryStore(options.store);
+  const alerts = createAlertQueue();
+  const ports = {
+    audio: { play: (path: string) => void played.push(path) },
+    clock: { after: vi.fn((ms: number, fn: () => void) => void setTimeout(fn, ms)) },
+    store,
+    dialogs: alerts,
+    device: {
+      captureBackKey: vi.fn(),
+      onReady: (fn: () => void) => void readyHandlers.push(fn),
+      onLoaded: (fn: () => void) => void loadedHandlers.push(fn),
+      closeApp: vi.fn(),
+    },
+    share: { share: vi.fn() },
+    ads: { present: options.ads ?? true, showInterstitial: vi.fn() },
+  } satisfies Ports;
+  return {
+    ports,
+    played,
+    store,
+    alerts,
+    ready: () => readyHandlers.forEach((fn) => fn()),
+    loaded: () => loadedHandlers.forEach((fn) => fn()),
+  };
+}

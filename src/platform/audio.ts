@@ -1,0 +1,73 @@
+import type { AudioPort, ClipPath } from '../engine';
+
+/** Announced on `window` for every clip asked for, so tests and diagnostics can follow sounds. */
+export const PLAY_EVENT = 'zindaro:play';
+
+const announce = (path: ClipPath) =>
+  window.dispatchEvent(new CustomEvent(PLAY_EVENT, { detail: { path } }));
+
+/**
+ * Plays clips through one AudioContext. iOS and Chrome allow sound only after a gesture, and
+ * refuse an `<audio>` element started from a timer, so the context is resumed at the first tap
+ * and every later clip, timers' included, plays through it.
+ */
+function createWebAudio(audioRoot: string, Context: typeof AudioContext): AudioPort {
+  const context = new Context();
+  const buffers = new Map<ClipPath, Promise<AudioBuffer>>();
+
+  const unlock = () => void context.resume().catch(() => undefined);
+  for (const type of ['pointerdown', 'touchend', 'keydown'] as const) {
+    window.addEventListener(type, unlock, { capture: true, passive: true });
+  }
+
+  const load = (path: ClipPath) => {
+    let buffer = buffers.get(path);
+    if (!buffer) {
+      buffer = fetch(audioRoot + path)
+        .then((reply) => {
+          if (!reply.ok) throw new Error(`${reply.status} for ${path}`);
+          return reply.arrayBuffer();
+        })
+        .then((bytes) => context.decodeAudioData(bytes));
+      // A clip that failed may be fetched again by a later call (the network may be back).
+      buffer.catch(() => buffers.delete(path));
+      buffers.set(path, buffer);
+    }
+    return buffer;
+  };
+
+  return {
+    play(path) {
+      announce(path);
+      load(path)
+        .then((buffer) => {
+          const source = context.createBufferSource();
+          const gain = context.createGain();
+          gain.gain.value = 1;
+          source.buffer = buffer;
+          source.connect(gain).connect(context.destination);
+          source.start();
+        })
+        .catch(() => undefined);
+    },
+  };
+}
+
+/** Where Web Audio is missing: one element per call, so clips still overlap. */
+function createElementAudio(audioRoot: string): AudioPort {
+  return {
+    play(path) {
+      announce(path);
+      const player = new Audio(audioRoot + path);
+      player.volume = 1;
+      player.play().catch(() => undefined);
+    },
+  };
+}
+
+export function createAudio(audioRoot: string): AudioPort {
+  const Context =
+    window.AudioContext ??
+    (window as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  return Context ? createWebAudio(audioRoot, Context) : createElementAudio(audioRoot);
+}

@@ -1,0 +1,31 @@
+import type { Device } from '../engine';
+
+/**
+ * The hardware back key of a web app is the browser's back (and Android's back gesture). A trap
+ * entry on top of the history swallows it: each back lands on our own entry, which is put back
+ * at once, so the page never leaves and nothing on it changes.
+ */
+function trapBackKey() {
+  const arm = () => history.pushState({ zindaroTrap: true }, '');
+  arm();
+  window.addEventListener('popstate', arm);
+  // Chrome may skip entries pushed without a user gesture; arm once more inside the first one.
+  window.addEventListener('pointerdown', arm, { once: true, capture: true });
+}
+
+export function createDevice(): Device {
+  return {
+    captureBackKey: trapBackKey,
+    // A web page's services are there as soon as it runs; step 3 must still follow step 2.
+    onReady: (fn) => queueMicrotask(fn),
+    onLoaded(fn) {
+      if (document.readyState === 'complete') queueMicrotask(fn);
+      else window.addEventListener('load', fn, { once: true });
+    },
+    closeApp() {
+      window.close();
+      // Browsers close only windows that a script opened; an ordinary tab leaves the app instead.
+      if (!window.closed) location.replace('about:blank');
+    },
+  };
+}

@@ -1,0 +1,35 @@
+import type { JSX } from 'preact';
+import { useApp } from './app-context';
+import { asset } from './assets';
+import type { HomeScreen } from './home-table';
+
+export function Home({ screen }: { screen: HomeScreen }): JSX.Element {
+  const { engine } = useApp();
+  return (
+    <div class="screen-body home-body">
+      <ul class="home-tiles">
+        {screen.tiles.map((tile) => (
+          <li key={tile.id} class="home-tile">
+            {/* Only the picture is tappable; the label lines under it are not. */}
+            <button
+              type="button"
+              id={tile.id}
+              class="home-tile-picture"
+              aria-label={tile.lines.join(' ')}
+              onClick={() => {
+                if (engine.catalogue.has(tile.target)) engine.nav.show(tile.target);
+              }}
+            >
+              <img src={asset(`images/icons/${tile.picture}`)} alt="" />
+            </button>
+            <p class="home-tile-label">
+              {tile.lines.map((line) => (
+                <span key={line}>{line}</span>
+              ))}
+            </p>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

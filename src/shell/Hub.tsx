@@ -1,0 +1,50 @@
+import type { JSX } from 'preact';
+import { useApp } from './app-context';
+import { asset } from './assets';
+import type { HubScreen, PartCard } from './hub-table';
+import { startPart } from './part-start';
+
+function Card({ card, colour }: { card: PartCard; colour: string }): JSX.Element {
+  const { engine, completedSlots } = useApp();
+  const done = completedSlots.value.has(card.tickSlot);
+  return (
+    <button
+      type="button"
+      class="part-card"
+      style={{ backgroundColor: colour }}
+      onClick={() => startPart(engine, card.start)}
+    >
+      <span class="part-card-title">
+        {card.title.map((line) => (
+          <span key={line}>{line}</span>
+        ))}
+      </span>
+      <span class="part-card-subtitle">
+        {card.subtitle.map((line) => (
+          <span key={line}>{line}</span>
+        ))}
+      </span>
+      <span id={card.tickSlot} class="tick-slot">
+        <img
+          src={asset(`images/icons/${done ? 'tick.png' : 'tick_fade.png'}`)}
+          alt={done ? 'Completed' : 'Not completed yet'}
+        />
+      </span>
+      <span class="part-card-begin">Begin</span>
+    </button>
+  );
+}
+
+/** A lesson hub: its heading and a sideways-scrolling strip of part cards. */
+export function Hub({ screen }: { screen: HubScreen }): JSX.Element {
+  return (
+    <div class="screen-body hub-body">
+      <h2 class="hub-heading">{screen.heading}</h2>
+      <div class="card-strip">
+        {screen.cards.map((card) => (
+          <Card key={card.tickSlot} card={card} colour={screen.colour} />
+        ))}
+      </div>
+    </div>
+  );
+}

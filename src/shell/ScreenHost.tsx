@@ -1,0 +1,68 @@
+import type { JSX } from 'preact';
+import { useState } from 'preact/hooks';
+import type { AppScreen } from '../catalogue';
+import type { Move, ScreenId } from '../engine';
+import { ScreenView } from '../views';
+import { useApp } from './app-context';
+
+function ScreenRoot(props: {
+  screen: AppScreen;
+  class: string;
+  leaving?: boolean;
+  onAnimationEnd?: (event: AnimationEvent) => void;
+}): JSX.Element {
+  const { screen, leaving = false } = props;
+  return (
+    <section
+      id={screen.id}
+      data-screen=""
+      class={`screen screen-${screen.kind} ${props.class}`}
+      aria-hidden={leaving ? 'true' : undefined}
+      inert={leaving}
+      onAnimationEnd={props.onAnimationEnd}
+    >
+      <ScreenView screen={screen} />
+    </section>
+  );
+}
+
+/**
+ * Shows the active screen. During a slide or fade the outgoing screen stays mounted, hidden
+ * from assistive technology and taps, until the incoming screen's animation ends.
+ */
+export function ScreenHost(): JSX.Element {
+  const { engine, prefersReducedMotion } = useApp();
+  const move = engine.nav.move.value;
+  const [settled, setSettled] = useState<Move | null>(null);
+  if (!move) return <main class="screens" />;
+
+  const get = (id: ScreenId) => engine.catalogue.get(id);
+  const incoming = get(move.to);
+  const outgoing =
+    move.from !== null && move.transition !== 'none' && settled !== move && !prefersReducedMotion()
+      ? get(move.from)
+      : undefined;
+
+  return (
+    <main class="screens">
+      {outgoing && (
+        <ScreenRoot
+          key={outgoing.id}
+          screen={outgoing}
+          class={`leave-${move.transition}`}
+          leaving
+        />
+      )}
+      {incoming && (
+        <ScreenRoot
+          key={incoming.id}
+          screen={incoming}
+          class={outgoing ? `enter-${move.transition}` : ''}
+          onAnimationEnd={(event) => {
+            if (event.target === event.currentTarget) setSettled(move);
+          }}
+        />
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,24 @@
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+import type { ReadonlySignal } from '@preact/signals';
+import type { AppScreen } from '../catalogue';
+import type { AlertQueue, Engine } from '../engine';
+
+/** What every view of the shell reads: the engine and what start-up drew from the store. */
+export interface AppState {
+  readonly engine: Engine<AppScreen>;
+  readonly alerts: AlertQueue;
+  /** Tick slots whose part was complete at start-up; not refreshed during the run. */
+  readonly completedSlots: ReadonlySignal<ReadonlySet<string>>;
+  readonly prefersReducedMotion: () => boolean;
+  /** Opens the share sheet with the completion popup's message. */
+  readonly shareFromPopup: () => void;
+}
+
+export const AppContext = createContext<AppState | null>(null);
+
+export function useApp(): AppState {
+  const app = useContext(AppContext);
+  if (!app) throw new Error('useApp outside the app');
+  return app;
+}

@@ -1,0 +1,46 @@
+import type { JSX } from 'preact';
+
+export type IconName = 'bars' | 'back' | 'cross' | 'home';
+
+const paths: Record<IconName, string> = {
+  bars: 'M4 6h16M4 12h16M4 18h16',
+  back: 'M19 12H5m6-7-7 7 7 7',
+  cross: 'M6 6l12 12M18 6 6 18',
+  home: 'M3 11 12 4l9 7M5 10v10h5v-6h4v6h5V10',
+};
+
+/** A stroke icon that inherits the text colour; decorative, so its button carries the name. */
+export function Icon({ name }: { name: IconName }): JSX.Element {
+  return (
+    <svg
+      class="icon"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="2.2"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+    >
+      <path d={paths[name]} />
+    </svg>
+  );
+}
+
+export function IconButton(props: {
+  label: string;
+  icon: IconName;
+  class?: string;
+  onClick: () => void;
+}): JSX.Element {
+  return (
+    <button
+      type="button"
+      class={`icon-button ${props.class ?? ''}`}
+      aria-label={props.label}
+      onClick={props.onClick}
+    >
+      <Icon name={props.icon} />
+    </button>
+  );
+}

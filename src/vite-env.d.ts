@@ -1,0 +1,7 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_STORE_ID_ZINDARO?: string;
+  readonly VITE_STORE_ID_ZINDARO_PRO?: string;
+  readonly VITE_STORE_ID_LEXAROO?: string;
+}

@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The screen the learner sees: the one screen root that is not on its way out. */
+export const activeScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden="true"])');
+
+export async function expectScreen(page: Page, id: string): Promise<void> {
+  await expect(activeScreen(page)).toHaveAttribute('id', id);
+}
+
+export const tap = (page: Page, id: string) => page.locator(`#${id}`).click();
+
+/** Puts keys into the store before the app starts. */
+export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+/** Records every clip the app asks to play, in order. */
+export async function recordSounds(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as unknown as { played: string[] }).played = played;
+    window.addEventListener('zindaro:play', (event) => {
+      played.push((event as CustomEvent<{ path: string }>).detail.path);
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { played: string[] }).played.slice());
+}
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectScreen(page, 'home');
+}

@@ -1,0 +1,140 @@
+import { expect, test } from '@playwright/test';
+import { activeScreen, expectScreen, openApp, seedStore, tap } from './driver';
+
+const hubs = [
+  { tile: 'les1a', hub: 'alpmain', heading: 'Beginner Lesson', cards: 8 },
+  { tile: 'les1b', hub: 'verbsmain', heading: 'Verbs Lesson', cards: 3 },
+  { tile: 'les1c', hub: 'sdp_main', heading: 'Singular, Dual Lesson', cards: 2 },
+  { tile: 'les2a', hub: 'adj_main', heading: 'Adjectives Lesson', cards: 2 },
+  { tile: 'les2b', hub: 'prepo_main', heading: 'Preposition Lesson', cards: 2 },
+  { tile: 'les2c', hub: 'sent_main', heading: 'Sentence Building Lesson', cards: 2 },
+  { tile: 'les3a', hub: 'pos_main', heading: 'Posession Lesson', cards: 2 },
+];
+
+test.describe('home and hubs', () => {
+  test('home shows nine tiles with their labels', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('.app-title')).toHaveText('Zindaro');
+    await expect(page.locator('#home .home-tile')).toHaveCount(9);
+    await expect(page.locator('#les2c')).toHaveAccessibleName('Lesson 6 Sent.. building');
+    await expect(page.getByRole('button', { name: 'Exit' })).toBeVisible();
+  });
+
+  test('each picture opens its hub, and its Back returns home', async ({ page }) => {
+    await openApp(page);
+    for (const { tile, hub, heading, cards } of hubs) {
+      await tap(page, tile);
+      await expectScreen(page, hub);
+      await expect(activeScreen(page).getByRole('heading', { level: 2 })).toHaveText(heading);
+      await expect(activeScreen(page).locator('.part-card')).toHaveCount(cards);
+      await expect(page.locator('.app-title')).toHaveText('Zindaro');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expectScreen(page, 'home');
+    }
+  });
+
+  test('a label, and a tile or card whose lesson is not there yet, do nothing', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByText('Sent.. building').click();
+    await tap(page, 'les3c');
+    await expectScreen(page, 'home');
+    await tap(page, 'les1b');
+    await activeScreen(page).getByRole('button', { name: /Verbs part one/ }).click();
+    await expectScreen(page, 'verbsmain');
+  });
+
+  test('the beginner strip scrolls sideways', async ({ page }) => {
+    await openApp(page);
+    await tap(page, 'les1a');
+    const strip = page.locator('#alpmain .card-strip');
+    const overflow = await strip.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow).toBeGreaterThan(0);
+    // No snapping: the strip stays where it was left, between cards too.
+    await strip.evaluate((el) => el.scrollTo({ left: 333, behavior: 'instant' }));
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(333);
+    await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }));
+    await expect(page.getByRole('button', { name: /Joining letters 3/ })).toBeInViewport();
+    await expect(page.getByRole('button', { name: /Alphabet part 1/ })).not.toBeInViewport();
+  });
+});
+
+test.describe('completion ticks', () => {
+  const tickOf = (page: import('@playwright/test').Page, slot: string) =>
+    page.locator(`#${slot} img`);
+
+  test('only the card whose flag is "1" shows the full tick', async ({ page }) => {
+    await seedStore(page, { beg_1_2: '1', beg_2: 'yes', verb1: '0' });
+    await openApp(page);
+    await tap(page, 'les1a');
+    const slots = await page.locator('#alpmain .tick-slot').evaluateAll((els) => els.map((e) => e.id));
+    expect(slots).toHaveLength(8);
+    for (const slot of slots) {
+      const file = slot === 'beg1_2_complete' ? /\/tick\.png$/ : /\/tick_fade\.png$/;
+      await expect(tickOf(page, slot)).toHaveAttribute('src', file);
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
+    await tap(page, 'les1b');
+    await expect(tickOf(page, 'verb1_complete')).toHaveAttribute('src', /\/tick_fade\.png$/);
+  });
+});
+
+test.describe('side panel', () => {
+  test('opens from Menu and closes by "Close menu" or a tap outside', async ({ page }) => {
+    await openApp(page);
+    const panel = page.locator('#panel');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(panel).toBeInViewport();
+    await page.getByRole('button', { name: 'Close menu' }).click();
+    await expect(panel).toBeHidden();
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.mouse.click(370, 400);
+    await expect(panel).toBeHidden();
+  });
+
+  test('"Home" shows home from a hub and closes the panel', async ({ page }) => {
+    await openApp(page);
+    await tap(page, 'les2b');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expectScreen(page, 'home');
+    await expect(page.locator('#panel')).toBeHidden();
+  });
+});
+
+test.describe('the back key', () => {
+  test('changes nothing on home, on a hub, or with the panel open', async ({ page }) => {
+    await openApp(page);
+    await page.goBack();
+    await expectScreen(page, 'home');
+
+    await tap(page, 'les1c');
+    await page.goBack();
+    await page.goBack();
+    await expectScreen(page, 'sdp_main');
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.goBack();
+    await expect(page.locator('#panel')).toBeInViewport();
+    await expectScreen(page, 'sdp_main');
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
+
+test.describe('looks at phone size', () => {
+  test('home', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => document.fonts.ready);
+    await expect(page).toHaveScreenshot('home.png');
+  });
+
+  test('a hub', async ({ page }) => {
+    await seedStore(page, { beg_1: '1' });
+    await openApp(page);
+    await tap(page, 'les1a');
+    await page.evaluate(() => document.fonts.ready);
+    await expect(page).toHaveScreenshot('hub-alpmain.png');
+  });
+});

@@ -1,0 +1,50 @@
+import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [
+    preact(),
+    VitePWA({
+      // A separate registration script keeps the page free of inline scripts for the CSP.
+      injectRegister: 'script',
+      registerType: 'autoUpdate',
+      manifest: {
+        name: 'Zindaro',
+        short_name: 'Zindaro',
+        description: 'Learn Arabic from the first letter.',
+        lang: 'en-GB',
+        display: 'fullscreen',
+        orientation: 'portrait',
+        start_url: '.',
+        scope: '.',
+        background_color: '#f6f7f9',
+        theme_color: '#38aaee',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // The whole app works offline: every page, picture, clip and font is precached.
+        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,mp3,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+        navigateFallbackDenylist: [/^\/zindaro\//],
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
+    environment: 'node',
+  },
+});
