@@ -1,0 +1,86 @@
+/**
+ * Generates the committed static assets in public/: home-tile pictures, ticks,
+ * the share button, app icons, feedback sounds and the artwork licence list.
+ * Run with `npm run assets`; output is deterministic, so re-running changes no file.
+ */
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { appIconScene, faviconScene, maskableIconScene } from './art/appIcon.ts';
+import { tiles, tileScene } from './art/tiles.ts';
+import { shareButtonScene, tickFadeScene, tickScene } from './art/ui.ts';
+import { requireAudioTools } from './audio/run.ts';
+import { writeFeedbackSounds } from './audio/sounds.ts';
+import { loadEmoji } from './images/emoji.ts';
+import { writeIfChanged } from './files.ts';
+import { writeScene, type JpegOptions } from './images/render.ts';
+import type { Scene } from './images/scene.ts';
+import { licencesMarkdown, sceneSources, type ArtSource } from './licenses.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const publicDir = join(root, 'public');
+const iconsDir = 'images/icons';
+
+interface ImageAsset {
+  /** Relative to public/. */
+  file: string;
+  scene: Scene;
+  options?: JpegOptions;
+}
+
+const APP_ICON_DESIGN = 512;
+
+const images: ImageAsset[] = [
+  ...tiles.map((tile) => ({ file: `${iconsDir}/${tile.file}`, scene: tileScene(tile) })),
+  { file: `${iconsDir}/tick.png`, scene: tickScene() },
+  { file: `${iconsDir}/tick_fade.png`, scene: tickFadeScene() },
+  { file: `${iconsDir}/share_btn.jpg`, scene: shareButtonScene() },
+  {
+    file: 'icons/icon-192.png',
+    scene: appIconScene(APP_ICON_DESIGN),
+    options: { width: 192 },
+  },
+  { file: 'icons/icon-512.png', scene: appIconScene(APP_ICON_DESIGN) },
+  { file: 'icons/maskable-512.png', scene: maskableIconScene(APP_ICON_DESIGN) },
+  { file: 'favicon.svg', scene: faviconScene(64) },
+  { file: 'favicon.png', scene: faviconScene(64), options: { width: 48 } },
+];
+
+const sounds = { correct: 'audio/correct.mp3', wrong: 'audio/wrong.mp3' };
+
+/** Checks every icon name before drawing anything, so a typo fails fast and by name. */
+function checkIcons(assets: ImageAsset[]): void {
+  for (const { scene } of assets) {
+    for (const item of scene.items) if ('icon' in item) loadEmoji(item.icon);
+  }
+}
+
+async function writeImages(assets: ImageAsset[]): Promise<Map<ArtSource['id'], string[]>> {
+  const uses = new Map<ArtSource['id'], string[]>();
+  for (const asset of assets) {
+    await writeScene(join(publicDir, asset.file), asset.scene, asset.options ?? {});
+    for (const id of sceneSources(asset.scene)) uses.set(id, [...(uses.get(id) ?? []), asset.file]);
+    console.log(`  ${asset.file}`);
+  }
+  return uses;
+}
+
+async function main(): Promise<void> {
+  requireAudioTools();
+  checkIcons(images);
+  console.log('Pictures:');
+  const uses = await writeImages(images);
+  console.log('Sounds:');
+  writeFeedbackSounds({
+    correct: join(publicDir, sounds.correct),
+    wrong: join(publicDir, sounds.wrong),
+  });
+  for (const file of Object.values(sounds)) console.log(`  ${file}`);
+  const licences = join(publicDir, 'images/LICENSES.md');
+  writeIfChanged(licences, licencesMarkdown(uses, Object.values(sounds)));
+  console.log(`Licences: ${relative(publicDir, licences)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

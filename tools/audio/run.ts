@@ -1,0 +1,64 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const checked = new Set<string>();
+
+/** Throws, naming the Debian package, when a command-line tool is not installed. */
+export function requireTool(tool: string, versionFlag: string, debianPackage: string): void {
+  if (checked.has(tool)) return;
+  try {
+    execFileSync(tool, [versionFlag], { stdio: 'ignore' });
+  } catch (error) {
+    const reason =
+      (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'is not installed' : 'does not run';
+    throw new Error(`"${tool}" ${reason}; install the Debian package ${debianPackage}.`, {
+      cause: error,
+    });
+  }
+  checked.add(tool);
+}
+
+/** Runs a tool with an argument array (never through a shell) and returns its stdout. */
+export function run(tool: string, args: string[]): string {
+  try {
+    return execFileSync(tool, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  } catch (error) {
+    const stderr = String((error as { stderr?: unknown }).stderr ?? '').trim();
+    throw new Error(`${tool} ${args.join(' ')} failed${stderr ? `:\n${stderr}` : '.'}`, {
+      cause: error,
+    });
+  }
+}
+
+export const sox = (args: string[]): string => {
+  requireTool('sox', '--version', 'sox (and libsox-fmt-mp3 for MP3 input)');
+  return run('sox', args);
+};
+
+export const lame = (args: string[]): string => {
+  requireTool('lame', '--version', 'lame');
+  return run('lame', args);
+};
+
+export const espeak = (args: string[]): string => {
+  requireTool('espeak-ng', '--version', 'espeak-ng');
+  return run('espeak-ng', args);
+};
+
+/** Checks up front for every tool the generators call, so a missing one fails before any output. */
+export function requireAudioTools(): void {
+  requireTool('sox', '--version', 'sox (and libsox-fmt-mp3 for MP3 input)');
+  requireTool('lame', '--version', 'lame');
+}
+
+/** Gives a callback a scratch directory and removes it afterwards, even on failure. */
+export function withScratch<T>(work: (dir: string) => T): T {
+  const dir = mkdtempSync(join(tmpdir(), 'zindaro-audio-'));
+  try {
+    return work(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
