@@ -18,7 +18,14 @@ export default tseslint.config(
         'error',
         { patterns: ['preact', 'preact/*', '@preact/signals', '../shell/*', '../platform/*'] },
       ],
-      'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'fetch', 'navigator'],
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'localStorage',
+        'fetch',
+        'navigator',
+      ],
     },
   },
 );

@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import type { AppScreen } from './catalogue';
+import { LetterQuestion, LetterScreen } from './lessons/alphabet';
 import { Home } from './shell/Home';
 import { Hub } from './shell/Hub';
 
@@ -10,5 +11,9 @@ export function ScreenView({ screen }: { screen: AppScreen }): JSX.Element {
       return <Home screen={screen} />;
     case 'hub':
       return <Hub screen={screen} />;
+    case 'letter':
+      return <LetterScreen screen={screen} />;
+    case 'letter-question':
+      return <LetterQuestion screen={screen} />;
   }
 }

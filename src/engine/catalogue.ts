@@ -1,3 +1,5 @@
+import type { ClipPath } from './ports';
+
 /** The text id of a screen; every move names its target by id. */
 export type ScreenId = string;
 
@@ -20,6 +22,8 @@ export interface ScreenBase {
   readonly id: ScreenId;
   /** `null` for the one screen drawn without the shared header. */
   readonly header: Header | null;
+  /** The clip played when a right answer or a footer button brings the learner here. */
+  readonly cue?: ClipPath;
 }
 
 export const backTo = (title: string, target: ScreenId): Header => ({

@@ -1,9 +1,10 @@
 import type { Catalogue, ScreenBase, ScreenId } from './catalogue';
-import { createNavigation, type Navigation } from './navigation';
+import { createNavigation, type Navigation, type Transition } from './navigation';
 import { createOverlays, type Overlays } from './overlays';
 import { COMPLETION_DELAY_MS, type Completion } from './part-completion';
 import type { ClipPath, Ports } from './ports';
 import { createProgressStore, type ProgressStore } from './progress-store';
+import { createScreenState, type ScreenState } from './screen-state';
 
 export const CORRECT_CLIP = 'correct.mp3';
 export const WRONG_CLIP = 'wrong.mp3';
@@ -15,8 +16,11 @@ export interface Engine<S extends ScreenBase = ScreenBase> {
   readonly nav: Navigation;
   readonly overlays: Overlays;
   readonly progress: ProgressStore;
+  readonly screens: ScreenState;
   /** Fire and forget: nothing waits for a clip and nothing stops one. */
   playAudio(path: ClipPath): void;
+  /** Shows a screen and, in the same step, plays its arrival cue if it has one. */
+  arrive(id: ScreenId, transition?: Transition): void;
   /** Shows a screen with the slide transition and nothing else. */
   skipslide(id: ScreenId): void;
   /** The skip-out ending: `home` at once, the completion popup 1500 ms later; nothing recorded. */
@@ -36,6 +40,11 @@ export function createEngine<S extends ScreenBase>(
   const overlays = createOverlays();
   const progress = createProgressStore(ports.store);
   const playAudio = (path: ClipPath) => ports.audio.play(path);
+  const arrive = (id: ScreenId, transition: Transition = 'none') => {
+    nav.show(id, transition);
+    const cue = catalogue.get(id)?.cue;
+    if (cue) playAudio(cue);
+  };
 
   return {
     ports,
@@ -43,7 +52,9 @@ export function createEngine<S extends ScreenBase>(
     nav,
     overlays,
     progress,
+    screens: createScreenState(),
     playAudio,
+    arrive,
     skipslide: (id) => nav.show(id, 'slide'),
     lesson_end() {
       nav.show('home');

@@ -27,6 +27,9 @@ export function Panel(): JSX.Element {
     <div class={`panel-layer ${open ? 'open' : ''}`} inert={!open} aria-hidden={!open}>
       <div class="panel-backdrop" onClick={close} />
       <nav id="panel" class="panel" aria-label="Menu">
+        <p class="panel-brand" aria-hidden="true">
+          Zindaro
+        </p>
         <ul>
           {entries.map((entry) => (
             <li key={entry.label}>

@@ -1,10 +1,9 @@
 import type { Engine, ScreenId } from '../engine';
 import type { CardStart } from './hub-table';
 
-/** Shows a letter screen and plays the letter's name, `alphabets/<letter id>.mp3`. */
+/** Shows a letter screen and plays its cue, the letter's name `alphabets/<letter id>.mp3`. */
 export function alphabetpagedirect(engine: Engine, letter: ScreenId): void {
-  engine.nav.show(letter);
-  engine.playAudio(`alphabets/${letter}.mp3`);
+  engine.arrive(letter);
 }
 
 /** Runs a part card's start; a card whose lesson has no screens yet does nothing. */

@@ -41,7 +41,9 @@ test.describe('home and hubs', () => {
     await tap(page, 'les3c');
     await expectScreen(page, 'home');
     await tap(page, 'les1b');
-    await activeScreen(page).getByRole('button', { name: /Verbs part one/ }).click();
+    await activeScreen(page)
+      .getByRole('button', { name: /Verbs part one/ })
+      .click();
     await expectScreen(page, 'verbsmain');
   });
 
@@ -68,7 +70,9 @@ test.describe('completion ticks', () => {
     await seedStore(page, { beg_1_2: '1', beg_2: 'yes', verb1: '0' });
     await openApp(page);
     await tap(page, 'les1a');
-    const slots = await page.locator('#alpmain .tick-slot').evaluateAll((els) => els.map((e) => e.id));
+    const slots = await page
+      .locator('#alpmain .tick-slot')
+      .evaluateAll((els) => els.map((e) => e.id));
     expect(slots).toHaveLength(8);
     for (const slot of slots) {
       const file = slot === 'beg1_2_complete' ? /\/tick\.png$/ : /\/tick_fade\.png$/;

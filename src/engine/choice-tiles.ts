@@ -1,0 +1,130 @@
+import type { ScreenId } from './catalogue';
+import { CORRECT_CLIP, WRONG_CLIP, type Engine } from './engine';
+import type { Transition } from './navigation';
+import { completionFor, type Completion } from './part-completion';
+import type { ClipPath } from './ports';
+import type { Mark } from './screen-state';
+
+/** How tapped tiles change colour: blue-red, green-red (joining letters) or not at all. */
+export type TileMarking = 'none' | 'blue-red' | 'green-red';
+
+/** A lesson's choice parameters; a question may override the delay. */
+export interface ChoiceParams {
+  readonly marking: TileMarking;
+  /** From the right tap to the move; 0 moves within the tap. */
+  readonly delayMs: 0 | 300 | 500 | 1000;
+  readonly transition: Transition;
+}
+
+export interface ChoiceQuestion {
+  readonly screen: ScreenId;
+  /** The accepted tile's id; every other tile is wrong. */
+  readonly accepted: string;
+  /** Where a right answer moves; unused on a part's last question, which completes it. */
+  readonly next?: ScreenId;
+  /** Joining letters: the completed word the word box shows after a right tap. */
+  readonly completedWord?: string;
+  /** A per-question exception to the lesson's move delay. */
+  readonly delayMs?: ChoiceParams['delayMs'];
+}
+
+/** What a tap leads to, decided without touching anything. */
+export interface TileOutcome {
+  readonly mark: Mark | null;
+  readonly sounds: readonly ClipPath[];
+  readonly completedWord?: string;
+  readonly then:
+    | { readonly kind: 'stay' }
+    | {
+        readonly kind: 'move';
+        readonly to: ScreenId;
+        readonly delayMs: number;
+        readonly transition: Transition;
+      }
+    | { readonly kind: 'complete'; readonly completion: Completion };
+}
+
+/** Judges a tapped tile against its question's row and its lesson's parameters. */
+export function checkTile(
+  question: ChoiceQuestion,
+  params: ChoiceParams,
+  tile: string,
+): TileOutcome {
+  const marks = params.marking !== 'none';
+  if (tile !== question.accepted) {
+    return { mark: marks ? 'wrong' : null, sounds: [WRONG_CLIP], then: { kind: 'stay' } };
+  }
+  const word =
+    question.completedWord === undefined ? {} : { completedWord: question.completedWord };
+  const completion = completionFor(question.screen);
+  if (completion) {
+    // Completion plays its own success sound, where its part has one.
+    const mark = marks && completion.answerMarking ? 'right' : null;
+    return { mark, sounds: [], ...word, then: { kind: 'complete', completion } };
+  }
+  if (question.next === undefined) {
+    throw new Error(`Question ${question.screen} has no next screen and ends no part`);
+  }
+  return {
+    mark: marks ? 'right' : null,
+    sounds: [CORRECT_CLIP],
+    ...word,
+    then: {
+      kind: 'move',
+      to: question.next,
+      delayMs: question.delayMs ?? params.delayMs,
+      transition: params.transition,
+    },
+  };
+}
+
+/** Carries out a tap's outcome; a pending move is never cancelled and never blocks taps. */
+export function applyTileOutcome(
+  engine: Engine,
+  question: ChoiceQuestion,
+  tile: string,
+  outcome: TileOutcome,
+): void {
+  if (outcome.completedWord !== undefined) {
+    engine.screens.wordBox(question.screen).value = outcome.completedWord;
+  }
+  if (outcome.mark) engine.screens.tileMark(question.screen, tile).value = outcome.mark;
+  outcome.sounds.forEach(engine.playAudio);
+  const { then } = outcome;
+  switch (then.kind) {
+    case 'stay':
+      return;
+    case 'complete':
+      engine.completePart(then.completion);
+      return;
+    case 'move': {
+      const move = () => engine.arrive(then.to, then.transition);
+      if (then.delayMs === 0) move();
+      else engine.ports.clock.after(then.delayMs, move);
+      return;
+    }
+  }
+}
+
+/** The tile tap of every choice question. */
+export function tapTile(
+  engine: Engine,
+  question: ChoiceQuestion,
+  params: ChoiceParams,
+  tile: string,
+): void {
+  applyTileOutcome(engine, question, tile, checkTile(question, params, tile));
+}
+
+/** A listening tile: its own clip and its own colour; nothing moves. */
+export interface ListeningTile {
+  readonly id: string;
+  readonly clip: ClipPath;
+  /** The tile of the word the screen asks about: it shows blue, the others red. */
+  readonly asked: boolean;
+}
+
+export function tapListeningTile(engine: Engine, screen: ScreenId, tile: ListeningTile): void {
+  engine.playAudio(tile.clip);
+  engine.screens.tileMark(screen, tile.id).value = tile.asked ? 'right' : 'wrong';
+}

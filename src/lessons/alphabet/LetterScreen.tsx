@@ -1,0 +1,28 @@
+import type { JSX } from 'preact';
+import { useApp } from '../../shell/app-context';
+import type { LetterScreen as LetterScreenDef } from './screens';
+
+export function LetterScreen({ screen }: { screen: LetterScreenDef }): JSX.Element {
+  const { engine } = useApp();
+  return (
+    <div class="screen-body letter-body">
+      <p class="letter-big" lang="ar" dir="rtl">
+        {screen.row.letter}
+      </p>
+      <p class="letter-name">{screen.row.name}</p>
+      <ul class="vowel-examples">
+        {screen.examples.map((example) => (
+          <li key={example.syllable} class="vowel-example">
+            <span class="vowel-syllable" lang="ar" dir="rtl">
+              {example.syllable}
+            </span>
+            <span class="vowel-latin">{example.latin}</span>
+          </li>
+        ))}
+      </ul>
+      <button type="button" class="continue-button" onClick={() => engine.nav.show(screen.next)}>
+        {screen.buttonLabel}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+/** Checks on Arabic lesson text. */
+
+const isLetter = (ch: string) => ch >= '\u0621' && ch <= '\u064A';
+const isMark = (ch: string | undefined) => ch !== undefined && ch >= '\u064B' && ch <= '\u0652';
+
+/** Letters that may stand without a mark: long vowels, the seat of a tanween fatha. */
+const MAY_BE_BARE = new Set(['\u0627', '\u0649', '\u0648', '\u064A']);
+
+/** The marks on the letter before position `i`, in any order (shadda may come first). */
+function marksBefore(chars: readonly string[], i: number): string[] {
+  const marks: string[] = [];
+  for (let j = i - 1; isMark(chars[j]); j--) marks.push(chars[j] as string);
+  return marks;
+}
+
+/**
+ * The letters of `text` that carry no vowel mark where the learner needs one. Long-vowel
+ * letters after their short vowel (بَاب, نُور, دِين) and alif after a tanween fatha are fine.
+ */
+export function unvowelledLetters(text: string): string[] {
+  const chars = [...text];
+  const bare: string[] = [];
+  chars.forEach((ch, i) => {
+    if (!isLetter(ch) || isMark(chars[i + 1])) return;
+    const before = marksBefore(chars, i);
+    const lengthens =
+      (ch === '\u0627' || ch === '\u0649') &&
+      (before.includes('\u064E') || before.includes('\u064B'));
+    const long =
+      lengthens ||
+      (ch === '\u0648' && before.includes('\u064F')) ||
+      (ch === '\u064A' && before.includes('\u0650'));
+    if (!(MAY_BE_BARE.has(ch) && long)) bare.push(ch);
+  });
+  return bare;
+}
