@@ -1,7 +1,11 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tests/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 4178);
+// Each run starts on an empty database of its own.
+const database = join(tmpdir(), `zindaro-e2e-${process.pid}-${Date.now()}.db`);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -32,7 +36,7 @@ export default defineConfig({
   webServer: {
     command: 'npm start',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', DATABASE_PATH: database },
     timeout: 240_000,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -6,6 +6,13 @@ import { describeScreen } from './content';
 import { LETTERS } from './lessons/alphabet';
 import { unvowelledLetters } from './lessons/arabic';
 import { SPOKEN_CLIPS } from './lessons/clips';
+import { plainText, type ChoiceScreen } from './lessons/grammar';
+import { EXAM } from './exam';
+import { DUAL_PLURAL, dualPluralScreens } from './lessons/dual-plural';
+import { DUAL_PLURAL_SCREENS } from './lessons/dual-plural/structure.fixture';
+import { composable } from './lessons/grammar/composable';
+import { VERBS, verbsScreens } from './lessons/verbs';
+import { VERBS_LISTENING, VERBS_SCREENS } from './lessons/verbs/structure.fixture';
 
 const shipped = (path: string) =>
   existsSync(fileURLToPath(new URL(`../public/${path}`, import.meta.url)));
@@ -103,3 +110,182 @@ const TOUR = [
   ['waaow', 'waaow_q', 0x648, 'waaow', 3],
   ['yaa', 'yaa_q', 0x64a, 'yaa', 1],
 ];
+
+describe('the verbs lesson', () => {
+  const screens = verbsScreens.filter(
+    (s): s is ChoiceScreen => s.kind === 'listening' || s.kind === 'picture-question',
+  );
+  const byId = new Map(screens.map((s) => [s.id, s]));
+  const letterOf = (s: ChoiceScreen) =>
+    s.kind === 'listening'
+      ? s.tiles.find((t) => t.asked)?.letter
+      : s.tiles.find((t) => t.id === s.question.accepted)?.letter;
+
+  it('keeps the order, kinds, correct tiles and cues of its table', () => {
+    const actual = screens.map((s) => [
+      s.id,
+      s.kind === 'listening' ? 'listening' : s.sentence ? 'sentence' : 'word',
+      letterOf(s),
+      s.kind === 'listening' ? null : s.cue.replace(/^lesson1\/(.*)\.mp3$/, '$1'),
+    ]);
+    expect(actual).toEqual(VERBS_SCREENS);
+  });
+
+  it('gives each listening tile the clip its table names', () => {
+    const actual = VERBS_LISTENING.map(([id]) => {
+      const screen = byId.get(id);
+      return [id, screen && letterOf(screen), screen?.tiles.map((t) => t.clip.slice(8, -4))];
+    });
+    expect(actual).toEqual(VERBS_LISTENING);
+  });
+
+  it("asks about the correct tile's own word, shown on its own picture", () => {
+    const faults = screens.flatMap((s) => {
+      const answer = s.tiles.find((t) => t.asked);
+      if (!answer) return [`${s.id}: no answer`];
+      const shown = s.kind === 'listening' ? s.prompt : s.title.map((r) => r.text).join('');
+      const expected =
+        s.kind === 'listening' ? `${VERBS.listeningPrompt}${answer.english}` : answer.arabic;
+      const keys = new Set(s.tiles.map((t) => t.key));
+      return [
+        ...(shown === expected ? [] : [`${s.id}: shows "${shown}", answer is "${expected}"`]),
+        ...(s.kind !== 'listening' && s.cue !== answer.clip ? [`${s.id}: cue ${s.cue}`] : []),
+        ...(keys.size === 4 ? [] : [`${s.id}: a picture appears twice`]),
+      ];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('fully vowels every word and sentence, and marks a verb or preposition in each sentence', () => {
+    const entries = Object.entries(VERBS.entries);
+    expect(entries.filter(([, e]) => unvowelledLetters(plainText(e.arabic)).length > 0)).toEqual(
+      [],
+    );
+    const sentences = screens.filter((s) => s.kind === 'picture-question' && s.sentence);
+    expect(
+      sentences.filter((s) => s.kind === 'picture-question' && !s.title.some((r) => r.highlight)),
+    ).toEqual([]);
+  });
+
+  it('has the footer of its rule, and of its exceptions', () => {
+    const footers = Object.fromEntries(
+      screens.map((s) => [s.id, s.footer ? `${s.footer.label} ${s.footer.action.kind}` : 'none']),
+    );
+    expect(footers).toMatchObject({
+      verbs1: 'Next forward',
+      verbs2: 'Skip forward',
+      verbs23: 'Skip to-hub',
+      verbs52: 'Skip lesson-end',
+      verbs68: 'Next forward',
+      verbs72: 'Next forward',
+      verbs73: 'none',
+    });
+    const ruleBreakers = screens.filter(
+      (s) =>
+        !['verbs23', 'verbs52', 'verbs68', 'verbs72', 'verbs73'].includes(s.id) &&
+        s.footer?.label !== (s.kind === 'listening' ? 'Next' : 'Skip'),
+    );
+    expect(ruleBreakers.map((s) => s.id)).toEqual([]);
+  });
+});
+
+describe('the dual and plural lesson', () => {
+  const composeRows = new Map(
+    DUAL_PLURAL.rows.flatMap((row) => (row.kind === 'compose' ? [[row.id, row]] : [])),
+  );
+  const clipOf = (path: string) => path.replace(/\.mp3$/, '');
+
+  it('keeps the order, kinds, ids, answers, cues and clips of its table', () => {
+    const actual = dualPluralScreens.map((s) => {
+      switch (s.kind) {
+        case 'compose': {
+          const row = composeRows.get(s.id);
+          const form = row?.answer.startsWith('two') ? 'dual' : 'plural';
+          return [s.id, 'C', s.question.box, form, null, [s.keys.length, row?.taps]];
+        }
+        case 'listening':
+          return [
+            s.id,
+            'L',
+            s.tiles[0]?.id.slice(0, -1),
+            s.tiles.find((t) => t.asked)?.letter,
+            null,
+            s.tiles.map((t) => clipOf(t.clip)),
+          ];
+        case 'picture-question':
+          return [
+            s.id,
+            'P',
+            s.tiles[0]?.id.slice(0, -1),
+            s.tiles.find((t) => t.asked)?.letter,
+            clipOf(s.cue),
+            null,
+          ];
+      }
+    });
+    expect(actual).toEqual(DUAL_PLURAL_SCREENS);
+  });
+
+  it('spells each expected answer from its own keys in the number of taps given', () => {
+    const faults = [...composeRows.values()].flatMap((row) => {
+      const answer = plainText(DUAL_PLURAL.entries[row.answer].arabic);
+      return composable(answer, row.keys, row.taps)
+        ? []
+        : [`${row.id}: ${answer} is not ${row.taps} taps of ${row.keys.join(' ')}`];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('fully vowels every form, and names every form as the prompts do', () => {
+    const entries = Object.values(DUAL_PLURAL.entries);
+    expect(entries.filter((e) => unvowelledLetters(e.arabic).length > 0)).toEqual([]);
+    const listening = dualPluralScreens.filter((s) => s.kind === 'listening');
+    expect(
+      listening.filter((s) => s.kind === 'listening' && !s.prompt.startsWith('Select: ')),
+    ).toEqual([]);
+  });
+});
+
+describe('the exam', () => {
+  it('accepts only answers its own screen can give: an option, or a sequence of its tiles', () => {
+    const faults = EXAM.flatMap((q) => {
+      switch (q.kind) {
+        case 'picture-choice':
+          return q.accepted <= q.pictures.length ? [] : [`mq${q.n}: no picture ${q.accepted}`];
+        case 'phrase-choice':
+          return q.accepted <= q.options.length ? [] : [`mq${q.n}: no option ${q.accepted}`];
+        case 'blank-fill':
+          return q.words[q.accepted - 1] ? [] : [`mq${q.n}: no word ${q.accepted}`];
+        case 'sentence-build':
+        case 'free-sentence':
+          return q.accepted.flatMap((sentence) => {
+            const left = q.tiles.map((t) => t.value);
+            for (const word of sentence) {
+              const at = left.indexOf(word);
+              if (at < 0) return [`mq${q.n}: "${word}" is not a tile left to use`];
+              left.splice(at, 1);
+            }
+            return [];
+          });
+      }
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('fully vowels all of its Arabic', () => {
+    const arabic = EXAM.flatMap((q) => {
+      switch (q.kind) {
+        case 'picture-choice':
+          return [q.question];
+        case 'phrase-choice':
+          return q.options;
+        case 'blank-fill':
+          return [q.before, q.after, ...q.words.flatMap((w) => [w.label, w.value])];
+        case 'sentence-build':
+        case 'free-sentence':
+          return q.tiles.flatMap((t) => [t.label, t.value]);
+      }
+    });
+    expect(arabic.filter((text) => unvowelledLetters(text).length > 0)).toEqual([]);
+  });
+});

@@ -1,6 +1,17 @@
 import type { AppScreen } from './catalogue';
 import { CORRECT_CLIP, WRONG_CLIP } from './engine';
 import { CANDIDATE_GLOSSES } from './lessons/alphabet';
+import { acceptedTexts, examClip } from './exam/exam';
+import type { ExamQuestion } from './exam/model';
+import type { GrammarScreen } from './lessons/grammar';
+
+export interface ContentTile {
+  readonly id: string;
+  readonly label: string;
+  readonly gloss?: string;
+  readonly clip?: string;
+  readonly picture?: string;
+}
 
 /** A screen's content as the learner meets it, for review and for the content check. */
 export interface ScreenContent {
@@ -8,7 +19,7 @@ export interface ScreenContent {
   readonly kind: AppScreen['kind'];
   readonly title: string | null;
   readonly texts: readonly string[];
-  readonly tiles?: readonly { id: string; label: string; gloss?: string }[];
+  readonly tiles?: readonly ContentTile[];
   readonly accepted?: readonly string[];
   /** Screens a tap here can lead to. */
   readonly targets: readonly string[];
@@ -77,5 +88,147 @@ export function describeScreen(screen: AppScreen): ScreenContent {
         pictures: [],
       };
     }
+    case 'explanation':
+      return {
+        ...base,
+        texts: [
+          ...screen.note,
+          `Example: ${screen.example}`,
+          screen.exampleLatin,
+          'Click to continue',
+        ],
+        targets: [...targets, screen.next],
+        clips: [],
+        pictures: [screen.picture],
+      };
+    case 'listening':
+      return {
+        ...base,
+        texts: [screen.prompt],
+        tiles: screen.tiles.map((t) => ({
+          id: t.id,
+          label: `${t.arabic} (${t.latin})`,
+          gloss: t.english,
+          clip: t.clip,
+          picture: t.picture,
+        })),
+        accepted: screen.tiles.filter((t) => t.asked).map((t) => t.arabic),
+        targets: [...targets, ...footerTargets(screen)],
+        clips: screen.tiles.map((t) => t.clip),
+        pictures: screen.tiles.map((t) => t.picture),
+      };
+    case 'picture-question':
+      return {
+        ...base,
+        texts: [screen.title.map((run) => run.text).join('')],
+        tiles: screen.tiles.map((t) => ({ id: t.id, label: t.english, picture: t.picture })),
+        accepted: [screen.question.accepted],
+        targets: [
+          ...targets,
+          ...footerTargets(screen),
+          ...(screen.question.next ? [screen.question.next] : []),
+        ],
+        clips: [screen.cue, CORRECT_CLIP, WRONG_CLIP],
+        pictures: screen.tiles.map((t) => t.picture),
+      };
+    case 'compose':
+      return {
+        ...base,
+        texts: [screen.instruction, 'Reset', 'Submit'],
+        tiles: screen.keys.map((key, i) => ({ id: `${screen.id}_key${i + 1}`, label: key })),
+        accepted: screen.question.accepted,
+        targets: [
+          ...targets,
+          ...footerTargets(screen),
+          ...(screen.question.next ? [screen.question.next] : []),
+        ],
+        clips: [CORRECT_CLIP, WRONG_CLIP],
+        pictures: [screen.picture],
+      };
+    case 'exam-entry':
+      return {
+        ...base,
+        texts: ['Zindaro Exam:'],
+        targets: [...targets, 'mq1'],
+        clips: [],
+        pictures: [],
+      };
+    case 'exam-question':
+      return { ...base, ...describeQuestion(screen.question), targets: [...targets, 'home'] };
+    case 'exam-result':
+      return {
+        ...base,
+        texts: ['Test Completed!', 'Well Done!'],
+        targets: ['home'],
+        clips: [],
+        pictures: ['tick.png'],
+      };
+    case 'tracker':
+      return {
+        ...base,
+        texts: ['Register or Login to save your progress online'],
+        targets: [...targets, 'login', 'register'],
+        clips: [],
+        pictures: [],
+      };
+    case 'account':
+      return {
+        ...base,
+        texts: [],
+        targets: [...targets, 'login', 'myaccount', 'home'],
+        clips: [],
+        pictures: screen.id === 'myaccount' ? [] : ['loading.gif'],
+      };
   }
+}
+
+/** An exam question's content; every question plays its own arrival clip. */
+function describeQuestion(
+  q: ExamQuestion,
+): Pick<ScreenContent, 'texts' | 'tiles' | 'accepted' | 'clips' | 'pictures'> {
+  const clips = [examClip(q.n), CORRECT_CLIP, WRONG_CLIP];
+  const accepted = acceptedTexts(q);
+  switch (q.kind) {
+    case 'picture-choice':
+      return {
+        texts: [q.question],
+        tiles: q.pictures.map((picture, i) => ({ id: String(i + 1), label: picture, picture })),
+        accepted,
+        clips,
+        pictures: [...q.pictures],
+      };
+    case 'phrase-choice':
+      return {
+        texts: [q.instruction, q.phrase],
+        tiles: q.options.map((label, i) => {
+          const clip = q.clips?.[i];
+          return clip ? { id: String(i + 1), label, clip } : { id: String(i + 1), label };
+        }),
+        accepted,
+        clips: [...clips, ...(q.clips ?? [])],
+        pictures: [...(q.picture ? [q.picture] : []), ...(q.clips ? ['audio_icon.png'] : [])],
+      };
+    case 'blank-fill':
+      return {
+        texts: [q.instruction, `${q.before} … ${q.after}`],
+        tiles: q.words.map((w, i) => ({ id: String(i + 1), label: w.label, gloss: w.value })),
+        accepted,
+        clips,
+        pictures: q.picture ? [q.picture] : [],
+      };
+    case 'sentence-build':
+    case 'free-sentence':
+      return {
+        texts: [q.english],
+        tiles: q.tiles.map((w, i) => ({ id: String(i + 1), label: w.label, gloss: w.value })),
+        accepted,
+        clips,
+        pictures: [],
+      };
+  }
+}
+
+function footerTargets(screen: GrammarScreen): string[] {
+  const action = screen.footer?.action;
+  return action && action.kind !== 'lesson-end' ? [action.to] : [];
 }

@@ -2,23 +2,39 @@ import '@fontsource/noto-naskh-arabic/arabic-400.css';
 import './shell/styles.css';
 import { signal } from '@preact/signals';
 import { render } from 'preact';
+import {
+  createAccountClient,
+  fillBars,
+  readExamInfo,
+  type BarFill,
+  type ExamInfo,
+} from './account';
 import { buildCatalogue } from './catalogue';
 import { createAlertQueue, createEngine, startUp } from './engine';
+import { createExam, EXAM } from './exam';
 import { createBrowserPorts, prefersReducedMotion } from './platform';
-import { storeIds, webListing } from './settings';
+import { accessCode, serverBase, storeIds, webListing } from './settings';
 import { App, completedSlots, type AppState } from './shell';
 
 const POPUP_SHARE_MESSAGE = 'Get this amazing app for learning the beautiful Arabic language';
 
 const alerts = createAlertQueue();
-const ports = createBrowserPorts(alerts, import.meta.env.BASE_URL);
+const ports = createBrowserPorts(alerts, import.meta.env.BASE_URL, serverBase);
 const engine = createEngine(ports, buildCatalogue());
 const ticks = signal<ReadonlySet<string>>(new Set());
+const bars = signal<readonly BarFill[]>([]);
+const examInfo = signal<ExamInfo | null>(null);
+const account = createAccountClient(engine, accessCode);
 
 const state: AppState = {
   engine,
   alerts,
+  exam: createExam(engine, EXAM),
+  account,
+  accessCode,
   completedSlots: ticks,
+  bars,
+  examInfo,
   prefersReducedMotion,
   shareFromPopup: () => ports.share.share(POPUP_SHARE_MESSAGE, webListing(storeIds.zindaro)),
 };
@@ -28,7 +44,12 @@ startUp(engine, {
     () => {
       ticks.value = completedSlots(engine.progress.isComplete);
     },
+    () => {
+      bars.value = fillBars(engine.progress.read);
+      examInfo.value = readExamInfo(engine.progress.read);
+    },
   ],
+  deviceReadyFill: [account.deviceReadyFill],
 });
 
 const root = document.getElementById('app');

@@ -14,3 +14,9 @@ export const storeIds = {
 /** The store's web listing of an app, opened in the browser and passed in share messages. */
 export const webListing = (appId: string): string =>
   `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
+
+/** Where the account server answers: its address, ending in "/"; by default the app's own. */
+export const serverBase: string = env.VITE_SERVER_BASE ?? env.BASE_URL;
+
+/** Sent with every account request; the server's ACCESS_CODE must hold the same text. */
+export const accessCode: string = env.VITE_ACCESS_CODE ?? 'zndr7q2xk';

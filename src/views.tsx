@@ -1,6 +1,10 @@
 import type { JSX } from 'preact';
+import { AccountView, TrackerView } from './account';
 import type { AppScreen } from './catalogue';
+import { ExamEntry, ExamQuestionView, ExamResult } from './exam';
 import { LetterQuestion, LetterScreen } from './lessons/alphabet';
+import { GrammarScreenView } from './lessons/grammar';
+import { Explanation } from './lessons/verbs';
 import { Home } from './shell/Home';
 import { Hub } from './shell/Hub';
 
@@ -15,5 +19,21 @@ export function ScreenView({ screen }: { screen: AppScreen }): JSX.Element {
       return <LetterScreen screen={screen} />;
     case 'letter-question':
       return <LetterQuestion screen={screen} />;
+    case 'explanation':
+      return <Explanation screen={screen} />;
+    case 'listening':
+    case 'picture-question':
+    case 'compose':
+      return <GrammarScreenView screen={screen} />;
+    case 'exam-entry':
+      return <ExamEntry screen={screen} />;
+    case 'exam-question':
+      return <ExamQuestionView screen={screen} />;
+    case 'exam-result':
+      return <ExamResult />;
+    case 'tracker':
+      return <TrackerView />;
+    case 'account':
+      return <AccountView screen={screen} />;
   }
 }

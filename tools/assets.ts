@@ -1,11 +1,15 @@
 /**
  * Generates the committed static assets in public/: home-tile pictures, ticks,
- * the share button, app icons, feedback sounds and the artwork licence list.
+ * the share button, app icons, lesson pictures, the listen icon, the loading
+ * spinner, feedback sounds and the artwork licence list.
  * Run with `npm run assets`; output is deterministic, so re-running changes no file.
  */
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { audioIconScene, spinnerGif } from './art/app.ts';
 import { appIconScene, faviconScene, maskableIconScene } from './art/appIcon.ts';
+import { awordScene, lesson1Pictures } from './art/lesson1.ts';
+import { lesson3Pictures, lesson3WidePictures } from './art/lesson3.ts';
 import { tiles, tileScene } from './art/tiles.ts';
 import { shareButtonScene, tickFadeScene, tickScene } from './art/ui.ts';
 import { requireAudioTools } from './audio/run.ts';
@@ -28,6 +32,10 @@ interface ImageAsset {
 }
 
 const APP_ICON_DESIGN = 512;
+/** Lesson pictures are flat emoji art, which a 256-colour palette keeps small with no visible loss. */
+const lessonPng: JpegOptions = { palette: true };
+/** Wide pictures fill a phone's width, where soft gradients need JPEG more than a palette. */
+const wideJpeg: JpegOptions = { quality: 82 };
 
 const images: ImageAsset[] = [
   ...tiles.map((tile) => ({ file: `${iconsDir}/${tile.file}`, scene: tileScene(tile) })),
@@ -43,7 +51,28 @@ const images: ImageAsset[] = [
   { file: 'icons/maskable-512.png', scene: maskableIconScene(APP_ICON_DESIGN) },
   { file: 'favicon.svg', scene: faviconScene(64) },
   { file: 'favicon.png', scene: faviconScene(64), options: { width: 48 } },
+  ...lesson1Pictures().map(({ key, scene }) => ({
+    file: `images/lesson1/${key}.png`,
+    scene,
+    options: lessonPng,
+  })),
+  { file: 'images/aword.png', scene: awordScene(), options: lessonPng },
+  ...lesson3Pictures().map(({ key, scene }) => ({
+    file: `images/lesson3/${key}.png`,
+    scene,
+    options: lessonPng,
+  })),
+  ...lesson3WidePictures().map(({ key, scene }) => ({
+    file: `images/lesson3/${key}_wide.jpg`,
+    scene,
+    options: wideJpeg,
+  })),
+  // Shown at 80 px on results, where the 128 px icon tick would blur on sharp screens.
+  { file: 'images/tick.png', scene: tickScene(), options: { width: 160 } },
+  { file: 'images/audio_icon.png', scene: audioIconScene() },
 ];
+
+const spinner = 'images/loading.gif';
 
 const sounds = { correct: 'audio/correct.mp3', wrong: 'audio/wrong.mp3' };
 
@@ -69,6 +98,8 @@ async function main(): Promise<void> {
   checkIcons(images);
   console.log('Pictures:');
   const uses = await writeImages(images);
+  writeIfChanged(join(publicDir, spinner), await spinnerGif());
+  console.log(`  ${spinner}`);
   console.log('Sounds:');
   writeFeedbackSounds({
     correct: join(publicDir, sounds.correct),

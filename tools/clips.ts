@@ -16,9 +16,11 @@ export function generateClips(force = false): void {
   let made = 0;
   for (const clip of SPOKEN_CLIPS) {
     const file = audioDir + clip.path;
-    if (!force && spoken[clip.path] === clip.text && existsSync(file)) continue;
-    writeSpeech(clip.text, file);
-    spoken[clip.path] = clip.text;
+    // The lock records the voice with the text, so a change of either makes the clip again.
+    const said = clip.voice ? `[${clip.voice}] ${clip.text}` : clip.text;
+    if (!force && spoken[clip.path] === said && existsSync(file)) continue;
+    writeSpeech(clip.text, file, clip.voice === 'en' ? { voice: 'en-gb', speed: 150 } : {});
+    spoken[clip.path] = said;
     made++;
   }
   const sorted = Object.fromEntries(Object.entries(spoken).sort(([a], [b]) => a.localeCompare(b)));

@@ -1,7 +1,7 @@
 import type { ScreenId } from './catalogue';
 import { CORRECT_CLIP, WRONG_CLIP, type Engine } from './engine';
 import type { Transition } from './navigation';
-import { completionFor, type Completion } from './part-completion';
+import { afterRightAnswer, carryOut, type AnswerNext } from './answer-next';
 import type { ClipPath } from './ports';
 import type { Mark } from './screen-state';
 
@@ -33,15 +33,7 @@ export interface TileOutcome {
   readonly mark: Mark | null;
   readonly sounds: readonly ClipPath[];
   readonly completedWord?: string;
-  readonly then:
-    | { readonly kind: 'stay' }
-    | {
-        readonly kind: 'move';
-        readonly to: ScreenId;
-        readonly delayMs: number;
-        readonly transition: Transition;
-      }
-    | { readonly kind: 'complete'; readonly completion: Completion };
+  readonly then: AnswerNext;
 }
 
 /** Judges a tapped tile against its question's row and its lesson's parameters. */
@@ -56,29 +48,20 @@ export function checkTile(
   }
   const word =
     question.completedWord === undefined ? {} : { completedWord: question.completedWord };
-  const completion = completionFor(question.screen);
-  if (completion) {
+  const then = afterRightAnswer(question.screen, question.next, {
+    delayMs: question.delayMs ?? params.delayMs,
+    transition: params.transition,
+    cue: true,
+  });
+  if (then.kind === 'complete') {
     // Completion plays its own success sound, where its part has one.
-    const mark = marks && completion.answerMarking ? 'right' : null;
-    return { mark, sounds: [], ...word, then: { kind: 'complete', completion } };
+    const mark = marks && then.completion.answerMarking ? 'right' : null;
+    return { mark, sounds: [], ...word, then };
   }
-  if (question.next === undefined) {
-    throw new Error(`Question ${question.screen} has no next screen and ends no part`);
-  }
-  return {
-    mark: marks ? 'right' : null,
-    sounds: [CORRECT_CLIP],
-    ...word,
-    then: {
-      kind: 'move',
-      to: question.next,
-      delayMs: question.delayMs ?? params.delayMs,
-      transition: params.transition,
-    },
-  };
+  return { mark: marks ? 'right' : null, sounds: [CORRECT_CLIP], ...word, then };
 }
 
-/** Carries out a tap's outcome; a pending move is never cancelled and never blocks taps. */
+/** Carries out a tap's outcome. */
 export function applyTileOutcome(
   engine: Engine,
   question: ChoiceQuestion,
@@ -90,20 +73,7 @@ export function applyTileOutcome(
   }
   if (outcome.mark) engine.screens.tileMark(question.screen, tile).value = outcome.mark;
   outcome.sounds.forEach(engine.playAudio);
-  const { then } = outcome;
-  switch (then.kind) {
-    case 'stay':
-      return;
-    case 'complete':
-      engine.completePart(then.completion);
-      return;
-    case 'move': {
-      const move = () => engine.arrive(then.to, then.transition);
-      if (then.delayMs === 0) move();
-      else engine.ports.clock.after(then.delayMs, move);
-      return;
-    }
-  }
+  carryOut(engine, outcome.then);
 }
 
 /** The tile tap of every choice question. */

@@ -1,4 +1,6 @@
 export * from './alerts';
+export * from './answer-boxes';
+export * from './answer-next';
 export * from './catalogue';
 export * from './choice-tiles';
 export * from './engine';

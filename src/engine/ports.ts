@@ -28,7 +28,26 @@ export interface Dialogs {
   alert(text: string): Promise<void>;
 }
 
+/** A reply of the account server; a lost connection rejects instead. */
+export interface HttpReply {
+  readonly status: number;
+  readonly text: string;
+  /** The session token a login success carries, if any. */
+  readonly session: string | null;
+}
+
+export interface HttpPort {
+  /** POSTs the fields form-encoded, in their order (a name may repeat). */
+  postForm(
+    path: string,
+    fields: readonly (readonly [string, string])[],
+    options?: { readonly token?: string | null },
+  ): Promise<HttpReply>;
+}
+
 export interface Device {
+  /** A stable identifier of this installation. */
+  id(): string;
   /** Takes over the hardware back key so that it does nothing from now on. */
   captureBackKey(): void;
   /** Runs `fn` once the platform's services are available (after the catalogue is ready). */
@@ -50,6 +69,9 @@ export interface AdsPort {
   showInterstitial(): void;
 }
 
+/** Uniformly distributed in [0, 1). */
+export type Random = () => number;
+
 export interface Ports {
   readonly audio: AudioPort;
   readonly clock: Clock;
@@ -58,4 +80,6 @@ export interface Ports {
   readonly device: Device;
   readonly share: SharePort;
   readonly ads: AdsPort;
+  readonly random: Random;
+  readonly http: HttpPort;
 }

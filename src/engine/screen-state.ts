@@ -13,11 +13,17 @@ export interface ScreenState {
   tileMark(screen: ScreenId, tile: string): Signal<Mark | null>;
   /** The word box's text, or null while it shows the word with its letter missing. */
   wordBox(screen: ScreenId): Signal<string | null>;
+  /** An answer box's text; box ids are unique in the catalogue. */
+  boxText(box: string): Signal<string>;
+  /** An answer box's marking from its last submit, or null before any. */
+  boxMark(box: string): Signal<Mark | null>;
 }
 
 export function createScreenState(): ScreenState {
   const marks = new Map<string, Signal<Mark | null>>();
   const wordBoxes = new Map<ScreenId, Signal<string | null>>();
+  const boxTexts = new Map<string, Signal<string>>();
+  const boxMarks = new Map<string, Signal<Mark | null>>();
   const kept = <K, V>(map: Map<K, Signal<V>>, key: K, initial: V) => {
     let value = map.get(key);
     if (!value) {
@@ -29,5 +35,7 @@ export function createScreenState(): ScreenState {
   return {
     tileMark: (screen, tile) => kept(marks, `${screen}\u0000${tile}`, null),
     wordBox: (screen) => kept(wordBoxes, screen, null),
+    boxText: (box) => kept(boxTexts, box, ''),
+    boxMark: (box) => kept(boxMarks, box, null),
   };
 }

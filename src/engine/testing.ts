@@ -19,7 +19,9 @@ export function memoryStore(initial: Record<string, string> = {}): Store & {
  * Ports for tests: sounds are recorded in order, the clock runs on Vitest's fake timers
  * (`vi.useFakeTimers()` in the test), and device-ready waits until the test calls `ready()`.
  */
-export function fakePorts(options: { store?: Record<string, string>; ads?: boolean } = {}) {
+export function fakePorts(
+  options: { store?: Record<string, string>; ads?: boolean; random?: number } = {},
+) {
   const played: string[] = [];
   const readyHandlers: (() => void)[] = [];
   const loadedHandlers: (() => void)[] = [];
@@ -31,6 +33,7 @@ export function fakePorts(options: { store?: Record<string, string>; ads?: boole
     store,
     dialogs: alerts,
     device: {
+      id: () => 'device-1',
       captureBackKey: vi.fn(),
       onReady: (fn: () => void) => void readyHandlers.push(fn),
       onLoaded: (fn: () => void) => void loadedHandlers.push(fn),
@@ -38,6 +41,14 @@ export function fakePorts(options: { store?: Record<string, string>; ads?: boole
     },
     share: { share: vi.fn() },
     ads: { present: options.ads ?? true, showInterstitial: vi.fn() },
+    random: () => options.random ?? 0,
+    http: {
+      postForm: vi.fn<Ports['http']['postForm']>(async () => ({
+        status: 200,
+        text: '',
+        session: null,
+      })),
+    },
   } satisfies Ports;
   return {
     ports,

@@ -6,6 +6,15 @@ const isMark = (ch: string | undefined) => ch !== undefined && ch >= '\u064B' &&
 /** Letters that may stand without a mark: long vowels, the seat of a tanween fatha. */
 const MAY_BE_BARE = new Set(['\u0627', '\u0649', '\u0648', '\u064A']);
 
+function sunLetterFollows(chars: readonly string[], laam: number): boolean {
+  let j = laam + 2;
+  while (isMark(chars[j])) {
+    if (chars[j] === '\u0651') return true;
+    j++;
+  }
+  return false;
+}
+
 /** The marks on the letter before position `i`, in any order (shadda may come first). */
 function marksBefore(chars: readonly string[], i: number): string[] {
   const marks: string[] = [];
@@ -22,6 +31,12 @@ export function unvowelledLetters(text: string): string[] {
   const bare: string[] = [];
   chars.forEach((ch, i) => {
     if (!isLetter(ch) || isMark(chars[i + 1])) return;
+    const wordStart = i === 0 || chars[i - 1] === ' ';
+    // The article's alif is written bare, and so is its laam before a doubled (sun) letter.
+    if (ch === '\u0627' && wordStart) return;
+    if (ch === '\u0644' && chars[i - 1] === '\u0627' && (i === 1 || chars[i - 2] === ' ')) {
+      if (sunLetterFollows(chars, i)) return;
+    }
     const before = marksBefore(chars, i);
     const lengthens =
       (ch === '\u0627' || ch === '\u0649') &&

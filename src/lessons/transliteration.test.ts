@@ -23,6 +23,8 @@ describe('transliteration', () => {
     ['رَأْسٌ', "ra'sun"],
     ['أَكَلَ الوَلَدُ', 'akala alwaladu'],
     ['الشَّمْسُ', 'ashshamsu'],
+    ['اِمْرَأَةٌ', "imra'athun"],
+    ['الْمَرْأَةُ', "almar'athu"],
   ])('%s → %s', (arabic, latin) => {
     expect(transliterate(arabic)).toBe(latin);
   });

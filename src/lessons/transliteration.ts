@@ -111,7 +111,8 @@ function transliterateWord(chars: string[]): string {
       lastVowel = '';
       continue;
     }
-    let consonant = ch === TAA_MARBUTA ? 'th' : (LATIN_CONSONANTS[ch] ?? ch);
+    // An alif that carries a vowel itself begins a word with that vowel (اِمْرَأَة → imra'a).
+    let consonant = ch === TAA_MARBUTA ? 'th' : ch === ALIF ? '' : (LATIN_CONSONANTS[ch] ?? ch);
     if (i === 0 && (ch === '\u0623' || ch === '\u0625')) consonant = '';
     if (marks.includes(SHADDA)) consonant += consonant;
     if (ch === TAA_MARBUTA && vowel === '') consonant = 'h';

@@ -1,4 +1,4 @@
-import type { Device } from '../engine';
+import { DEVICE_ID_KEY, type Device } from '../engine';
 
 /**
  * The hardware back key of a web app is the browser's back (and Android's back gesture). A trap
@@ -13,8 +13,23 @@ function trapBackKey() {
   window.addEventListener('pointerdown', arm, { once: true, capture: true });
 }
 
+/** A random id made once and kept; without storage it lasts for the run. */
+function deviceId(): string {
+  try {
+    const kept = localStorage.getItem(DEVICE_ID_KEY);
+    if (kept) return kept;
+    const made = crypto.randomUUID();
+    localStorage.setItem(DEVICE_ID_KEY, made);
+    return made;
+  } catch {
+    return crypto.randomUUID();
+  }
+}
+
 export function createDevice(): Device {
+  let id: string | undefined;
   return {
+    id: () => (id ??= deviceId()),
     captureBackKey: trapBackKey,
     // A web page's services are there as soon as it runs; step 3 must still follow step 2.
     onReady: (fn) => queueMicrotask(fn),

@@ -3,6 +3,7 @@ import { createAds } from './ads';
 import { createAudio } from './audio';
 import { createClock } from './clock';
 import { createDevice } from './device';
+import { createHttp } from './http';
 import { createShare } from './share';
 import { createStorage } from './storage';
 
@@ -10,7 +11,7 @@ export { PLAY_EVENT } from './audio';
 export { prefersReducedMotion } from './motion';
 
 /** The browser's side of every port. Alerts are drawn by the shell, so they are handed in. */
-export function createBrowserPorts(dialogs: Dialogs, assetBase: string): Ports {
+export function createBrowserPorts(dialogs: Dialogs, assetBase: string, serverBase: string): Ports {
   return {
     audio: createAudio(`${assetBase}audio/`),
     clock: createClock(),
@@ -19,5 +20,7 @@ export function createBrowserPorts(dialogs: Dialogs, assetBase: string): Ports {
     device: createDevice(),
     share: createShare(),
     ads: createAds(),
+    random: Math.random,
+    http: createHttp(serverBase),
   };
 }

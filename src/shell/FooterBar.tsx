@@ -1,7 +1,9 @@
 import type { JSX } from 'preact';
+import { Icon, type IconName } from './icons';
 
 export interface FooterAction {
   readonly label: string;
+  readonly icon?: IconName;
   readonly onClick: () => void;
 }
 
@@ -11,6 +13,7 @@ export function FooterBar({ actions }: { actions: readonly FooterAction[] }): JS
     <footer class="footer-bar">
       {actions.map((action) => (
         <button type="button" class="footer-button" key={action.label} onClick={action.onClick}>
+          {action.icon && <Icon name={action.icon} />}
           {action.label}
         </button>
       ))}

@@ -1,19 +1,42 @@
 import type { JSX } from 'preact';
-import type { ScreenId } from '../engine';
+import type { Engine, ScreenId } from '../engine';
 import { useApp } from './app-context';
 import { Icon, type IconName } from './icons';
+
+type PanelAction =
+  /** Entries that show a screen close the panel on the way. */
+  | { readonly kind: 'show'; readonly screen: ScreenId }
+  | { readonly kind: 'clear-track-data' }
+  | { readonly kind: 'close' };
 
 interface PanelEntry {
   readonly label: string;
   readonly icon?: IconName;
-  /** Entries that show a screen close the panel on the way. */
-  readonly show?: ScreenId;
+  readonly action: PanelAction;
 }
 
 const entries: readonly PanelEntry[] = [
-  { label: 'Home', icon: 'home', show: 'home' },
-  { label: 'Close menu', icon: 'cross' },
+  { label: 'Home', icon: 'home', action: { kind: 'show', screen: 'home' } },
+  { label: 'Take the test', action: { kind: 'show', screen: 'exam' } },
+  { label: 'Report problem', icon: 'alert', action: { kind: 'show', screen: 'suggestions' } },
+  { label: 'Clear track data', action: { kind: 'clear-track-data' } },
+  { label: 'Close menu', icon: 'cross', action: { kind: 'close' } },
 ];
+
+function run(engine: Engine, action: PanelAction): void {
+  switch (action.kind) {
+    case 'show':
+      engine.overlays.panelOpen.value = false;
+      engine.nav.show(action.screen);
+      return;
+    case 'clear-track-data':
+      void engine.clearTrackData();
+      return;
+    case 'close':
+      engine.overlays.panelOpen.value = false;
+      return;
+  }
+}
 
 /** The side menu, over the current screen from the left. */
 export function Panel(): JSX.Element {
@@ -33,14 +56,7 @@ export function Panel(): JSX.Element {
         <ul>
           {entries.map((entry) => (
             <li key={entry.label}>
-              <button
-                type="button"
-                class="panel-entry"
-                onClick={() => {
-                  close();
-                  if (entry.show) engine.nav.show(entry.show);
-                }}
-              >
+              <button type="button" class="panel-entry" onClick={() => run(engine, entry.action)}>
                 <span class="panel-icon">{entry.icon && <Icon name={entry.icon} />}</span>
                 {entry.label}
               </button>

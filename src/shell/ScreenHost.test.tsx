@@ -2,9 +2,11 @@
 import { signal } from '@preact/signals';
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createAccountClient } from '../account';
 import { buildCatalogue } from '../catalogue';
 import { createAlertQueue, createEngine } from '../engine';
 import { fakePorts } from '../engine/testing';
+import { createExam } from '../exam';
 import { App } from './App';
 
 function renderApp(reducedMotion = false) {
@@ -16,7 +18,12 @@ function renderApp(reducedMotion = false) {
       state={{
         engine,
         alerts: createAlertQueue(),
+        exam: createExam(engine, []),
+        account: createAccountClient(engine, 'code'),
+        accessCode: 'code',
         completedSlots: signal(new Set()),
+        bars: signal([]),
+        examInfo: signal(null),
         prefersReducedMotion: () => reducedMotion,
         shareFromPopup: () => undefined,
       }}

@@ -1,12 +1,15 @@
 import type { JSX } from 'preact';
 
-export type IconName = 'bars' | 'back' | 'cross' | 'home';
+export type IconName = 'bars' | 'back' | 'cross' | 'home' | 'arrow' | 'refresh' | 'alert';
 
 const paths: Record<IconName, string> = {
   bars: 'M4 6h16M4 12h16M4 18h16',
   back: 'M19 12H5m6-7-7 7 7 7',
   cross: 'M6 6l12 12M18 6 6 18',
   home: 'M3 11 12 4l9 7M5 10v10h5v-6h4v6h5V10',
+  arrow: 'M5 12h14m-6-7 7 7-7 7',
+  refresh: 'M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7',
+  alert: 'M12 3 2 20h20L12 3zm0 6v5m0 3v.5',
 };
 
 /** A stroke icon that inherits the text colour; decorative, so its button carries the name. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LETTERS, type LetterRow } from '../../src/lessons/alphabet/table';
-import { activeScreen, expectScreen, openApp, recordSounds, tap } from './driver';
+import { activeScreen, expectScreen, openApp, progressKeys, recordSounds, tap } from './driver';
 
 const tile = (row: LetterRow, position: number) => `${row.questionId}_${position}`;
 const wrongPosition = (row: LetterRow) => (row.accepted === 1 ? 2 : 1);
@@ -107,6 +107,6 @@ test.describe('the alphabet', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expectScreen(page, 'alpmain');
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    expect(await progressKeys(page)).toEqual([]);
   });
 });

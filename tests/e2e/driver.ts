@@ -32,3 +32,7 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expectScreen(page, 'home');
 }
+
+/** The app's own progress keys in the store (the device id is not one of them). */
+export const progressKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => !key.startsWith('zindaro:')));

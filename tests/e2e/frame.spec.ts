@@ -33,18 +33,15 @@ test.describe('home and hubs', () => {
     }
   });
 
-  test('a label, and a tile or card whose lesson is not there yet, do nothing', async ({
-    page,
-  }) => {
+  test('a label, and a card whose lesson is not there yet, do nothing', async ({ page }) => {
     await openApp(page);
     await page.getByText('Sent.. building').click();
-    await tap(page, 'les3c');
     await expectScreen(page, 'home');
-    await tap(page, 'les1b');
+    await tap(page, 'les2c');
     await activeScreen(page)
-      .getByRole('button', { name: /Verbs part one/ })
+      .getByRole('button', { name: /Building Part 1/ })
       .click();
-    await expectScreen(page, 'verbsmain');
+    await expectScreen(page, 'sent_main');
   });
 
   test('the beginner strip scrolls sideways', async ({ page }) => {

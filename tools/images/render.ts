@@ -9,6 +9,11 @@ export interface RenderOptions {
   width?: number;
   /** Extra fonts for raw SVG that the scene's own text items do not name. */
   fonts?: FontName[];
+  /**
+   * PNG only: quantise to at most 256 colours, which makes flat emoji art several
+   * times smaller with no visible loss.
+   */
+  palette?: boolean;
 }
 
 export interface JpegOptions extends RenderOptions {
@@ -54,9 +59,11 @@ function sceneToRaster(scene: Scene, options: RenderOptions): Buffer {
 
 export async function scenePng(scene: Scene, options: RenderOptions = {}): Promise<Buffer> {
   // Re-encode through sharp for smaller files at maximum zlib effort.
-  return sharp(sceneToRaster(scene, options))
-    .png({ compressionLevel: 9, adaptiveFiltering: true })
-    .toBuffer();
+  const png = sharp(sceneToRaster(scene, options));
+  if (options.palette) {
+    return png.png({ palette: true, quality: 80, effort: 10, compressionLevel: 9 }).toBuffer();
+  }
+  return png.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
 }
 
 export async function sceneJpeg(scene: Scene, options: JpegOptions = {}): Promise<Buffer> {

@@ -51,6 +51,11 @@ interface Placed {
   opacity?: number;
   /** A soft drop shadow; `true` picks one scaled to the item. */
   shadow?: boolean | Shadow;
+  /**
+   * A polygon in scene units outside which the item is not painted, e.g. a
+   * face seen only through a car's window.
+   */
+  clip?: Array<[number, number]>;
 }
 
 export interface IconItem extends Placed {
@@ -59,6 +64,11 @@ export interface IconItem extends Placed {
   /** Side of the icon's square box in scene units. */
   size: number;
   flip?: 'horizontal' | 'vertical';
+  /**
+   * Swaps the icon's own colours, keyed by its #rrggbb fill (case-insensitive);
+   * "none" makes that part see-through, e.g. a car's windows to show a driver behind.
+   */
+  recolor?: Record<string, string>;
 }
 
 export interface TextItem extends Omit<Placed, 'y'> {
@@ -176,7 +186,16 @@ function placed(item: Item, defs: Defs, inner: string): string {
   const outer: string[] = [];
   if (item.opacity !== undefined) outer.push(`opacity="${num(item.opacity)}"`);
   if (item.shadow) outer.push(`filter="url(#${shadowFilter(item, defs)})"`);
-  return outer.length ? `<g ${outer.join(' ')}>${rotated}</g>` : rotated;
+  const styled = outer.length ? `<g ${outer.join(' ')}>${rotated}</g>` : rotated;
+  return item.clip ? `<g clip-path="url(#${clipPath(item.clip, defs)})">${styled}</g>` : styled;
+}
+
+function clipPath(points: Array<[number, number]>, defs: Defs): string {
+  if (points.length < 3) throw new Error('A clip polygon needs at least three points.');
+  const id = defs.id('clip');
+  const list = points.map(([x, y]) => `${num(x)},${num(y)}`).join(' ');
+  defs.add(`<clipPath id="${id}"><polygon points="${list}"/></clipPath>`);
+  return id;
 }
 
 function shadowFilter(item: Item, defs: Defs): string {
@@ -208,8 +227,28 @@ function iconMarkup(item: IconItem, defs: Defs): string {
       ? ` translate(${hFlip ? icon.width : 0} ${vFlip ? icon.height : 0}) scale(${hFlip ? -1 : 1} ${vFlip ? -1 : 1})`
       : '';
   const place = `translate(${num(left)} ${num(top)}) scale(${num(scale)})${flip} translate(${-icon.left} ${-icon.top})`;
-  const body = prefixIds(icon.body, `${defs.id('icon')}-`);
+  const body = prefixIds(recolorBody(icon.body, item), `${defs.id('icon')}-`);
   return placed(item, defs, `<g transform="${place}">${body}</g>`);
+}
+
+function recolorBody(body: string, item: IconItem): string {
+  if (!item.recolor) return body;
+  const swaps = new Map(Object.entries(item.recolor).map(([from, to]) => [from.toLowerCase(), to]));
+  const used = new Set<string>();
+  const result = body.replace(
+    /\b(fill|stop-color)="(#[0-9a-fA-F]{3,8})"/g,
+    (match, name: string, colour: string) => {
+      const to = swaps.get(colour.toLowerCase());
+      if (to === undefined) return match;
+      used.add(colour.toLowerCase());
+      return `${name}="${attr(to)}"`;
+    },
+  );
+  // A colour the icon does not have is a typo or an icon update, and would silently do nothing.
+  const unused = [...swaps.keys()].filter((colour) => !used.has(colour));
+  if (unused.length)
+    throw new Error(`Icon "${item.icon}" has no colour ${unused.join(', ')} to recolour.`);
+  return result;
 }
 
 function textMarkup(item: TextItem, defs: Defs): string {

@@ -1,0 +1,41 @@
+import type { JSX } from 'preact';
+import { useApp } from '../shell/app-context';
+
+/** `track_page`: one bar per lesson, drawn from the store as it was at start-up. */
+export function TrackerView(): JSX.Element {
+  const { engine, bars, account } = useApp();
+  return (
+    <div class="screen-body tracker-body">
+      <p class="tracker-intro">Register or Login to save your progress online</p>
+      <div class="tracker-buttons">
+        <button type="button" class="tracker-button" onClick={account.logincheck}>
+          Login
+        </button>
+        <button
+          type="button"
+          class="tracker-button is-bold"
+          onClick={() => engine.nav.show('register')}
+        >
+          Register
+        </button>
+        <button type="button" class="tracker-button" onClick={account.logincheck}>
+          Retrieve
+        </button>
+      </div>
+      {bars.value.map(({ row, width, text }) => (
+        <div key={row.bar} class="tracker-row">
+          <p class="tracker-label">{row.label}</p>
+          <div
+            id={row.bar}
+            class="tracker-bar"
+            style={{ width: `${width}%`, backgroundColor: row.colour }}
+          >
+            <span id={row.percentage} class="tracker-percentage">
+              {text}
+            </span>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,242 @@
+import { describe, expect, it } from 'vitest';
+import { createCatalogue, createEngine, SESSION_KEY, type HttpReply } from '../engine';
+import { fakePorts } from '../engine/testing';
+import { createAccountClient } from './client';
+
+const screens = ['home', 'login', 'register', 'myaccount', 'suggestions'].map((id) => ({
+  id,
+  header: null,
+}));
+
+function setUp(reply: HttpReply | Error, store: Record<string, string> = {}) {
+  const fake = fakePorts({ store });
+  fake.ports.http.postForm.mockImplementation(async () => {
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
+  const engine = createEngine(fake.ports, createCatalogue(screens));
+  engine.nav.show('home');
+  const client = createAccountClient(engine, 'zndr7q2xk');
+  client.deviceReadyFill();
+  const sent = () =>
+    fake.ports.http.postForm.mock.calls.map(([path, fields, options]) => ({
+      path,
+      fields,
+      options,
+    }));
+  /** Dismisses alerts as they come, recording their texts. */
+  const alerts: string[] = [];
+  const settle = async (work: Promise<void>) => {
+    for (let i = 0; i < 10; i++) {
+      await flush();
+      const text = fake.alerts.current.value;
+      if (text !== null) {
+        alerts.push(text);
+        fake.alerts.dismiss();
+      }
+    }
+    await work;
+  };
+  return { ...fake, engine, client, sent, alerts, settle };
+}
+
+/** Lets the awaited replies and alerts of a request run; no timers are involved. */
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+const ok = (text: string, session: string | null = null): HttpReply => ({
+  status: 200,
+  text,
+  session,
+});
+
+describe('register', () => {
+  it.each([
+    {
+      ticked: true,
+      fields: ['fullname', 'email', 'password', 'checkbox', 'acode', 'device_uuid', 'acode'],
+    },
+    { ticked: false, fields: ['fullname', 'email', 'password', 'acode', 'device_uuid', 'acode'] },
+  ])('sends its fields in order (show password ticked: $ticked)', async ({ ticked, fields }) => {
+    const t = setUp(ok('success'));
+    t.client.forms.showPassword.value = ticked;
+    t.client.forms.fullname.value = 'Amira Said';
+    await t.settle(t.client.register());
+    const [request] = t.sent();
+    expect(request?.path).toBe('zindaro/app/register.php');
+    expect(request?.fields.map(([name]) => name)).toEqual(fields);
+    expect(request?.fields).toContainEqual(['device_uuid', 'device-1']);
+    expect(request?.fields.filter(([name]) => name === 'acode')).toEqual([
+      ['acode', 'zndr7q2xk'],
+      ['acode', 'zndr7q2xk'],
+    ]);
+  });
+
+  it.each([
+    {
+      reply: ok('\uFEFF\u00A0 success\r\n'),
+      alert: 'Your Account has been created. Please login.',
+      screen: 'login',
+    },
+    { reply: ok('Success'), alert: 'Account could not be created!', screen: 'home' },
+    {
+      reply: ok('This e-mail is already registered.'),
+      alert: 'Account could not be created!',
+      screen: 'home',
+    },
+    { reply: new Error('offline'), alert: 'Could not connect to server', screen: 'home' },
+    {
+      reply: { status: 503, text: 'down', session: null },
+      alert: 'Could not connect to server',
+      screen: 'home',
+    },
+  ])('answers "$alert" to its reply', async ({ reply, alert, screen }) => {
+    const t = setUp(reply);
+    await t.settle(t.client.register());
+    expect(t.alerts).toEqual([alert]);
+    expect(t.engine.nav.active.value).toBe(screen);
+    expect(t.client.forms.loading.register.value).toBe(false);
+  });
+
+  it('shows the trimmed reply in the notification area', async () => {
+    const t = setUp(ok('  This e-mail is already registered.\n'));
+    await t.settle(t.client.register());
+    expect(t.client.forms.notice.register.value).toBe('This e-mail is already registered.');
+  });
+});
+
+describe('login', () => {
+  it('keeps the login and its session only once the alert is dismissed', async () => {
+    const t = setUp(ok('login_success', 'token-abc'));
+    t.client.forms.logEmail.value = 'Amira@Example.com';
+    const done = t.client.login();
+    await flush();
+    expect(t.alerts).toEqual([]);
+    expect(t.store.data.get('logged_in')).toBeUndefined();
+    await t.settle(done);
+    expect(t.alerts).toEqual(['Login Successful']);
+    expect(t.store.data.get('logged_in')).toBe('1');
+    expect(t.store.data.get('logged_email')).toBe('Amira@Example.com');
+    expect(t.store.data.get(SESSION_KEY)).toBe('token-abc');
+    expect(t.engine.nav.active.value).toBe('myaccount');
+    expect(t.sent()[0]?.fields.map(([name]) => name)).toEqual([
+      'log_email',
+      'log_password',
+      'acode',
+    ]);
+  });
+
+  it.each([
+    { reply: ok('wrong'), alert: 'Email and Password do not match!' },
+    { reply: new Error('offline'), alert: 'Could not connect to server!' },
+  ])('answers "$alert"', async ({ reply, alert }) => {
+    const t = setUp(reply);
+    await t.settle(t.client.login());
+    expect(t.alerts).toEqual([alert]);
+    expect(t.store.data.has('logged_in')).toBe(false);
+  });
+
+  it('logincheck leads to the account screen only when logged in', () => {
+    const out = setUp(ok(''));
+    out.client.logincheck();
+    expect(out.engine.nav.active.value).toBe('login');
+    const inside = setUp(ok(''), { logged_in: '1' });
+    inside.client.logincheck();
+    expect(inside.engine.nav.active.value).toBe('myaccount');
+  });
+});
+
+describe('problem report', () => {
+  it.each([
+    { reply: ok('report success'), alert: 'Your suggestion/report has been sent!', screen: 'home' },
+    { reply: ok('no'), alert: 'Report/Suggestion could not be sent!', screen: 'suggestions' },
+    { reply: new Error('offline'), alert: 'Could not connect to server', screen: 'suggestions' },
+  ])('answers "$alert"', async ({ reply, alert, screen }) => {
+    const t = setUp(reply);
+    t.engine.nav.show('suggestions');
+    await t.settle(t.client.report());
+    expect(t.alerts).toEqual([alert]);
+    expect(t.engine.nav.active.value).toBe(screen);
+    expect(t.sent()[0]?.fields.map(([name]) => name)).toEqual([
+      'name',
+      'email',
+      'type',
+      'content',
+      'device_uuid2',
+      'acode',
+    ]);
+    expect(t.sent()[0]?.fields[2]).toEqual(['type', 'Suggestion']);
+  });
+});
+
+describe('save', () => {
+  it('sends the 24 fields from the store as it is at the press, with the session', async () => {
+    const t = setUp(ok('prog_success'), {
+      beg_2: '1',
+      logged_email: 'a@b.co',
+      [SESSION_KEY]: 'tok',
+    });
+    t.store.set('verb1', '1');
+    await t.settle(t.client.save());
+    const [request] = t.sent();
+    expect(request?.options).toEqual({ token: 'tok' });
+    expect(request?.fields).toHaveLength(24);
+    expect(request?.fields[0]).toEqual(['logged_email', 'a@b.co']);
+    const set = request?.fields.filter(([, value]) => value !== '').map(([name]) => name);
+    expect(set).toEqual(['logged_email', 'p_vowels1', 'p_verb1']);
+    expect(request?.fields.slice(-2)).toEqual([
+      ['p_exam', ''],
+      ['p_exam_marks', ''],
+    ]);
+    expect(t.alerts).toEqual(['Progress Saved!']);
+  });
+
+  it.each([
+    { reply: ok('Please log in again.'), alert: 'Progress could not be saved!' },
+    { reply: new Error('offline'), alert: 'Could not connect to server!' },
+  ])('answers "$alert"', async ({ reply, alert }) => {
+    const t = setUp(reply);
+    await t.settle(t.client.save());
+    expect(t.alerts).toEqual([alert]);
+  });
+});
+
+describe('retrieve', () => {
+  const row = (values: Record<number, unknown>) =>
+    JSON.stringify(Array.from({ length: 30 }, (_, i) => values[i] ?? ''));
+
+  it('sets every flag whose element is 1, and verb3 only after the alert', async () => {
+    const all = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [i + 5, i % 2 ? 1 : '1']));
+    const t = setUp(ok(row({ ...all, 25: '17' })));
+    const done = t.client.retrieve();
+    await flush();
+    expect(t.store.data.get('verb3')).toBeUndefined();
+    expect(t.store.data.get('beg_1')).toBe('1');
+    await t.settle(done);
+    expect(t.alerts).toEqual(['Progress retrieved from backup. Please restart the app.']);
+    expect(t.store.data.get('verb3')).toBe('1');
+    expect(t.store.data.get('exam_marks')).toBe('17');
+    expect(
+      [...t.store.data.keys()].filter((k) => !k.startsWith('exam') && !k.startsWith('zindaro')),
+    ).toHaveLength(21);
+  });
+
+  it('never removes a flag, and writes nothing from an empty row', async () => {
+    const t = setUp(ok(row({ 5: '0', 6: 0 })), { beg_1: '1' });
+    await t.settle(t.client.retrieve());
+    expect([...t.store.data]).toEqual([['beg_1', '1']]);
+    const empty = setUp(ok('[]'));
+    await empty.settle(empty.client.retrieve());
+    expect(empty.alerts).toEqual(['Progress retrieved from backup. Please restart the app.']);
+  });
+
+  it.each([ok('<html>oops</html>'), new Error('offline')])(
+    'says "Could not connect to server" for a reply that is not JSON, or none',
+    async (reply) => {
+      const t = setUp(reply);
+      await t.settle(t.client.retrieve());
+      expect(t.alerts).toEqual(['Could not connect to server']);
+    },
+  );
+});

@@ -1,0 +1,236 @@
+import { signal, type Signal } from '@preact/signals-core';
+import {
+  FLAG_SET,
+  PROGRESS_FLAGS,
+  SESSION_KEY,
+  type Engine,
+  type HttpReply,
+  type ProgressKey,
+} from '../engine';
+
+/** The report types, each option's value its label; the first is selected at first. */
+export const REPORT_TYPES = [
+  'Suggestion',
+  'Tips for improvement',
+  'Application Error',
+  'Spelling mistake',
+  'Grammar mistake',
+  'Other mistake',
+  'Other',
+] as const;
+
+const path = (file: string) => `zindaro/app/${file}`;
+
+type Fields = [string, string][];
+
+/** What the learner typed, kept for the whole run, and what each screen shows back. */
+export interface AccountForms {
+  readonly fullname: Signal<string>;
+  readonly email: Signal<string>;
+  readonly password: Signal<string>;
+  readonly showPassword: Signal<boolean>;
+  readonly logEmail: Signal<string>;
+  readonly logPassword: Signal<string>;
+  readonly reportName: Signal<string>;
+  readonly reportEmail: Signal<string>;
+  readonly reportType: Signal<string>;
+  readonly reportContent: Signal<string>;
+  /** Each screen's notification area: the server's last reply, trimmed. */
+  readonly notice: Readonly<Record<'register' | 'login' | 'report' | 'save', Signal<string>>>;
+  /** Whether a screen's loading image shows. */
+  readonly loading: Readonly<Record<'register' | 'login' | 'report', Signal<boolean>>>;
+  /** Hidden fields filled at device ready: the device id and the e-mail of the backup. */
+  readonly deviceId: Signal<string>;
+  readonly loggedEmail: Signal<string>;
+}
+
+export interface AccountClient {
+  readonly forms: AccountForms;
+  register(): Promise<void>;
+  login(): Promise<void>;
+  report(): Promise<void>;
+  save(): Promise<void>;
+  retrieve(): Promise<void>;
+  /** The account screen for a logged-in learner, the login screen otherwise. */
+  logincheck(): void;
+  /** Fills the hidden fields; gives the same result however often it runs. */
+  deviceReadyFill(): void;
+}
+
+/** The row's element that restores each key; `verb3` comes last, after the alert. */
+const RESTORED: readonly (readonly [ProgressKey, number])[] = PROGRESS_FLAGS.filter(
+  (flag) => flag.key !== 'verb3',
+).map((flag) => [flag.key, flag.rowIndex] as const);
+const VERB3_INDEX = 29;
+const EXAM_MARKS_INDEX = 25;
+
+/** An element the row marks as done: the text "1" or the number 1. */
+const isOne = (value: unknown) => value === 1 || value === '1';
+
+/**
+ * The saved exam marks, restored when they are a mark the exam can give (0 to 30), so that
+ * a result of 17 comes back as 17 rather than being dropped.
+ */
+const examMarks = (value: unknown): string | null => {
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^(?:[0-9]|[12][0-9]|30)$/.test(text) ? text : null;
+};
+
+export function createAccountClient(engine: Engine, accessCode: string): AccountClient {
+  const text = (initial = '') => signal(initial);
+  const forms: AccountForms = {
+    fullname: text(),
+    email: text(),
+    password: text(),
+    showPassword: signal(false),
+    logEmail: text(),
+    logPassword: text(),
+    reportName: text(),
+    reportEmail: text(),
+    reportType: text(REPORT_TYPES[0]),
+    reportContent: text(),
+    notice: { register: text(), login: text(), report: text(), save: text() },
+    loading: { register: signal(false), login: signal(false), report: signal(false) },
+    deviceId: text(),
+    loggedEmail: text(),
+  };
+  const { http, dialogs, store } = engine.ports;
+  const { progress } = engine;
+
+  /** Sends one request; a lost connection or a server error resolves to null. */
+  const send = async (
+    file: string,
+    fields: Fields,
+    token?: string | null,
+  ): Promise<HttpReply | null> => {
+    try {
+      const reply = await http.postForm(path(file), fields, token === undefined ? {} : { token });
+      return reply.status >= 500 ? null : reply;
+    } catch {
+      return null;
+    }
+  };
+
+  /** The three form requests: loading image while it runs, then the reply in the notice. */
+  const formRequest = async (
+    screen: 'register' | 'login' | 'report',
+    file: string,
+    fields: Fields,
+  ): Promise<string | null> => {
+    forms.loading[screen].value = true;
+    const reply = await send(file, fields);
+    // Removed whatever the outcome: an image left in place would suggest the request still runs.
+    forms.loading[screen].value = false;
+    if (!reply) return null;
+    const answer = reply.text.trim();
+    forms.notice[screen].value = answer;
+    if (screen === 'login' && answer === 'login_success' && reply.session) {
+      pendingSession = reply.session;
+    }
+    return answer;
+  };
+  let pendingSession: string | null = null;
+
+  return {
+    forms,
+    async register() {
+      const fields: Fields = [
+        ['fullname', forms.fullname.value],
+        ['email', forms.email.value],
+        ['password', forms.password.value],
+        ...(forms.showPassword.value ? ([['checkbox', 'on']] as Fields) : []),
+        ['acode', accessCode],
+        ['device_uuid', forms.deviceId.value],
+        ['acode', accessCode],
+      ];
+      const answer = await formRequest('register', 'register.php', fields);
+      if (answer === null) return dialogs.alert('Could not connect to server');
+      if (answer !== 'success') return dialogs.alert('Account could not be created!');
+      await dialogs.alert('Your Account has been created. Please login.');
+      engine.nav.show('login');
+    },
+    async login() {
+      const typed = forms.logEmail.value;
+      const fields: Fields = [
+        ['log_email', typed],
+        ['log_password', forms.logPassword.value],
+        ['acode', accessCode],
+      ];
+      pendingSession = null;
+      const answer = await formRequest('login', 'login.php', fields);
+      if (answer === null) return dialogs.alert('Could not connect to server!');
+      if (answer !== 'login_success') return dialogs.alert('Email and Password do not match!');
+      const session = pendingSession;
+      await dialogs.alert('Login Successful');
+      progress.write('logged_in', FLAG_SET);
+      progress.write('logged_email', typed);
+      if (session) store.set(SESSION_KEY, session);
+      forms.loggedEmail.value = typed;
+      engine.nav.show('myaccount');
+    },
+    async report() {
+      const fields: Fields = [
+        ['name', forms.reportName.value],
+        ['email', forms.reportEmail.value],
+        ['type', forms.reportType.value],
+        ['content', forms.reportContent.value],
+        ['device_uuid2', forms.deviceId.value],
+        ['acode', accessCode],
+      ];
+      const answer = await formRequest('report', 'report.php', fields);
+      if (answer === null) return dialogs.alert('Could not connect to server');
+      if (answer !== 'report success') return dialogs.alert('Report/Suggestion could not be sent!');
+      await dialogs.alert('Your suggestion/report has been sent!');
+      engine.nav.show('home');
+    },
+    async save() {
+      // The store as it is now, so "Progress Saved!" always means today's progress is saved.
+      const fields: Fields = [
+        ['logged_email', forms.loggedEmail.value],
+        ...PROGRESS_FLAGS.map((flag): [string, string] => [
+          flag.backupField,
+          progress.read(flag.key) ?? '',
+        ]),
+        ['p_exam', ''],
+        ['p_exam_marks', progress.read('exam_marks') ?? ''],
+      ];
+      const reply = await send('saveprogress.php', fields, store.get(SESSION_KEY));
+      if (!reply) return dialogs.alert('Could not connect to server!');
+      const answer = reply.text.trim();
+      forms.notice.save.value = answer;
+      return dialogs.alert(
+        answer === 'prog_success' ? 'Progress Saved!' : 'Progress could not be saved!',
+      );
+    },
+    async retrieve() {
+      const reply = await send(
+        'retrieve.php',
+        [['ret_email', forms.loggedEmail.value]],
+        store.get(SESSION_KEY),
+      );
+      let row: unknown;
+      try {
+        row = reply ? JSON.parse(reply.text) : undefined;
+      } catch {
+        row = undefined;
+      }
+      if (row === undefined) return dialogs.alert('Could not connect to server');
+      const element = (index: number): unknown => (Array.isArray(row) ? row[index] : undefined);
+      for (const [key, index] of RESTORED) {
+        if (isOne(element(index))) progress.write(key, FLAG_SET);
+      }
+      const marks = examMarks(element(EXAM_MARKS_INDEX));
+      if (marks !== null) progress.write('exam_marks', marks);
+      await dialogs.alert('Progress retrieved from backup. Please restart the app.');
+      if (isOne(element(VERB3_INDEX))) progress.write('verb3', FLAG_SET);
+    },
+    logincheck() {
+      engine.nav.show(progress.read('logged_in') === FLAG_SET ? 'myaccount' : 'login');
+    },
+    deviceReadyFill() {
+      forms.deviceId.value = engine.ports.device.id();
+      const email = progress.read('logged_email');
+      if (email !== null) forms.loggedEmail.value = email;
+    },
+  };
+}

@@ -1,0 +1,138 @@
+import { signal, type Signal } from '@preact/signals-core';
+import { appendToBox, CORRECT_CLIP, NBSP, WRONG_CLIP, type Engine } from '../engine';
+import type { ExamQuestion } from './model';
+import { examLevel } from './result';
+
+/** The questions that count toward the right answers: all but the free sentence. */
+export const COUNTED_QUESTIONS = 30;
+/** The free sentence's points, added whatever its answer. */
+export const FREE_SENTENCE_POINTS = 5;
+
+export const examScreenId = (n: number) => `mq${n}`;
+export const examBoxId = (n: number) => `answertxtbox${n}`;
+export const examClip = (n: number) => `questions/mq${n}.mp3`;
+
+/** The text the box must hold for a right answer. */
+export function acceptedTexts(question: ExamQuestion): string[] {
+  switch (question.kind) {
+    case 'picture-choice':
+    case 'phrase-choice':
+      return [String(question.accepted)];
+    case 'blank-fill': {
+      const word = question.words[question.accepted - 1];
+      return word ? [word.value] : [];
+    }
+    case 'sentence-build':
+    case 'free-sentence':
+      return question.accepted.map((words) => words.map((w) => NBSP + w).join(''));
+  }
+}
+
+/** What a screen shows at the end of an exam. */
+export interface ExamResult {
+  readonly level: string;
+  readonly stats: string;
+}
+
+export interface Exam {
+  readonly mainquestionno: Signal<number>;
+  readonly mainrightanswers: Signal<number>;
+  readonly qpoints: Signal<number>;
+  readonly result: Signal<ExamResult | null>;
+  /** A tile or option tap: appends its value, and judges at once unless it builds a sentence. */
+  moveanswer(n: number, value: string): void;
+  /** "Reset" of a sentence question. */
+  merasetext(n: number): void;
+  /** "Submit" of a sentence question. */
+  submitedanswer(n: number): void;
+  /** The `exam` screen's start button: a fresh exam from the first question. */
+  start(): void;
+  restart(): void;
+  exittest(): void;
+  endmquestions(): void;
+}
+
+export function createExam(engine: Engine, questions: readonly ExamQuestion[]): Exam {
+  const mainquestionno = signal(0);
+  const mainrightanswers = signal(0);
+  const qpoints = signal(0);
+  const result = signal<ExamResult | null>(null);
+  const byNumber = new Map(questions.map((q) => [q.n, q]));
+  const count = questions.length;
+  const question = (n: number) => {
+    const found = byNumber.get(n);
+    if (!found) throw new Error(`No exam question ${n}`);
+    return found;
+  };
+
+  const emptyBoxes = () => {
+    for (const q of questions) engine.screens.boxText(examBoxId(q.n)).value = '';
+  };
+  const clear = () => {
+    emptyBoxes();
+    qpoints.value = 0;
+    mainquestionno.value = 0;
+    mainrightanswers.value = 0;
+  };
+
+  const judgeAndAdvance = (n: number) => {
+    const q = question(n);
+    const right = acceptedTexts(q).includes(engine.screens.boxText(examBoxId(n)).value);
+    const free = q.kind === 'free-sentence';
+    engine.playAudio(right ? CORRECT_CLIP : WRONG_CLIP);
+    if (right && !free) {
+      mainrightanswers.value += 1;
+      qpoints.value += q.points;
+    }
+    mainquestionno.value += 1;
+    if (free) qpoints.value += FREE_SENTENCE_POINTS;
+    if (mainquestionno.value > COUNTED_QUESTIONS) {
+      exam.endmquestions();
+      return;
+    }
+    const successor = (n % count) + 1;
+    engine.nav.show(examScreenId(successor));
+    engine.playAudio(examClip(successor));
+  };
+
+  const exam: Exam = {
+    mainquestionno,
+    mainrightanswers,
+    qpoints,
+    result,
+    moveanswer(n, value) {
+      appendToBox(engine, examBoxId(n), value);
+      const kind = question(n).kind;
+      if (kind !== 'sentence-build' && kind !== 'free-sentence') judgeAndAdvance(n);
+    },
+    merasetext(n) {
+      engine.screens.boxText(examBoxId(n)).value = '';
+    },
+    submitedanswer: judgeAndAdvance,
+    start() {
+      clear();
+      engine.nav.show(examScreenId(1));
+    },
+    restart() {
+      clear();
+      const r = Math.floor(engine.ports.random() * COUNTED_QUESTIONS) + 1;
+      engine.nav.show(examScreenId(r));
+    },
+    exittest() {
+      clear();
+      engine.nav.show('home');
+    },
+    endmquestions() {
+      emptyBoxes();
+      const level = examLevel(qpoints.value);
+      const marks = mainrightanswers.value;
+      result.value = { level, stats: `You got ${marks}/${COUNTED_QUESTIONS} questions correct!` };
+      engine.progress.write('exam_level', level);
+      engine.progress.write('exam_marks', String(marks));
+      mainquestionno.value = 0;
+      mainrightanswers.value = 0;
+      engine.nav.show('test_fin');
+    },
+  };
+  return exam;
+}

@@ -1,0 +1,194 @@
+import type { JSX } from 'preact';
+import {
+  appendToBox,
+  clearBox,
+  submitBox,
+  tapListeningTile,
+  tapTile,
+  type Engine,
+} from '../../engine';
+import { AnswerBox } from '../../shell/AnswerBox';
+import { useApp } from '../../shell/app-context';
+import { asset } from '../../shell/assets';
+import { ChoiceTile } from '../../shell/ChoiceTile';
+import { FooterBar } from '../../shell/FooterBar';
+import type {
+  ComposeScreen,
+  GrammarFooter,
+  GrammarScreen,
+  GrammarTile,
+  ListeningScreen,
+  PictureQuestionScreen,
+} from './screens';
+
+function runFooter(engine: Engine, footer: GrammarFooter) {
+  const { action } = footer;
+  switch (action.kind) {
+    case 'forward':
+      engine.arrive(action.to, action.transition);
+      return;
+    case 'to-hub':
+      engine.nav.show(action.to, action.transition);
+      return;
+    case 'lesson-end':
+      engine.lesson_end();
+      return;
+  }
+}
+
+function Footer({ footer }: { footer: GrammarFooter | null }): JSX.Element | null {
+  const { engine } = useApp();
+  if (!footer) return null;
+  return (
+    <FooterBar
+      actions={[
+        { label: footer.label, icon: footer.icon, onClick: () => runFooter(engine, footer) },
+      ]}
+    />
+  );
+}
+
+const Picture = ({ path }: { path: string }) => (
+  <img class="grammar-picture" src={asset(`images/${path}`)} alt="" />
+);
+
+function ListeningTileView({ screen, tile }: { screen: ListeningScreen; tile: GrammarTile }) {
+  const { engine } = useApp();
+  const mark = engine.screens.tileMark(screen.id, tile.id).value;
+  return (
+    <div
+      id={tile.id}
+      class="grammar-tile listening-tile marking-blue-red"
+      data-mark={mark ?? undefined}
+    >
+      <span class="listening-word" lang="ar" dir="rtl">
+        {tile.arabic}
+      </span>
+      {/* Only the picture plays the word; the texts around it are there to be read. */}
+      <button
+        type="button"
+        class="listening-picture"
+        aria-label={`Listen: ${tile.latin}`}
+        onClick={() => tapListeningTile(engine, screen.id, tile)}
+      >
+        <Picture path={tile.picture} />
+      </button>
+      <span class="listening-latin">{tile.latin}</span>
+    </div>
+  );
+}
+
+function Listening({ screen }: { screen: ListeningScreen }): JSX.Element {
+  return (
+    <>
+      <div class="screen-body grammar-body">
+        <p class="grammar-prompt">{screen.prompt}</p>
+        <div class="grammar-tiles">
+          {screen.tiles.map((tile) => (
+            <ListeningTileView key={tile.id} screen={screen} tile={tile} />
+          ))}
+        </div>
+      </div>
+      <Footer footer={screen.footer} />
+    </>
+  );
+}
+
+function PictureQuestion({ screen }: { screen: PictureQuestionScreen }): JSX.Element {
+  const { engine } = useApp();
+  return (
+    <>
+      <div class="screen-body grammar-body">
+        <p class={`grammar-title ${screen.sentence ? 'is-sentence' : ''}`} lang="ar" dir="rtl">
+          {screen.title.map((run, i) =>
+            run.highlight ? (
+              <span key={i} class="grammar-highlight">
+                {run.text}
+              </span>
+            ) : (
+              run.text
+            ),
+          )}
+        </p>
+        <div class="grammar-tiles">
+          {screen.tiles.map((tile) => (
+            <ChoiceTile
+              key={tile.id}
+              id={tile.id}
+              screen={screen.id}
+              marking={screen.choice.marking}
+              class="grammar-tile picture-tile"
+              label={`Picture ${tile.letter}`}
+              onTap={() => tapTile(engine, screen.question, screen.choice, tile.id)}
+            >
+              <Picture path={tile.picture} />
+            </ChoiceTile>
+          ))}
+        </div>
+      </div>
+      <Footer footer={screen.footer} />
+    </>
+  );
+}
+
+function Compose({ screen }: { screen: ComposeScreen }): JSX.Element {
+  const { engine } = useApp();
+  const { box } = screen.question;
+  return (
+    <>
+      <div class="screen-body grammar-body compose-body">
+        <p class="compose-instruction">
+          {screen.instruction.split(/([\u0600-\u06FF]+(?: [\u0600-\u06FF]+)*)/).map((part, i) =>
+            i % 2 === 1 ? (
+              <span key={i} lang="ar" dir="rtl" class="compose-word">
+                {part}
+              </span>
+            ) : (
+              part
+            ),
+          )}
+        </p>
+        <img class="compose-picture" src={asset(`images/${screen.picture}`)} alt="" />
+        <AnswerBox box={box} editable label="Your answer" />
+        <div class="letter-keys" dir="rtl">
+          {screen.keys.map((key, i) => (
+            <button
+              type="button"
+              key={i}
+              class="letter-key"
+              lang="ar"
+              onClick={() => appendToBox(engine, box, key)}
+            >
+              {key}
+            </button>
+          ))}
+        </div>
+        <div class="box-actions">
+          <button type="button" class="box-button reset" onClick={() => clearBox(engine, box)}>
+            Reset
+          </button>
+          <button
+            type="button"
+            class="box-button submit"
+            onClick={() => submitBox(engine, screen.question, screen.boxes)}
+          >
+            Submit
+          </button>
+        </div>
+      </div>
+      <Footer footer={screen.footer} />
+    </>
+  );
+}
+
+/** Draws any grammar lesson's listening screens and picture questions. */
+export function GrammarScreenView({ screen }: { screen: GrammarScreen }): JSX.Element {
+  switch (screen.kind) {
+    case 'listening':
+      return <Listening screen={screen} />;
+    case 'picture-question':
+      return <PictureQuestion screen={screen} />;
+    case 'compose':
+      return <Compose screen={screen} />;
+  }
+}

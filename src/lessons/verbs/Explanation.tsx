@@ -1,0 +1,30 @@
+import type { JSX } from 'preact';
+import { useApp } from '../../shell/app-context';
+import { asset } from '../../shell/assets';
+import type { ExplanationScreen } from './screens';
+
+export function Explanation({ screen }: { screen: ExplanationScreen }): JSX.Element {
+  const { engine } = useApp();
+  return (
+    <div class="screen-body explanation-body">
+      {screen.note.map((line) => (
+        <p key={line} class="explanation-note">
+          {line}
+        </p>
+      ))}
+      <p class="explanation-example">
+        Example:{' '}
+        <span class="explanation-word" lang="ar" dir="rtl">
+          {screen.example}
+        </span>{' '}
+        <span class="explanation-meaning">
+          ({screen.exampleLatin}: {screen.exampleMeaning})
+        </span>
+      </p>
+      <img class="explanation-picture" src={asset(`images/${screen.picture}`)} alt="" />
+      <button type="button" class="continue-button" onClick={() => engine.nav.show(screen.next)}>
+        Click to continue
+      </button>
+    </div>
+  );
+}

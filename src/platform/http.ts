@@ -1,0 +1,31 @@
+import type { HttpPort } from '../engine';
+
+/** The header that carries the session token of a login success. */
+export const SESSION_HEADER = 'X-Zindaro-Session';
+
+/** A request with no reply by then counts as a lost connection. */
+const TIMEOUT_MS = 20_000;
+
+export function createHttp(base: string): HttpPort {
+  return {
+    async postForm(path, fields, options = {}) {
+      // URLSearchParams keeps the order and repeats, and encodes spaces as "+", in UTF-8.
+      const body = new URLSearchParams(fields.map(([name, value]) => [name, value]));
+      const headers: Record<string, string> = {
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      };
+      if (options.token) headers.Authorization = `Bearer ${options.token}`;
+      const reply = await fetch(base + path, {
+        method: 'POST',
+        headers,
+        body,
+        signal: AbortSignal.timeout(TIMEOUT_MS),
+      });
+      return {
+        status: reply.status,
+        text: await reply.text(),
+        session: reply.headers.get(SESSION_HEADER),
+      };
+    },
+  };
+}
