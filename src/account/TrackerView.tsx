@@ -25,14 +25,16 @@ export function TrackerView(): JSX.Element {
       {bars.value.map(({ row, width, text }) => (
         <div key={row.bar} class="tracker-row">
           <p class="tracker-label">{row.label}</p>
-          <div
-            id={row.bar}
-            class="tracker-bar"
-            style={{ width: `${width}%`, backgroundColor: row.colour }}
-          >
-            <span id={row.percentage} class="tracker-percentage">
-              {text}
-            </span>
+          <div class="tracker-track">
+            <div
+              id={row.bar}
+              class="tracker-bar"
+              style={{ width: `${width}%`, backgroundColor: row.colour }}
+            >
+              <span id={row.percentage} class="tracker-percentage">
+                {text}
+              </span>
+            </div>
           </div>
         </div>
       ))}
