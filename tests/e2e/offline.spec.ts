@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+import { expectScreen, openApp, tap } from './driver';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('once installed, the app starts and plays its clips with no network', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The first visit is not yet controlled; a reload puts the worker in charge.
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expectScreen(page, 'home');
+  await tap(page, 'les1a');
+  await expectScreen(page, 'alpmain');
+  const clip = await page.evaluate(async () => (await fetch('audio/alphabets/baa.mp3')).status);
+  expect(clip).toBe(200);
+  const picture = await page.evaluate(async () => (await fetch('images/lesson1/apple.png')).status);
+  expect(picture).toBe(200);
+});
