@@ -105,6 +105,14 @@ test.describe('side panel', () => {
   });
 });
 
+test.describe('leaving', () => {
+  test('"Exit" on home closes the app at once', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Exit' }).click();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
 test.describe('the back key', () => {
   test('changes nothing on home, on a hub, or with the panel open', async ({ page }) => {
     await openApp(page);
