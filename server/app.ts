@@ -1,22 +1,36 @@
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import { accountApi, REDACTED_LOG_PATHS, type AccountApiOptions } from './account';
 import { serveApp } from './static-app';
 
 export interface AppOptions {
   readonly appDir: string;
+  readonly account: AccountApiOptions;
   readonly logger?: boolean;
+  /** Where log lines go instead of standard output; tests read them. */
+  readonly logStream?: NodeJS.WritableStream;
+  /** The proxies whose X-Forwarded-For is believed. */
+  readonly trustProxy?: string | false;
 }
 
-/** The one process: the built app, and later the account API beside it. */
+/** The one process: the built app, and the account API beside it. */
 export async function buildServer(options: AppOptions): Promise<FastifyInstance> {
+  const logging = options.logger === true || options.logStream !== undefined;
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: logging
+      ? {
+          redact: { paths: REDACTED_LOG_PATHS, censor: '[redacted]' },
+          ...(options.logStream === undefined ? {} : { stream: options.logStream }),
+        }
+      : false,
     // One line per request is noise for an app of static files; errors are still logged.
     logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: options.trustProxy ?? false,
   });
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
   });
+  await app.register(accountApi, { prefix: '/zindaro/app', ...options.account });
   await serveApp(app, options.appDir);
   return app;
 }

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import type { DatabaseSettings } from './db';
 
 /** The server's settings, from the environment, with their defaults. */
 export interface ServerConfig {
@@ -6,7 +7,20 @@ export interface ServerConfig {
   readonly host: string;
   /** The built app that the server hands out. */
   readonly appDir: string;
+  readonly database: DatabaseSettings;
+  /** The app's access code; the app carries the same default. */
+  readonly accessCode: string;
+  /** Origins whose pages may call the account API; none but the server's own by default. */
+  readonly corsOrigins: readonly string[];
+  /**
+   * The proxies whose X-Forwarded-For is believed (addresses, CIDR ranges or `loopback`, comma
+   * separated): the per-address limits must see the learner's address, not the proxy's.
+   */
+  readonly trustProxy: string | false;
 }
+
+/** Shipped with the app as well: it only tells the server that a request comes from the app. */
+export const DEFAULT_ACCESS_CODE = 'zndr7q2xk';
 
 function port(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
@@ -17,6 +31,41 @@ function port(text: string | undefined): number {
   return value;
 }
 
+function database(url: string | undefined, path: string | undefined): DatabaseSettings {
+  if (url !== undefined && url !== '') {
+    if (!/^postgres(ql)?:\/\//.test(url)) {
+      throw new Error('DATABASE_URL must start with postgres:// or postgresql://');
+    }
+    return { kind: 'postgres', url };
+  }
+  return {
+    kind: 'sqlite',
+    path: path || fileURLToPath(new URL('../data/zindaro.db', import.meta.url)),
+  };
+}
+
+function accessCode(text: string | undefined): string {
+  if (text === undefined || text === '') return DEFAULT_ACCESS_CODE;
+  if (text.length > 100) throw new Error('ACCESS_CODE can be at most 100 characters');
+  return text;
+}
+
+function corsOrigins(text: string | undefined): readonly string[] {
+  return (text ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
+function trustProxy(text: string | undefined): string | false {
+  if (text === undefined || text.trim() === '') return false;
+  // Trusting every hop would let any client name its own address and dodge the limits.
+  if (/^(true|\d+)$/.test(text.trim())) {
+    throw new Error('TRUST_PROXY must name the proxies: addresses, CIDR ranges or "loopback"');
+  }
+  return text.trim();
+}
+
 export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -24,5 +73,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     port: port(env.PORT),
     host: env.HOST || 'localhost',
     appDir: env.APP_DIR || fileURLToPath(new URL('../dist', import.meta.url)),
+    database: database(env.DATABASE_URL, env.DATABASE_PATH),
+    accessCode: accessCode(env.ACCESS_CODE),
+    corsOrigins: corsOrigins(env.CORS_ORIGINS),
+    trustProxy: trustProxy(env.TRUST_PROXY),
   };
 }

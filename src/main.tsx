@@ -54,3 +54,5 @@ startUp(engine, {
 
 const root = document.getElementById('app');
 if (root) render(<App state={state} />, root);
+// Read by the start-up benchmark: from here on home is drawn and answers taps.
+performance.mark('zindaro:home-interactive');

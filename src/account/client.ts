@@ -7,17 +7,7 @@ import {
   type HttpReply,
   type ProgressKey,
 } from '../engine';
-
-/** The report types, each option's value its label; the first is selected at first. */
-export const REPORT_TYPES = [
-  'Suggestion',
-  'Tips for improvement',
-  'Application Error',
-  'Spelling mistake',
-  'Grammar mistake',
-  'Other mistake',
-  'Other',
-] as const;
+import { REPORT_TYPES } from './report-types';
 
 const path = (file: string) => `zindaro/app/${file}`;
 
@@ -234,3 +224,5 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
     },
   };
 }
+
+export { REPORT_TYPES };

@@ -1,0 +1,62 @@
+import { FLAG_COLUMNS, type FlagColumn } from '../db';
+import {
+  choice,
+  EMAIL_MAX,
+  emailAddress,
+  examMarks,
+  flag,
+  form,
+  givenPassword,
+  password,
+  text,
+  type FieldCheck,
+} from './forms';
+import { REPORT_TYPES } from '../../src/account/report-types';
+import { REFUSAL } from './replies';
+
+export { REPORT_TYPES };
+
+const NAME_MAX = 100;
+const DEVICE_ID_MAX = 128;
+const REPORT_MAX = 5000;
+
+const deviceId = text('the device id', { max: DEVICE_ID_MAX });
+
+export const registerForm = form({
+  fullname: text('your full name', { max: NAME_MAX, required: true }),
+  email: emailAddress(),
+  password: password(),
+  // Sent only while "Show password" is ticked; the server has no use for it beyond its shape.
+  checkbox: choice(['', 'on'], 'The field checkbox must be "on" or left out.'),
+  device_uuid: deviceId,
+});
+
+export const loginForm = form({
+  log_email: emailAddress(),
+  log_password: givenPassword(),
+});
+
+export const reportForm = form({
+  name: text('your name', { max: NAME_MAX, required: true }),
+  email: emailAddress(),
+  type: choice(REPORT_TYPES, REFUSAL.reportType),
+  content: text('your report or suggestion', { max: REPORT_MAX, required: true, multiline: true }),
+  device_uuid2: deviceId,
+});
+
+const flags = Object.fromEntries(FLAG_COLUMNS.map((column) => [column, flag(column)])) as Record<
+  FlagColumn,
+  FieldCheck<boolean>
+>;
+
+/** The e-mail of a save or retrieve is only compared with the session's own. */
+const ownEmail = text('the e-mail address', { max: EMAIL_MAX });
+
+export const saveForm = form({
+  logged_email: ownEmail,
+  ...flags,
+  p_exam: text('the exam field', { max: 32 }),
+  p_exam_marks: examMarks(),
+});
+
+export const retrieveForm = form({ ret_email: ownEmail });

@@ -1,0 +1,161 @@
+/** A field's value once checked, or the sentence that tells the learner what to change. */
+export type Checked<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
+
+/** Checks one field's text; a field left out of the body arrives as the empty text. */
+export type FieldCheck<T> = (raw: string) => Checked<T>;
+
+type ValuesOf<Fields> = {
+  readonly [K in keyof Fields]: Fields[K] extends FieldCheck<infer T> ? T : never;
+};
+
+const accept = <T>(value: T): Checked<T> => ({ ok: true, value });
+const refuse = (message: string): Checked<never> => ({ ok: false, message });
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+/** Counted in code points, as a person counts characters, not in UTF-16 units. */
+const characters = (text: string) => [...text].length;
+const CONTROL = /[\p{Cc}]/u;
+const CONTROL_BUT_LINES = /[^\P{Cc}\t\n\r]/u;
+
+/**
+ * Free text. `what` names the field as the sentence needs it: "your full name" gives "Please
+ * enter your full name." and "Your full name can be at most 100 characters.". White space
+ * around single-line text is dropped; multi-line text is kept as written.
+ */
+export function text(
+  what: string,
+  options: { max: number; required?: boolean; multiline?: boolean },
+): FieldCheck<string> {
+  const forbidden = options.multiline === true ? CONTROL_BUT_LINES : CONTROL;
+  return (raw) => {
+    const value = options.multiline === true ? raw : raw.trim();
+    if (options.required === true && value.trim() === '') return refuse(`Please enter ${what}.`);
+    if (characters(value) > options.max) {
+      return refuse(`${capitalised(what)} can be at most ${options.max} characters.`);
+    }
+    if (forbidden.test(value))
+      return refuse(`${capitalised(what)} cannot contain control characters.`);
+    return accept(value);
+  };
+}
+
+/** An address as typed, and the copy that addresses are compared by. */
+export interface EmailAddress {
+  readonly typed: string;
+  readonly normalized: string;
+}
+
+export const EMAIL_MAX = 254;
+const LABEL = String.raw`[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?`;
+const EMAIL_SHAPE = new RegExp(
+  String.raw`^[^\s@"(),:;<>\[\\\]\p{Cc}]{1,64}@(?:${LABEL}\.)+\p{L}[\p{L}\p{N}-]*[\p{L}\p{N}]$`,
+  'u',
+);
+
+/** Case and surrounding white space do not make another address. */
+export function normalizeEmail(email: string): string {
+  return email.trim().normalize('NFC').toLowerCase();
+}
+
+export const INVALID_EMAIL = 'Please enter a valid e-mail address.';
+
+export function emailAddress(): FieldCheck<EmailAddress> {
+  return (raw) => {
+    const typed = raw.trim();
+    if (characters(typed) > EMAIL_MAX) {
+      return refuse(`An e-mail address can be at most ${EMAIL_MAX} characters.`);
+    }
+    if (!EMAIL_SHAPE.test(typed)) return refuse(INVALID_EMAIL);
+    return accept({ typed, normalized: normalizeEmail(typed) });
+  };
+}
+
+export const PASSWORD_MIN = 8;
+export const PASSWORD_MAX = 128;
+
+/** Taken as typed, spaces included: a password is never trimmed. */
+export function password(): FieldCheck<string> {
+  return (raw) => {
+    if (raw === '') return refuse('Please enter your password.');
+    const length = characters(raw);
+    if (length < PASSWORD_MIN)
+      return refuse(`Your password must be at least ${PASSWORD_MIN} characters.`);
+    if (length > PASSWORD_MAX)
+      return refuse(`Your password can be at most ${PASSWORD_MAX} characters.`);
+    return accept(raw);
+  };
+}
+
+/** A password at login: any length is checked against the hash, up to the same ceiling. */
+export function givenPassword(): FieldCheck<string> {
+  return (raw) => {
+    if (raw === '') return refuse('Please enter your password.');
+    if (characters(raw) > PASSWORD_MAX)
+      return refuse(`Your password can be at most ${PASSWORD_MAX} characters.`);
+    return accept(raw);
+  };
+}
+
+export function choice<const T extends string>(
+  values: readonly T[],
+  message: string,
+): FieldCheck<T> {
+  return (raw) => (values.includes(raw as T) ? accept(raw as T) : refuse(message));
+}
+
+/** A progress flag: the empty text (not done) or "1" (done). */
+export function flag(field: string): FieldCheck<boolean> {
+  return (raw) =>
+    raw === '' || raw === '1'
+      ? accept(raw === '1')
+      : refuse(`The progress value ${field} must be empty or 1.`);
+}
+
+export const EXAM_MARKS_MAX = 30;
+
+/** The last exam's right answers, 0 to 30; empty when there is none. */
+export function examMarks(): FieldCheck<number | null> {
+  return (raw) => {
+    if (raw === '') return accept(null);
+    const marks = /^\d{1,2}$/.test(raw) ? Number(raw) : NaN;
+    return marks <= EXAM_MARKS_MAX
+      ? accept(marks)
+      : refuse(`The exam marks must be empty or a whole number from 0 to ${EXAM_MARKS_MAX}.`);
+  };
+}
+
+/** The fields of one form, checked in the order they are declared. */
+export interface Form<Fields> {
+  /**
+   * `handledElsewhere` names fields another check has taken care of, repeated or not; any other
+   * field the form does not know, or one sent twice, is refused.
+   */
+  check(body: unknown, handledElsewhere?: readonly string[]): Checked<ValuesOf<Fields>>;
+}
+
+export function form<Fields extends Record<string, FieldCheck<unknown>>>(
+  fields: Fields,
+): Form<Fields> {
+  return {
+    check(body, handledElsewhere = []) {
+      const sent: Record<string, unknown> =
+        typeof body === 'object' && body !== null ? { ...body } : {};
+      for (const name of Object.keys(sent)) {
+        if (handledElsewhere.includes(name)) continue;
+        if (!Object.hasOwn(fields, name))
+          return refuse(`The form has a field the server does not know: ${name}.`);
+        if (typeof sent[name] !== 'string')
+          return refuse(`The field ${name} was sent more than once.`);
+      }
+      const values: Record<string, unknown> = {};
+      for (const [name, check] of Object.entries(fields)) {
+        const raw = Object.hasOwn(sent, name) ? (sent[name] as string) : '';
+        const checked = check(raw);
+        if (!checked.ok) return checked;
+        values[name] = checked.value;
+      }
+      return accept(values as ValuesOf<Fields>);
+    },
+  };
+}

@@ -1,0 +1,43 @@
+import { describeWait } from './login-throttle';
+
+/** The texts the app compares a reply with; anything else it shows as a refusal. */
+export const SUCCESS = {
+  register: 'success',
+  login: 'login_success',
+  report: 'report success',
+  save: 'prog_success',
+} as const;
+
+/** The response header that carries a new session token after a login. */
+export const SESSION_HEADER = 'X-Zindaro-Session';
+
+/** Sentences for the learner, shown as they are in the app's notification area. */
+export const REFUSAL = {
+  accessCode: 'This app is not allowed to use the account server. Please update the app.',
+  emailTaken: 'This e-mail is already registered.',
+  // The same words for an unknown e-mail and a wrong password: a login never tells which.
+  loginFailed: 'The e-mail or password is not right.',
+  loginSlowed: (waitMs: number) =>
+    `Too many failed logins for this e-mail. Please wait ${describeWait(waitMs)} and try again.`,
+  tooManyRequests: (after: string) =>
+    `Too many requests from your network. Please wait ${after} and try again.`,
+  notLoggedIn: 'Please log in to save or retrieve your progress.',
+  sessionEnded: 'Your login has expired. Please log in again.',
+  otherAccount: 'This e-mail is not the one you are logged in with. Please log in again.',
+  reportType: 'Please choose a type of report from the list.',
+  tooLarge: 'The request is too large.',
+  notAForm: 'The request must be a form (application/x-www-form-urlencoded).',
+  unreadable: 'The request could not be read.',
+  serverFailed: 'Something went wrong on the server. Please try again later.',
+} as const;
+
+/** A refusal that ends the request with its own status, caught by the error handler. */
+export class Refusal extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly headers: Readonly<Record<string, string>> = {},
+  ) {
+    super(message);
+  }
+}

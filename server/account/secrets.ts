@@ -1,0 +1,25 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+function sha256(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+/**
+ * Compares digests rather than the texts: timingSafeEqual needs inputs of one length, and the
+ * time taken then tells nothing about the code, its length included.
+ */
+export function sameSecret(expected: string, given: string): boolean {
+  return timingSafeEqual(sha256(expected), sha256(given));
+}
+
+/** 256 random bits, URL-safe, 43 characters. */
+export function newSessionToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export const SESSION_TOKEN_SHAPE = /^[A-Za-z0-9_-]{43}$/;
+
+/** A token has 256 bits of its own, so one fast unsalted hash keeps a stolen table useless. */
+export function sessionTokenHash(token: string): string {
+  return sha256(token).toString('hex');
+}

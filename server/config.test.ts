@@ -1,0 +1,59 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_ACCESS_CODE, projectRoot, readConfig } from './config';
+
+describe('readConfig', () => {
+  it('has a default for every setting', () => {
+    expect(readConfig({})).toEqual({
+      port: 8080,
+      host: 'localhost',
+      appDir: join(projectRoot, 'dist'),
+      database: { kind: 'sqlite', path: join(projectRoot, 'data', 'zindaro.db') },
+      accessCode: DEFAULT_ACCESS_CODE,
+      corsOrigins: [],
+      trustProxy: false,
+    });
+    expect(DEFAULT_ACCESS_CODE).toHaveLength(9);
+  });
+
+  it.each([
+    { env: { DATABASE_PATH: 'tmp/a.db' }, database: { kind: 'sqlite', path: 'tmp/a.db' } },
+    {
+      env: { DATABASE_URL: 'postgres://z@db.internal/zindaro', DATABASE_PATH: 'ignored.db' },
+      database: { kind: 'postgres', url: 'postgres://z@db.internal/zindaro' },
+    },
+    {
+      env: { DATABASE_URL: 'postgresql://z@db.internal/zindaro' },
+      database: { kind: 'postgres', url: 'postgresql://z@db.internal/zindaro' },
+    },
+  ])('reads the database from $env', ({ env, database }) => {
+    expect(readConfig(env).database).toEqual(database);
+  });
+
+  it.each([
+    { env: { ACCESS_CODE: 'abc123xyz' }, key: 'accessCode', value: 'abc123xyz' },
+    {
+      env: { CORS_ORIGINS: ' https://a.example , https://b.example ' },
+      key: 'corsOrigins',
+      value: ['https://a.example', 'https://b.example'],
+    },
+    { env: { CORS_ORIGINS: '*' }, key: 'corsOrigins', value: ['*'] },
+    {
+      env: { TRUST_PROXY: 'loopback, 10.0.0.0/8' },
+      key: 'trustProxy',
+      value: 'loopback, 10.0.0.0/8',
+    },
+  ] as const)('reads $key from $env', ({ env, key, value }) => {
+    expect(readConfig(env)[key]).toEqual(value);
+  });
+
+  it.each([
+    { env: { PORT: '70000' }, message: /PORT/ },
+    { env: { DATABASE_URL: 'mysql://z@db/zindaro' }, message: /DATABASE_URL/ },
+    { env: { ACCESS_CODE: 'x'.repeat(101) }, message: /ACCESS_CODE/ },
+    { env: { TRUST_PROXY: 'true' }, message: /TRUST_PROXY/ },
+    { env: { TRUST_PROXY: '2' }, message: /TRUST_PROXY/ },
+  ])('refuses $env', ({ env, message }) => {
+    expect(() => readConfig(env)).toThrow(message);
+  });
+});

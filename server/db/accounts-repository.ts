@@ -1,0 +1,85 @@
+import type { Kysely } from 'kysely';
+import type { Schema, Timestamp } from './schema';
+
+export interface NewAccount {
+  readonly email: string;
+  readonly emailNormalized: string;
+  readonly fullName: string;
+  readonly passwordHash: string;
+  readonly deviceId: string;
+  readonly createdAt: Timestamp;
+}
+
+export interface AccountRecord {
+  readonly id: number;
+  readonly email: string;
+  readonly passwordHash: string;
+  /** Failed logins since the last success. */
+  readonly failedLogins: number;
+  readonly lastFailedLoginAt: Timestamp | null;
+}
+
+export function createAccountsRepository(db: Kysely<Schema>) {
+  return {
+    /** Adds the account and returns its id, or undefined when the e-mail is taken already. */
+    async create(account: NewAccount): Promise<number | undefined> {
+      const row = await db
+        .insertInto('accounts')
+        .values({
+          email: account.email,
+          email_normalized: account.emailNormalized,
+          full_name: account.fullName,
+          password_hash: account.passwordHash,
+          device_id: account.deviceId,
+          created_at: account.createdAt,
+          last_failed_login_at: null,
+        })
+        // The unique index decides, so two registrations racing for one address cannot both win.
+        .onConflict((conflict) => conflict.column('email_normalized').doNothing())
+        .returning('id')
+        .executeTakeFirst();
+      return row?.id;
+    },
+
+    async findByEmail(emailNormalized: string): Promise<AccountRecord | undefined> {
+      return db
+        .selectFrom('accounts')
+        .select([
+          'id',
+          'email',
+          'password_hash as passwordHash',
+          'failed_logins as failedLogins',
+          'last_failed_login_at as lastFailedLoginAt',
+        ])
+        .where('email_normalized', '=', emailNormalized)
+        .executeTakeFirst();
+    },
+
+    /** Counts in the database, so the count holds across restarts and across servers. */
+    async recordFailedLogin(id: number, at: Timestamp): Promise<void> {
+      await db
+        .updateTable('accounts')
+        .set((eb) => ({ failed_logins: eb('failed_logins', '+', 1), last_failed_login_at: at }))
+        .where('id', '=', id)
+        .execute();
+    },
+
+    async clearFailedLogins(id: number): Promise<void> {
+      await db
+        .updateTable('accounts')
+        .set({ failed_logins: 0, last_failed_login_at: null })
+        .where('id', '=', id)
+        .execute();
+    },
+
+    async replacePasswordHash(id: number, passwordHash: string): Promise<void> {
+      await db
+        .updateTable('accounts')
+        .set({ password_hash: passwordHash })
+        .where('id', '=', id)
+        .execute();
+    },
+  };
+}
+
+export type AccountsRepository = ReturnType<typeof createAccountsRepository>;

@@ -1,0 +1,57 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { sql } from 'kysely';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openDatabase } from './connect';
+
+describe('openDatabase on SQLite', () => {
+  const dirs: string[] = [];
+  afterEach(() => {
+    for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('creates the file with its folder, logs ahead, and syncs every commit', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zindaro-db-'));
+    dirs.push(dir);
+    const path = join(dir, 'not', 'there', 'zindaro.db');
+    const database = await openDatabase({ kind: 'sqlite', path });
+    try {
+      expect(existsSync(path)).toBe(true);
+      const pragma = async (name: string) =>
+        Object.values((await sql.raw(`PRAGMA ${name}`).execute(database.db)).rows[0] as object)[0];
+      // 2 is FULL.
+      expect([
+        await pragma('journal_mode'),
+        await pragma('synchronous'),
+        await pragma('foreign_keys'),
+      ]).toEqual(['wal', 2, 1]);
+    } finally {
+      await database.close();
+    }
+  });
+
+  it('migrates once, and opens a migrated file again without change', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zindaro-db-'));
+    dirs.push(dir);
+    const path = join(dir, 'zindaro.db');
+    for (const round of [1, 2]) {
+      const database = await openDatabase({ kind: 'sqlite', path });
+      const migrations = await sql<{ name: string }>`SELECT name FROM kysely_migration`.execute(
+        database.db,
+      );
+      const tables = await database.db.introspection.getTables();
+      await database.close();
+      expect(
+        migrations.rows.map((row) => row.name),
+        `round ${round}`,
+      ).toEqual(['2026-12-23-accounts']);
+      expect(tables.map((table) => table.name).sort()).toEqual([
+        'accounts',
+        'progress',
+        'reports',
+        'sessions',
+      ]);
+    }
+  });
+});

@@ -1,0 +1,56 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Sqlite from 'better-sqlite3';
+import { Kysely, PostgresDialect } from 'kysely';
+import pg from 'pg';
+import { migrateToLatest, type DatabaseKind } from './migrations';
+import { BetterSqliteDialect } from './sqlite-dialect';
+import type { Schema } from './schema';
+
+/** Where the accounts live: an SQLite file, or a PostgreSQL database that servers can share. */
+export type DatabaseSettings =
+  | { readonly kind: 'sqlite'; readonly path: string }
+  | { readonly kind: 'postgres'; readonly url: string };
+
+/** An open, migrated database. */
+export interface AccountDatabase {
+  readonly kind: DatabaseKind;
+  readonly db: Kysely<Schema>;
+  close(): Promise<void>;
+}
+
+function openSqlite(path: string): Kysely<Schema> {
+  mkdirSync(dirname(path), { recursive: true });
+  const database = new Sqlite(path);
+  database.pragma('journal_mode = WAL');
+  // FULL syncs the log on every commit: a save that was acknowledged survives a power loss.
+  database.pragma('synchronous = FULL');
+  database.pragma('foreign_keys = ON');
+  database.pragma('busy_timeout = 5000');
+  return new Kysely<Schema>({ dialect: new BetterSqliteDialect(database) });
+}
+
+function openPostgres(url: string, onPoolError: (error: Error) => void): Kysely<Schema> {
+  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  // An idle connection that breaks emits 'error' on the pool; unheard, it would end the process.
+  pool.on('error', onPoolError);
+  return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+}
+
+/** Opens the database and brings its schema up to date before anything reads it. */
+export async function openDatabase(
+  settings: DatabaseSettings,
+  onPoolError: (error: Error) => void = () => {},
+): Promise<AccountDatabase> {
+  const db =
+    settings.kind === 'sqlite'
+      ? openSqlite(settings.path)
+      : openPostgres(settings.url, onPoolError);
+  try {
+    await migrateToLatest(db as Kysely<unknown>, settings.kind);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+  return { kind: settings.kind, db, close: () => db.destroy() };
+}

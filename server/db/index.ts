@@ -1,0 +1,27 @@
+export { openDatabase, type AccountDatabase, type DatabaseSettings } from './connect';
+export type { DatabaseKind } from './migrations';
+export type { FlagColumn, Schema, Timestamp } from './schema';
+export {
+  createAccountsRepository,
+  type AccountRecord,
+  type AccountsRepository,
+  type NewAccount,
+} from './accounts-repository';
+export {
+  createSessionsRepository,
+  type SessionRecord,
+  type SessionsRepository,
+} from './sessions-repository';
+export {
+  createProgressRepository,
+  FLAG_COLUMNS,
+  type ProgressRecord,
+  type ProgressRepository,
+  type ProgressValues,
+} from './progress-repository';
+export {
+  createReportsRepository,
+  type NewReport,
+  type ReportRecord,
+  type ReportsRepository,
+} from './reports-repository';

@@ -1,0 +1,123 @@
+import {
+  Migrator,
+  type ColumnDefinitionBuilder,
+  type Kysely,
+  type Migration,
+  type MigrationProvider,
+} from 'kysely';
+
+/** The two engines the server runs on. */
+export type DatabaseKind = 'sqlite' | 'postgres';
+
+/**
+ * Written out rather than taken from the app's flag list: a migration that has run must never
+ * change, whatever the app's list becomes later.
+ */
+const FLAG_COLUMNS_V1 = [
+  'p_alphabet1',
+  'p_alphabet2',
+  'p_vowels1',
+  'p_vowels2',
+  'p_vowels3',
+  'p_joiningletters1',
+  'p_joiningletters2',
+  'p_joiningletters3',
+  'p_verb1',
+  'p_verb2',
+  'p_verb3',
+  'p_sing1',
+  'p_sing2',
+  'p_adj1',
+  'p_adj2',
+  'p_prep1',
+  'p_prep2',
+  'p_sent1',
+  'p_sent2',
+  'p_pos1',
+  'p_pos2',
+];
+
+function migrations(kind: DatabaseKind): Record<string, Migration> {
+  const id = (column: ColumnDefinitionBuilder) =>
+    kind === 'sqlite'
+      ? column.primaryKey().autoIncrement()
+      : column.primaryKey().generatedByDefaultAsIdentity();
+
+  return {
+    '2026-12-23-accounts': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('accounts')
+          .addColumn('id', 'integer', id)
+          .addColumn('email', 'text', (c) => c.notNull())
+          .addColumn('email_normalized', 'text', (c) => c.notNull().unique())
+          .addColumn('full_name', 'text', (c) => c.notNull())
+          .addColumn('password_hash', 'text', (c) => c.notNull())
+          .addColumn('device_id', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .addColumn('failed_logins', 'integer', (c) => c.notNull().defaultTo(0))
+          .addColumn('last_failed_login_at', 'text')
+          .execute();
+
+        await db.schema
+          .createTable('sessions')
+          .addColumn('id', 'integer', id)
+          .addColumn('account_id', 'integer', (c) =>
+            c.notNull().references('accounts.id').onDelete('cascade'),
+          )
+          .addColumn('token_hash', 'text', (c) => c.notNull().unique())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .addColumn('last_used_at', 'text', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createIndex('sessions_account_id')
+          .on('sessions')
+          .column('account_id')
+          .execute();
+
+        let progress = db.schema
+          .createTable('progress')
+          .addColumn('id', 'integer', id)
+          .addColumn('account_id', 'integer', (c) =>
+            c.notNull().unique().references('accounts.id').onDelete('cascade'),
+          );
+        for (const column of FLAG_COLUMNS_V1) {
+          progress = progress.addColumn(column, 'integer', (c) => c.notNull().defaultTo(0));
+        }
+        await progress
+          .addColumn('exam_marks', 'integer')
+          .addColumn('exam', 'text', (c) => c.notNull().defaultTo(''))
+          .addColumn('saves', 'integer', (c) => c.notNull().defaultTo(0))
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .addColumn('updated_at', 'text', (c) => c.notNull())
+          .execute();
+
+        await db.schema
+          .createTable('reports')
+          .addColumn('id', 'integer', id)
+          .addColumn('name', 'text', (c) => c.notNull())
+          .addColumn('email', 'text', (c) => c.notNull())
+          .addColumn('type', 'text', (c) => c.notNull())
+          .addColumn('content', 'text', (c) => c.notNull())
+          .addColumn('device_id', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await db.schema
+          .createIndex('reports_created_at')
+          .on('reports')
+          .column('created_at')
+          .execute();
+      },
+    },
+  };
+}
+
+/** Brings the schema up to date; several servers starting at once take turns on a lock. */
+export async function migrateToLatest(db: Kysely<unknown>, kind: DatabaseKind): Promise<void> {
+  const provider: MigrationProvider = { getMigrations: async () => migrations(kind) };
+  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  if (error !== undefined) {
+    const failed = results?.find((result) => result.status === 'Error')?.migrationName;
+    throw new Error(`Database migration ${failed ?? ''} failed`, { cause: error });
+  }
+}

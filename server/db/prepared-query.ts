@@ -1,0 +1,49 @@
+import { sql, type Compilable, type Kysely, type QueryResult, type RawBuilder } from 'kysely';
+import type { Schema } from './schema';
+
+/** Stands for a value bound at run time, in a query built once. */
+export type Slot = <T>(name: string) => RawBuilder<T>;
+
+// Looked for only among the values compiled into the query, never among values bound later; a
+// NUL-framed text keeps a constant of the query from passing for a slot.
+const PREFIX = '\u0000slot:';
+const SUFFIX = '\u0000';
+const marker = (name: string) => `${PREFIX}${name}${SUFFIX}`;
+
+/**
+ * Builds and compiles a query once; each run binds its values into the compiled parameters.
+ * Building and compiling cost several times what SQLite takes to run one of these queries, and
+ * the server runs the same few on every save and retrieve. Constants in the query stay as they
+ * were compiled; every slot must be given a value.
+ */
+export function prepareQuery<Row>(
+  db: Pick<Kysely<Schema>, 'executeQuery'>,
+  build: (slot: Slot) => Compilable<Row>,
+): (values: Readonly<Record<string, unknown>>) => Promise<QueryResult<Row>> {
+  const slot: Slot = (name) => sql`${marker(name)}`;
+  const compiled = build(slot).compile();
+  const names = new Map(
+    compiled.parameters.map((parameter, index) => [index, slotName(parameter)] as const),
+  );
+  return (values) =>
+    db.executeQuery<Row>({
+      ...compiled,
+      parameters: compiled.parameters.map((parameter, index) => {
+        const name = names.get(index);
+        if (name === undefined) return parameter;
+        if (!(name in values)) throw new Error(`No value for the query slot "${name}"`);
+        return values[name];
+      }),
+    });
+}
+
+function slotName(parameter: unknown): string | undefined {
+  if (
+    typeof parameter !== 'string' ||
+    !parameter.startsWith(PREFIX) ||
+    !parameter.endsWith(SUFFIX)
+  ) {
+    return undefined;
+  }
+  return parameter.slice(PREFIX.length, -SUFFIX.length);
+}

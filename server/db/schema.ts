@@ -1,0 +1,60 @@
+import type { ColumnType, Generated } from 'kysely';
+import type { PROGRESS_FLAGS } from '../../src/engine/progress-store';
+
+/** The form field that carries a progress flag; each is also a column of `progress`. */
+export type FlagColumn = (typeof PROGRESS_FLAGS)[number]['backupField'];
+
+/** Times are ISO 8601 texts in UTC: they sort as text and read the same on both engines. */
+export type Timestamp = string;
+
+export interface AccountsTable {
+  id: Generated<number>;
+  /** The address as the learner typed it at registration. */
+  email: string;
+  /** Trimmed and lower-cased; unique, so addresses compare case-insensitively. */
+  email_normalized: string;
+  full_name: string;
+  /** A PHC string: the algorithm, its parameters and the salt travel with the hash. */
+  password_hash: string;
+  device_id: string;
+  created_at: Timestamp;
+  failed_logins: ColumnType<number, number | undefined, number>;
+  last_failed_login_at: Timestamp | null;
+}
+
+export interface SessionsTable {
+  id: Generated<number>;
+  account_id: number;
+  /** SHA-256 of the token, in hex; the token itself is never stored. */
+  token_hash: string;
+  created_at: Timestamp;
+  last_used_at: Timestamp;
+}
+
+/** One row per account; a flag column holds 1 once its part was saved as complete. */
+export type ProgressTable = {
+  id: Generated<number>;
+  account_id: number;
+  exam_marks: number | null;
+  exam: string;
+  saves: number;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+} & Record<FlagColumn, number>;
+
+export interface ReportsTable {
+  id: Generated<number>;
+  name: string;
+  email: string;
+  type: string;
+  content: string;
+  device_id: string;
+  created_at: Timestamp;
+}
+
+export interface Schema {
+  accounts: AccountsTable;
+  sessions: SessionsTable;
+  progress: ProgressTable;
+  reports: ReportsTable;
+}

@@ -1,0 +1,140 @@
+import type { BetterSqlite3 } from 'better-sqlite3';
+import {
+  SqliteDialect,
+  type DatabaseConnection,
+  type Driver,
+  type QueryCompiler,
+  type SqliteDatabase,
+  type TransactionSettings,
+} from 'kysely';
+
+/**
+ * Kysely prepares every query anew, and preparing costs more than running one of ours. The
+ * server sends a handful of distinct texts, so each is prepared once and kept; the bound keeps
+ * a caller that builds texts on the fly from growing the map without end.
+ */
+function keepingStatements(database: BetterSqlite3.Database, most = 256): SqliteDatabase {
+  const statements = new Map<string, BetterSqlite3.Statement>();
+  return {
+    get inTransaction() {
+      return database.inTransaction;
+    },
+    prepare(sql) {
+      let statement = statements.get(sql);
+      if (statement === undefined) {
+        statement = database.prepare(sql);
+        if (statements.size >= most) statements.clear();
+        statements.set(sql, statement);
+      }
+      return statement;
+    },
+    close: () => database.close(),
+  };
+}
+
+/** Hands a lock to one waiter at a time, in the order they came. */
+class QueueLock {
+  #held = false;
+  readonly #waiting: (() => void)[] = [];
+
+  lock(): Promise<void> {
+    if (!this.#held) {
+      this.#held = true;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.#waiting.push(resolve));
+  }
+
+  unlock(): void {
+    const next = this.#waiting.shift();
+    if (next === undefined) this.#held = false;
+    else next();
+  }
+}
+
+/**
+ * Kysely's SQLite driver guards its one connection with a lock that wakes every waiter on each
+ * release; with dozens of requests waiting, each query pays for all of them. Queueing the
+ * waiters in front of it leaves the inner lock always free, so a release wakes only the next.
+ */
+class QueuedDriver implements Driver {
+  readonly #inner: Driver;
+  readonly #queue = new QueueLock();
+
+  constructor(inner: Driver) {
+    this.#inner = inner;
+  }
+
+  init(): Promise<void> {
+    return this.#inner.init();
+  }
+
+  async acquireConnection(): Promise<DatabaseConnection> {
+    await this.#queue.lock();
+    try {
+      return await this.#inner.acquireConnection();
+    } catch (error) {
+      this.#queue.unlock();
+      throw error;
+    }
+  }
+
+  async releaseConnection(connection: DatabaseConnection): Promise<void> {
+    try {
+      await this.#inner.releaseConnection(connection);
+    } finally {
+      this.#queue.unlock();
+    }
+  }
+
+  beginTransaction(connection: DatabaseConnection, settings: TransactionSettings): Promise<void> {
+    return this.#inner.beginTransaction(connection, settings);
+  }
+
+  commitTransaction(connection: DatabaseConnection): Promise<void> {
+    return this.#inner.commitTransaction(connection);
+  }
+
+  rollbackTransaction(connection: DatabaseConnection): Promise<void> {
+    return this.#inner.rollbackTransaction(connection);
+  }
+
+  async savepoint(
+    connection: DatabaseConnection,
+    name: string,
+    compile: QueryCompiler['compileQuery'],
+  ): Promise<void> {
+    await this.#inner.savepoint?.(connection, name, compile);
+  }
+
+  async rollbackToSavepoint(
+    connection: DatabaseConnection,
+    name: string,
+    compile: QueryCompiler['compileQuery'],
+  ): Promise<void> {
+    await this.#inner.rollbackToSavepoint?.(connection, name, compile);
+  }
+
+  async releaseSavepoint(
+    connection: DatabaseConnection,
+    name: string,
+    compile: QueryCompiler['compileQuery'],
+  ): Promise<void> {
+    await this.#inner.releaseSavepoint?.(connection, name, compile);
+  }
+
+  destroy(): Promise<void> {
+    return this.#inner.destroy();
+  }
+}
+
+/** Kysely's SQLite dialect over better-sqlite3, with prepared statements kept and a fair lock. */
+export class BetterSqliteDialect extends SqliteDialect {
+  constructor(database: BetterSqlite3.Database) {
+    super({ database: keepingStatements(database) });
+  }
+
+  override createDriver(): Driver {
+    return new QueuedDriver(super.createDriver());
+  }
+}

@@ -1,0 +1,113 @@
+import { expect } from 'vitest';
+import { SESSION_HEADER, SUCCESS } from '../account';
+import { FLAG_COLUMNS, type FlagColumn } from '../db';
+import { ACCESS_CODE, type Field, type TestServer } from './test-server';
+
+export interface Learner {
+  readonly fullname: string;
+  readonly email: string;
+  readonly password: string;
+}
+
+let learners = 0;
+
+/** A learner with an address no other test uses. */
+export function makeLearner(overrides: Partial<Learner> = {}): Learner {
+  learners += 1;
+  return {
+    fullname: 'Amina Yusuf',
+    email: `amina.${learners}@example.com`,
+    password: 'correct horse 7',
+    ...overrides,
+  };
+}
+
+/** The register form in the app's order: the access code before and after the device id. */
+export function registerFields(
+  learner: Learner,
+  extra: { checkbox?: boolean; acodes?: readonly [string, string]; deviceId?: string } = {},
+): Field[] {
+  const [first, second] = extra.acodes ?? [ACCESS_CODE, ACCESS_CODE];
+  return [
+    ['fullname', learner.fullname],
+    ['email', learner.email],
+    ['password', learner.password],
+    ...(extra.checkbox === true ? [['checkbox', 'on'] as const] : []),
+    ['acode', first],
+    ['device_uuid', extra.deviceId ?? 'device-4f1c'],
+    ['acode', second],
+  ];
+}
+
+export function loginFields(email: string, password: string): Field[] {
+  return [
+    ['log_email', email],
+    ['log_password', password],
+    ['acode', ACCESS_CODE],
+  ];
+}
+
+export interface ReportForm {
+  readonly name: string;
+  readonly email: string;
+  readonly type: string;
+  readonly content: string;
+  readonly device_uuid2: string;
+}
+
+export function reportFields(overrides: Partial<ReportForm> = {}): Field[] {
+  const report: ReportForm = {
+    name: 'Amina Yusuf',
+    email: 'amina@example.com',
+    type: 'Spelling mistake',
+    content: 'The word for apple is missing its shadda.',
+    device_uuid2: 'device-4f1c',
+    ...overrides,
+  };
+  return [
+    ['name', report.name],
+    ['email', report.email],
+    ['type', report.type],
+    ['content', report.content],
+    ['device_uuid2', report.device_uuid2],
+    ['acode', ACCESS_CODE],
+  ];
+}
+
+/** The backup form's 24 fields in the app's order, `p_exam` always empty as the app sends it. */
+export function saveFields(
+  email: string,
+  done: Iterable<FlagColumn> = [],
+  examMarks = '',
+  overrides: Readonly<Record<string, string>> = {},
+): Field[] {
+  const completed = new Set(done);
+  const fields: Field[] = [
+    ['logged_email', email],
+    ...FLAG_COLUMNS.map((column): Field => [column, completed.has(column) ? '1' : '']),
+    ['p_exam', ''],
+    ['p_exam_marks', examMarks],
+  ];
+  return fields.map(([name, value]) => [name, overrides[name] ?? value]);
+}
+
+export function retrieveFields(email: string): Field[] {
+  return [['ret_email', email]];
+}
+
+export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+/** Logs in and returns the session token; fails the test when the login does not succeed. */
+export async function login(server: TestServer, email: string, password: string): Promise<string> {
+  const reply = await server.post('login.php', loginFields(email, password));
+  expect(reply.text).toBe(SUCCESS.login);
+  const token = reply.headers.get(SESSION_HEADER);
+  expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  return token as string;
+}
+
+export async function registerAndLogin(server: TestServer, learner: Learner): Promise<string> {
+  const registered = await server.post('register.php', registerFields(learner));
+  expect(registered.text).toBe(SUCCESS.register);
+  return login(server, learner.email, learner.password);
+}

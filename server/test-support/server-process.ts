@@ -1,0 +1,41 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { projectRoot } from '../config';
+
+export interface ServerProcess {
+  readonly origin: string;
+  readonly child: ChildProcess;
+  /** Resolves with the signal or exit code once the process has gone. */
+  readonly exited: Promise<NodeJS.Signals | number | null>;
+}
+
+/**
+ * `npm start`'s server in a process of its own. tsx is loaded into the one node process, not
+ * through its CLI, which would run the server in a second process that a signal to the first
+ * does not reach.
+ */
+export function startServerProcess(env: Record<string, string>): Promise<ServerProcess> {
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env };
+  if (env.DATABASE_URL === undefined) delete childEnv.DATABASE_URL;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
+    cwd: projectRoot,
+    env: childEnv,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<NodeJS.Signals | number | null>((resolve) =>
+    child.once('exit', (code, signal) => resolve(signal ?? code)),
+  );
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout as NodeJS.ReadableStream });
+    lines.on('line', (line) => {
+      const listening = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(line);
+      if (listening?.[1] !== undefined) resolve({ origin: listening[1], child, exited });
+    });
+    void exited.then((how) =>
+      reject(new Error(`The server ended (${String(how)}) before listening: ${errors}`)),
+    );
+  });
+}
