@@ -102,7 +102,7 @@ function PhraseChoiceView({ q }: { q: PhraseChoice }): JSX.Element {
               {clip && (
                 <button
                   type="button"
-                  class="listen-button"
+                  class="icon-button"
                   aria-label={`Listen to option ${i + 1}`}
                   onClick={() => engine.playAudio(clip)}
                 >

@@ -13,17 +13,17 @@ export interface Bounds {
 const SAMPLE = 256;
 const cache = new Map<string, Bounds>();
 
-/** The box of the pixels an item paints (alpha above a faint threshold), in scene units. */
-function paintedBox(items: Item[], fontNames: FontName[] = []): Bounds | undefined {
-  const svg = sceneToSvg({ width: SAMPLE, height: SAMPLE, items });
-  const { pixels, width, height } = rasterisePixels(svg, fontNames);
+/**
+ * The pixel box of an RGBA image's visible pixels, or undefined when it paints nothing.
+ * Faint anti-aliasing (alpha 24 or less) does not count as an edge.
+ */
+export function opaqueBox(pixels: Uint8Array, width: number, height: number): Bounds | undefined {
   let left = width;
   let top = height;
   let right = -1;
   let bottom = -1;
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
-      // Faint anti-aliasing does not count as the item's edge.
       if ((pixels[(y * width + x) * 4 + 3] ?? 0) > 24) {
         left = Math.min(left, x);
         right = Math.max(right, x + 1);
@@ -33,6 +33,13 @@ function paintedBox(items: Item[], fontNames: FontName[] = []): Bounds | undefin
     }
   }
   return right < 0 ? undefined : { left, top, right, bottom };
+}
+
+/** The box of the pixels an item paints, in scene units. */
+function paintedBox(items: Item[], fontNames: FontName[] = []): Bounds | undefined {
+  const svg = sceneToSvg({ width: SAMPLE, height: SAMPLE, items });
+  const { pixels, width, height } = rasterisePixels(svg, fontNames);
+  return opaqueBox(pixels, width, height);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { opaqueBox } from './bounds.ts';
 import { rasterisePixels } from './render.ts';
 import { sceneFonts, sceneToSvg, type Item } from './scene.ts';
 
@@ -59,22 +60,9 @@ export function paintedBounds(items: Item[], extent = 600): Box {
   const shifted = items.map((item) => transformItem(item, MEASURE_SCALE, offset, offset));
   const scene = { width: side, height: side, items: shifted };
   const { pixels, width, height } = rasterisePixels(sceneToSvg(scene), sceneFonts(scene));
-  let left = width;
-  let top = height;
-  let right = -1;
-  let bottom = -1;
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      // Faint anti-aliasing does not count as the group's edge.
-      if ((pixels[(y * width + x) * 4 + 3] ?? 0) > 24) {
-        if (x < left) left = x;
-        if (x + 1 > right) right = x + 1;
-        if (y < top) top = y;
-        if (y + 1 > bottom) bottom = y + 1;
-      }
-    }
-  }
-  if (right < 0) throw new Error('The items paint nothing, so they cannot be fitted.');
+  const box = opaqueBox(pixels, width, height);
+  if (!box) throw new Error('The items paint nothing, so they cannot be fitted.');
+  const { left, top, right, bottom } = box;
   if (left === 0 || top === 0 || right === width || bottom === height)
     throw new Error(`The items reach beyond ${extent} units from the origin; raise the extent.`);
   const unit = (value: number): number => (value - offset) / MEASURE_SCALE;
