@@ -74,11 +74,19 @@ function sunLetterFollows(chars: readonly string[], laam: number): boolean {
  * baab, نُور → nuur, دِين → diin), and a shadda doubles its consonant.
  */
 export function transliterate(arabic: string): string {
-  return arabic
-    .split(' ')
-    .map((word) => transliterateWord([...word]))
-    .join(' ');
+  let latin = known.get(arabic);
+  if (latin === undefined) {
+    latin = arabic
+      .split(' ')
+      .map((word) => transliterateWord([...word]))
+      .join(' ');
+    known.set(arabic, latin);
+  }
+  return latin;
 }
+
+/** The lessons show the same words on many screens; each is spelt out once. */
+const known = new Map<string, string>();
 
 function transliterateWord(chars: string[]): string {
   let out = '';

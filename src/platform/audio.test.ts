@@ -5,6 +5,7 @@ import { createAudio, PLAY_EVENT } from './audio';
 /** A stand-in AudioContext that records what the player builds and starts. */
 class FakeContext {
   static last: FakeContext;
+  static made = 0;
   state = 'suspended';
   started: { buffer: unknown; gain: number }[] = [];
   destination = {};
@@ -13,6 +14,7 @@ class FakeContext {
   });
   constructor() {
     FakeContext.last = this;
+    FakeContext.made += 1;
   }
   decodeAudioData = vi.fn(async (bytes: ArrayBuffer) => ({ decodedFrom: bytes.byteLength }));
   createGain() {
@@ -52,11 +54,12 @@ describe('playAudio through Web Audio', () => {
     const announced: string[] = [];
     window.addEventListener(PLAY_EVENT, (e) => announced.push((e as CustomEvent).detail.path));
     const audio = createAudio('/audio/');
-    return { audio, fetch, announced, context: FakeContext.last };
+    return { audio, fetch, announced, context: () => FakeContext.last };
   }
 
   it('fetches a clip once and starts a new source at full volume for every call', async () => {
     const { audio, fetch, context, announced } = setUp();
+    FakeContext.made = 0;
     audio.play('correct.mp3');
     audio.play('correct.mp3');
     await flush();
@@ -64,15 +67,19 @@ describe('playAudio through Web Audio', () => {
     await flush();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith('/audio/correct.mp3');
-    expect(context.started).toHaveLength(3);
-    expect(context.started.every((s) => s.gain === 1)).toBe(true);
+    expect(context().started).toHaveLength(3);
+    expect(context().started.every((s) => s.gain === 1)).toBe(true);
+    expect(FakeContext.made).toBe(1);
     expect(announced).toEqual(['correct.mp3', 'correct.mp3', 'correct.mp3']);
   });
 
-  it('resumes the context at the first tap', () => {
+  it('opens the audio device only at the first tap, and resumes it there', () => {
+    FakeContext.made = 0;
     const { context } = setUp();
+    expect(FakeContext.made).toBe(0);
     window.dispatchEvent(new Event('pointerdown'));
-    expect(context.resume).toHaveBeenCalled();
+    expect(FakeContext.made).toBe(1);
+    expect(context().resume).toHaveBeenCalled();
   });
 
   it('skips a missing clip silently, and tries it again on a later call', async () => {
@@ -81,7 +88,7 @@ describe('playAudio through Web Audio', () => {
     await flush();
     audio.play('alphabets/none.mp3');
     await flush();
-    expect(context.started).toEqual([]);
+    expect(context().started).toEqual([]);
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

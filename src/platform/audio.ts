@@ -9,13 +9,18 @@ const announce = (path: ClipPath) =>
 /**
  * Plays clips through one AudioContext. iOS and Chrome allow sound only after a gesture, and
  * refuse an `<audio>` element started from a timer, so the context is resumed at the first tap
- * and every later clip, timers' included, plays through it.
+ * and every later clip, timers' included, plays through it. Opening the audio device is slow,
+ * so the context is made at the first tap or the first clip, not while the app starts.
  */
 function createWebAudio(audioRoot: string, Context: typeof AudioContext): AudioPort {
-  const context = new Context();
+  let made: AudioContext | undefined;
+  const context = () => (made ??= new Context());
   const buffers = new Map<ClipPath, Promise<AudioBuffer>>();
 
-  const unlock = () => void context.resume().catch(() => undefined);
+  const unlock = () =>
+    void context()
+      .resume()
+      .catch(() => undefined);
   for (const type of ['pointerdown', 'touchend', 'keydown'] as const) {
     window.addEventListener(type, unlock, { capture: true, passive: true });
   }
@@ -28,7 +33,7 @@ function createWebAudio(audioRoot: string, Context: typeof AudioContext): AudioP
           if (!reply.ok) throw new Error(`${reply.status} for ${path}`);
           return reply.arrayBuffer();
         })
-        .then((bytes) => context.decodeAudioData(bytes));
+        .then((bytes) => context().decodeAudioData(bytes));
       // A clip that failed may be fetched again by a later call (the network may be back).
       buffer.catch(() => buffers.delete(path));
       buffers.set(path, buffer);
@@ -41,11 +46,12 @@ function createWebAudio(audioRoot: string, Context: typeof AudioContext): AudioP
       announce(path);
       load(path)
         .then((buffer) => {
-          const source = context.createBufferSource();
-          const gain = context.createGain();
+          const audio = context();
+          const source = audio.createBufferSource();
+          const gain = audio.createGain();
           gain.gain.value = 1;
           source.buffer = buffer;
-          source.connect(gain).connect(context.destination);
+          source.connect(gain).connect(audio.destination);
           source.start();
         })
         .catch(() => undefined);
