@@ -151,3 +151,23 @@ test.describe('the verbs lesson', () => {
     await expect(activeScreen(page).locator('footer')).toHaveCount(0);
   });
 });
+
+test.describe('looks at phone size', () => {
+  for (const { id, presses } of [
+    { id: 'verbs1', presses: 0 },
+    { id: 'verbs2', presses: 1 },
+    { id: 'verbs5', presses: 4 },
+  ]) {
+    test(`${id}`, async ({ page }) => {
+      await start(page);
+      await openPart(page, 'one');
+      await page.getByRole('button', { name: 'Click to continue' }).click();
+      for (let i = 0; i < presses; i++) {
+        await page.getByRole('button', { name: /^(Next|Skip)$/ }).click();
+      }
+      await expectScreen(page, id);
+      await page.evaluate(() => document.fonts.ready);
+      await expect(page).toHaveScreenshot(`${id}.png`);
+    });
+  }
+});
