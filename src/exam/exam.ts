@@ -1,5 +1,12 @@
 import { signal, type Signal } from '@preact/signals-core';
-import { appendToBox, CORRECT_CLIP, NBSP, WRONG_CLIP, type Engine } from '../engine';
+import {
+  appendAndCheck,
+  appendToBox,
+  CORRECT_CLIP,
+  NBSP,
+  WRONG_CLIP,
+  type Engine,
+} from '../engine';
 import type { ExamQuestion } from './model';
 import { examLevel } from './result';
 
@@ -75,9 +82,9 @@ export function createExam(engine: Engine, questions: readonly ExamQuestion[]): 
     mainrightanswers.value = 0;
   };
 
-  const judgeAndAdvance = (n: number) => {
+  /** Scores question n's answer and moves to its successor, or ends the exam. */
+  const advance = (n: number, right: boolean) => {
     const q = question(n);
-    const right = acceptedTexts(q).includes(engine.screens.boxText(examBoxId(n)).value);
     const free = q.kind === 'free-sentence';
     engine.playAudio(right ? CORRECT_CLIP : WRONG_CLIP);
     if (right && !free) {
@@ -101,14 +108,19 @@ export function createExam(engine: Engine, questions: readonly ExamQuestion[]): 
     qpoints,
     result,
     moveanswer(n, value) {
-      appendToBox(engine, examBoxId(n), value);
-      const kind = question(n).kind;
-      if (kind !== 'sentence-build' && kind !== 'free-sentence') judgeAndAdvance(n);
+      const q = question(n);
+      if (q.kind === 'sentence-build' || q.kind === 'free-sentence') {
+        appendToBox(engine, examBoxId(n), value);
+      } else {
+        advance(n, appendAndCheck(engine, examBoxId(n), value, acceptedTexts(q)));
+      }
     },
     merasetext(n) {
       engine.screens.boxText(examBoxId(n)).value = '';
     },
-    submitedanswer: judgeAndAdvance,
+    submitedanswer(n) {
+      advance(n, acceptedTexts(question(n)).includes(engine.screens.boxText(examBoxId(n)).value));
+    },
     start() {
       clear();
       engine.nav.show(examScreenId(1));
