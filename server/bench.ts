@@ -16,7 +16,7 @@ import { createInterface } from 'node:readline';
 import Sqlite from 'better-sqlite3';
 import { DEFAULT_ACCESS_CODE, projectRoot } from './config';
 import { FLAG_COLUMNS } from './db';
-import { PROGRESS_FLAGS } from '../src/engine/progress-store';
+import { PROGRESS_FLAGS } from '../protocol';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 2);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SESSION_HEADER, SUCCESS } from './account';
-import { PROGRESS_FLAGS } from '../src/engine/progress-store';
+import { PROGRESS_FLAGS } from '../protocol';
 import {
   bearer,
   loginFields,

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PROGRESS_FLAGS } from '../../src/engine/progress-store';
+import { PROGRESS_FLAGS } from '../../protocol';
 import {
   createReportsRepository,
   FLAG_COLUMNS,

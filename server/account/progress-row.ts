@@ -1,4 +1,4 @@
-import { PROGRESS_FLAGS } from '../../src/engine/progress-store';
+import { PROGRESS_FLAGS } from '../../protocol';
 import type { ProgressRecord } from '../db';
 
 export const PROGRESS_ROW_LENGTH = 30;

@@ -1,5 +1,5 @@
 import { sql, type Kysely, type RawBuilder } from 'kysely';
-import { PROGRESS_FLAGS } from '../../src/engine/progress-store';
+import { PROGRESS_FLAGS } from '../../protocol';
 import { prepareQuery } from './prepared-query';
 import type { FlagColumn, Schema, Timestamp } from './schema';
 import { SESSION_COLUMNS, type SessionRecord } from './sessions-repository';

@@ -1,8 +1,8 @@
 import type { ColumnType, Generated } from 'kysely';
-import type { PROGRESS_FLAGS } from '../../src/engine/progress-store';
+import type { ProgressField } from '../../protocol';
 
 /** The form field that carries a progress flag; each is also a column of `progress`. */
-export type FlagColumn = (typeof PROGRESS_FLAGS)[number]['backupField'];
+export type FlagColumn = ProgressField;
 
 /** Times are ISO 8601 texts in UTC: they sort as text and read the same on both engines. */
 export type Timestamp = string;
