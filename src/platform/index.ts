@@ -5,7 +5,7 @@ import { createClock } from './clock';
 import { createDevice } from './device';
 import { createHttp } from './http';
 import { createShare } from './share';
-import { createStorage } from './storage';
+import { createPersistence, createStorage } from './storage';
 
 export { PLAY_EVENT } from './audio';
 export { prefersReducedMotion } from './motion';
@@ -16,6 +16,7 @@ export function createBrowserPorts(dialogs: Dialogs, assetBase: string, serverBa
     audio: createAudio(`${assetBase}audio/`),
     clock: createClock(),
     store: createStorage(),
+    persistence: createPersistence(),
     dialogs,
     device: createDevice(),
     share: createShare(),

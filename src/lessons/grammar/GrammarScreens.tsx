@@ -121,7 +121,7 @@ function PictureQuestion({ screen }: { screen: PictureQuestionScreen }): JSX.Ele
               screen={screen.id}
               marking={screen.choice.marking}
               class="grammar-tile picture-tile"
-              label={`Picture ${tile.letter}`}
+              label={tile.english}
               onTap={() => tapTile(engine, screen.question, screen.choice, tile.id)}
             >
               <Picture path={tile.picture} />

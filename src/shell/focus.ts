@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'preact/hooks';
+
+const FOCUSABLE =
+  'button:not([disabled]), a[href], input:not([type="hidden"]):not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Puts focus on the active screen's heading, or on the screen itself where it has none. */
+export function focusScreenHeading(): void {
+  const heading =
+    document.querySelector<HTMLElement>('.app-title') ??
+    document.querySelector<HTMLElement>('[data-screen]:not([aria-hidden="true"])');
+  heading?.focus({ preventScroll: true });
+}
+
+/**
+ * Keeps focus inside a modal box while it is open: its first control takes focus, Tab and
+ * Shift+Tab go round its controls, Escape asks to close it, and on closing focus goes back to
+ * where it was (or to the screen's heading when that control has gone with its screen).
+ * What lies behind the box is made inert by the app's frame.
+ */
+export function useModalFocus(open: boolean, onEscape: () => void) {
+  const box = useRef<HTMLDivElement>(null);
+  const escape = useRef(onEscape);
+  escape.current = onEscape;
+  useEffect(() => {
+    const element = box.current;
+    if (!open || !element) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const controls = () => [...element.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    controls()[0]?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        escape.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const all = controls();
+      const edge = event.shiftKey ? all[0] : all.at(-1);
+      if (document.activeElement !== edge) return;
+      event.preventDefault();
+      (event.shiftKey ? all.at(-1) : all[0])?.focus();
+    };
+    element.addEventListener('keydown', onKey);
+    return () => {
+      element.removeEventListener('keydown', onKey);
+      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      else focusScreenHeading();
+    };
+  }, [open]);
+  return box;
+}
