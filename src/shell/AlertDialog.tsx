@@ -15,7 +15,7 @@ export function AlertDialog(): JSX.Element | null {
         class="alert"
         role="alertdialog"
         aria-modal="true"
-        aria-describedby="alert-text"
+        aria-labelledby="alert-text"
       >
         <p id="alert-text" class="alert-text">
           {text}

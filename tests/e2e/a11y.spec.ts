@@ -1,0 +1,202 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type Page } from '@playwright/test';
+import { LETTERS } from '../../src/lessons/alphabet/table';
+import { activeScreen, expectScreen, openApp, seedStore, tap } from './driver';
+
+/** A page of its own context: axe is injected through Playwright into a fresh context. */
+const test = base.extend<{ fresh: Page }>({
+  fresh: async ({ browser, baseURL }, use) => {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    await use(await context.newPage());
+    await context.close();
+  },
+});
+
+type Step = (page: Page) => Promise<void>;
+
+const button =
+  (name: string | RegExp): Step =>
+  async (page) => {
+    await page.getByRole('button', { name, exact: typeof name === 'string' }).click();
+  };
+const card =
+  (name: string): Step =>
+  async (page) => {
+    await activeScreen(page)
+      .getByRole('button', { name: new RegExp(name) })
+      .click();
+  };
+const home: Step = openApp;
+const tile =
+  (id: string): Step =>
+  (page) =>
+    tap(page, id);
+const seed =
+  (values: Record<string, string>): Step =>
+  (page) =>
+    seedStore(page, values);
+
+/** Answers exam questions from the one on show, each with its first control or its submit. */
+const skipQuestions =
+  (count: number): Step =>
+  async (page) => {
+    for (let i = 0; i < count; i++) {
+      const screen = activeScreen(page);
+      const id = await screen.getAttribute('id');
+      const submit = screen.getByRole('button', { name: 'Submit' });
+      if ((await submit.count()) > 0) await submit.click();
+      else await screen.locator('.exam-picture, .exam-option, .exam-word').first().click();
+      await expect(activeScreen(page)).not.toHaveAttribute('id', id ?? '');
+    }
+  };
+const exam = (question: number): Step[] => [
+  home,
+  tile('les3b'),
+  button('Start Exam'),
+  skipQuestions(question - 1),
+];
+
+/** Walks the second alphabet part by taps: it ends on home with the completion popup. */
+const PART_TWO = LETTERS.filter((row) => row.part === 2);
+const alphabetPartTwo: Step[] = [
+  home,
+  tile('les1a'),
+  card('Alphabet part 2'),
+  async (page) => {
+    for (const row of PART_TWO) {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await tap(page, `${row.questionId}_${row.accepted}`);
+    }
+  },
+];
+
+interface Sight {
+  /** What kind of screen or overlay is checked. */
+  readonly kind: string;
+  /** The screen on show once the steps have run. */
+  readonly screen: string;
+  readonly steps: readonly Step[];
+  /** The overlay that must be open, if any. */
+  readonly open?: string;
+}
+
+/** One screen of every kind; a new kind is one more row. */
+const SIGHTS: readonly Sight[] = [
+  { kind: 'home', screen: 'home', steps: [home] },
+  { kind: 'hub', screen: 'alpmain', steps: [home, tile('les1a')] },
+  { kind: 'letter', screen: 'alif', steps: [home, tile('les1a'), card('Alphabet part 1')] },
+  {
+    kind: 'letter question',
+    screen: 'alif_q',
+    steps: [home, tile('les1a'), card('Alphabet part 1'), button('Click to continue')],
+  },
+  { kind: 'explanation', screen: 'verb', steps: [home, tile('les1b'), card('Verbs part one')] },
+  {
+    kind: 'listening',
+    screen: 'verbs1',
+    steps: [home, tile('les1b'), card('Verbs part one'), button('Click to continue')],
+  },
+  {
+    kind: 'picture question',
+    screen: 'verbs2',
+    steps: [
+      home,
+      tile('les1b'),
+      card('Verbs part one'),
+      button('Click to continue'),
+      button('Next'),
+    ],
+  },
+  {
+    kind: 'compose',
+    screen: 'sing2',
+    steps: [home, tile('les1c'), card('Plural P1'), button('Next')],
+  },
+  { kind: 'exam entry', screen: 'exam', steps: [home, tile('les3b')] },
+  { kind: 'exam picture choice', screen: 'mq1', steps: exam(1) },
+  { kind: 'exam blank fill', screen: 'mq2', steps: exam(2) },
+  { kind: 'exam phrase choice with clips', screen: 'mq3', steps: exam(3) },
+  { kind: 'exam phrase choice with a picture', screen: 'mq4', steps: exam(4) },
+  { kind: 'exam sentence build', screen: 'mq19', steps: exam(19) },
+  { kind: 'exam free sentence', screen: 'mq31', steps: exam(31) },
+  { kind: 'exam result', screen: 'test_fin', steps: [...exam(31), skipQuestions(1)] },
+  { kind: 'tracker', screen: 'track_page', steps: [home, tile('les3c')] },
+  { kind: 'register form', screen: 'register', steps: [home, tile('les3c'), button('Register')] },
+  { kind: 'login form', screen: 'login', steps: [home, tile('les3c'), button('Login')] },
+  {
+    kind: 'my account',
+    screen: 'myaccount',
+    steps: [seed({ logged_in: '1' }), home, tile('les3c'), button('Login')],
+  },
+  {
+    kind: 'report form',
+    screen: 'suggestions',
+    steps: [home, button('Menu'), button('Report problem')],
+  },
+  { kind: 'panel', screen: 'home', steps: [home, button('Menu')], open: '#panel' },
+  { kind: 'completion popup', screen: 'home', steps: alphabetPartTwo, open: '#endlesson' },
+  {
+    kind: 'alert',
+    screen: 'home',
+    steps: [home, button('Menu'), button('Clear track data')],
+    open: '[role="alertdialog"]',
+  },
+];
+
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/**
+ * Colours the lessons fix: the feedback colours, the lesson colours and the texts set on them
+ * (white, as the lessons draw them). Their contrast is the lessons' and stays as it is; every
+ * other pair of colours is ours and must pass.
+ */
+const LESSON_COLOURS = new Set(
+  [
+    ...['#2da8e4', '#de0034', '#00cc66', '#f82222'],
+    ...['#38aaee', '#db5472', '#e76b4f', '#e4b831', '#0e7890', '#4bb083', '#e75e58'],
+    ...['#dc51e0', '#5191e0', '#f15d43', '#ff6600', '#ff740d', '#00cc00', '#b0b0b0', '#006699'],
+  ].map((colour) => colour.toLowerCase()),
+);
+const lessonPair = (fg: string, bg: string) =>
+  (LESSON_COLOURS.has(fg) && (bg === '#ffffff' || bg === '#eeeeee')) ||
+  (LESSON_COLOURS.has(bg) && fg === '#ffffff');
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+  readonly shadowColor?: string;
+}
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  return results.violations.flatMap((v) =>
+    v.nodes
+      .filter((node) => {
+        if (v.id !== 'color-contrast') return true;
+        const data = node.any[0]?.data as ContrastData | undefined;
+        const { fgColor, bgColor, shadowColor } = data ?? {};
+        return !(fgColor && bgColor && !shadowColor && lessonPair(fgColor, bgColor));
+      })
+      .map((node) => `${v.id}: ${node.target.join(' ')} (${node.failureSummary ?? ''})`),
+  );
+}
+
+test.describe('accessibility', () => {
+  for (const sight of SIGHTS) {
+    test(`axe finds nothing on the ${sight.kind}`, async ({ fresh: page }) => {
+      for (const step of sight.steps) await step(page);
+      await expectScreen(page, sight.screen);
+      if (sight.open) await expect(page.locator(sight.open)).toBeVisible();
+      await settled(page);
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+});
