@@ -43,7 +43,9 @@ export function useModalFocus(open: boolean, onEscape: () => void) {
     element.addEventListener('keydown', onKey);
     return () => {
       element.removeEventListener('keydown', onKey);
-      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      // The opener may have left with its screen (a part's last tile): focus lands on body then.
+      const back = opener !== document.body && opener?.isConnected && !opener.closest('[inert]');
+      if (back) opener.focus({ preventScroll: true });
       else focusScreenHeading();
     };
   }, [open]);

@@ -1,13 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { LETTERS } from '../../src/lessons/alphabet/table';
-import { activeScreen, expectScreen, openApp, seedStore, tap } from './driver';
+import {
+  activeScreen,
+  completeAlphabetPartTwo,
+  expectScreen,
+  openApp,
+  seedStore,
+  tap,
+} from './driver';
 
 /** A page of its own context: axe is injected through Playwright into a fresh context. */
 const test = base.extend<{ fresh: Page }>({
   fresh: async ({ browser, baseURL }, use) => {
     const context = await browser.newContext({
-      baseURL,
+      ...(baseURL ? { baseURL } : {}),
       viewport: { width: 390, height: 844 },
       hasTouch: true,
       serviceWorkers: 'block',
@@ -61,19 +68,8 @@ const exam = (question: number): Step[] => [
   skipQuestions(question - 1),
 ];
 
-/** Walks the second alphabet part by taps: it ends on home with the completion popup. */
 const PART_TWO = LETTERS.filter((row) => row.part === 2);
-const alphabetPartTwo: Step[] = [
-  home,
-  tile('les1a'),
-  card('Alphabet part 2'),
-  async (page) => {
-    for (const row of PART_TWO) {
-      await page.getByRole('button', { name: 'Next' }).click();
-      await tap(page, `${row.questionId}_${row.accepted}`);
-    }
-  },
-];
+const alphabetPartTwo: Step[] = [home, completeAlphabetPartTwo];
 
 interface Sight {
   /** What kind of screen or overlay is checked. */
@@ -199,4 +195,101 @@ test.describe('accessibility', () => {
       expect(await violations(page)).toEqual([]);
     });
   }
+});
+
+/** Presses Tab until `target` has focus; fails if it never comes. */
+async function tabTo(page: Page, target: Locator, limit = 40) {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+const heading = (page: Page) => page.locator('.app-title');
+const spoken = (page: Page) => page.locator('[aria-live="polite"]');
+
+test.describe('the keyboard', () => {
+  test('walks a lesson part alone, with the heading focused on each new screen', async ({
+    page,
+  }) => {
+    test.slow();
+    await openApp(page);
+    await tabTo(page, page.locator('#les1a'));
+    await page.keyboard.press('Enter');
+    await expectScreen(page, 'alpmain');
+    await expect(heading(page)).toBeFocused();
+
+    await tabTo(page, activeScreen(page).getByRole('button', { name: /Alphabet part 2/ }));
+    await page.keyboard.press('Enter');
+    for (const [index, row] of PART_TWO.entries()) {
+      await expectScreen(page, row.id);
+      await expect(heading(page)).toBeFocused();
+      await tabTo(page, page.getByRole('button', { name: 'Next' }));
+      await page.keyboard.press('Enter');
+      await expectScreen(page, row.questionId);
+      await expect(heading(page)).toBeFocused();
+
+      if (index === 0) {
+        await tabTo(page, page.locator(`#${row.questionId}_${row.accepted === 1 ? 2 : 1}`));
+        await page.keyboard.press('Space');
+        await expect(spoken(page)).toHaveText('Wrong');
+        await expectScreen(page, row.questionId);
+      }
+      await tabTo(page, page.locator(`#${row.questionId}_${row.accepted}`));
+      await page.keyboard.press('Space');
+    }
+
+    // Focus stays in the popup while it is open, and comes back to the screen after.
+    await expectScreen(page, 'home');
+    const popup = page.locator('#endlesson');
+    await expect(popup.getByRole('button', { name: 'Close' })).toBeFocused();
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press(i % 2 === 0 ? 'Tab' : 'Shift+Tab');
+      expect(await popup.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+      await page.keyboard.press('Tab');
+      expect(await popup.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(popup).toBeHidden();
+    await expect(heading(page)).toBeFocused();
+    expect(await page.evaluate((key) => localStorage.getItem(key), 'beg_1_2')).toBe('1');
+  });
+
+  test('opens the menu and the alert, keeps focus in each, and gives it back', async ({ page }) => {
+    await openApp(page);
+    const menu = page.getByRole('button', { name: 'Menu' });
+    await tabTo(page, menu);
+    await page.keyboard.press('Enter');
+    const clear = page.getByRole('button', { name: 'Clear track data' });
+    await expect(page.getByRole('button', { name: 'Home' })).toBeFocused();
+    await tabTo(page, clear);
+    await page.keyboard.press('Enter');
+
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toHaveText(/Tracking cleared!/);
+    await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(alert).toBeHidden();
+    await expect(clear).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#panel')).toBeHidden();
+    await expect(menu).toBeFocused();
+  });
+});
+
+test.describe('motion', () => {
+  test('the popup appears without its zoom when less motion is asked for', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    for (const step of alphabetPartTwo) await step(page);
+    const popup = page.locator('#endlesson');
+    await expect(popup).toBeVisible();
+    for (const box of [popup, page.locator('.popup-backdrop')]) {
+      const seconds = await box.evaluate((e) => parseFloat(getComputedStyle(e).animationDuration));
+      expect(seconds).toBeLessThanOrEqual(0.001);
+    }
+  });
 });
