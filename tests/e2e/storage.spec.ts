@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { STORE_FAILURE_TEXT } from '../../src/engine/kept-store';
-import { completeAlphabetPartTwo, expectScreen, openApp, tap } from './driver';
+import { completeAlphabetPartTwo, expectScreen, tap } from './driver';
 
 type Device = 'working' | 'missing' | 'full';
 
