@@ -1,0 +1,48 @@
+import type { JSX } from 'preact';
+import { tapTile } from '../../engine';
+import { useApp } from '../../shell/app-context';
+import { ChoiceTile } from '../../shell/ChoiceTile';
+import {
+  VOWEL_TEXTS,
+  VOWELS_CHOICE,
+  type VowelsLetterQuestion,
+  type VowelsSoundQuestion,
+} from './screens';
+import './vowels.css';
+
+/** A letter question and a sound question: a prompt, the Arabic shown large, a row of tiles. */
+export function VowelQuestion({
+  screen,
+}: {
+  screen: VowelsLetterQuestion | VowelsSoundQuestion;
+}): JSX.Element {
+  const { engine } = useApp();
+  const letterQuestion = screen.kind === 'vowels-letter-question';
+  return (
+    <div class="screen-body vowels-body">
+      <div class="vowels-panel">
+        <p class="vowels-prompt">
+          {letterQuestion ? VOWEL_TEXTS.letterPrompt : VOWEL_TEXTS.soundPrompt}
+        </p>
+        <p class={letterQuestion ? 'vowels-letter' : 'vowels-syllable'} lang="ar" dir="rtl">
+          {letterQuestion ? screen.letter : screen.syllable}
+        </p>
+        {/* Positions count from the left, as the labels are Latin. */}
+        <div class="vowels-tiles" dir="ltr">
+          {screen.tiles.map((tile) => (
+            <ChoiceTile
+              key={tile.id}
+              id={tile.id}
+              screen={screen.id}
+              marking={VOWELS_CHOICE.marking}
+              class="vowels-tile"
+              onTap={() => tapTile(engine, screen.question, VOWELS_CHOICE, tile.id)}
+            >
+              {tile.label}
+            </ChoiceTile>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
