@@ -19,14 +19,14 @@ import { textCentred } from '../images/layout.ts';
 import type { Item, Scene } from '../images/scene.ts';
 
 const WIDTH = 600;
-const ROW = 280;
-const GAP = 20;
+const ROW = 300;
+const GAP = 14;
 const HEIGHT = VOWEL_ORDER.length * ROW + (VOWEL_ORDER.length + 1) * GAP;
-const LETTER_X = 170;
-const LABEL_X = 440;
-const LETTER_SIZE = 230;
-/** The square each glyph, marks included, must fit. */
-const GLYPH_BOX = 250;
+const LETTER_X = 190;
+const LABEL_X = 462;
+const LETTER_SIZE = 300;
+/** The box each glyph, marks included, must fit. */
+const GLYPH_BOX = { width: 300, height: 265 };
 
 const INK = '#333333';
 const MARK = '#ff6600';
@@ -38,22 +38,25 @@ const withoutMarks = (text: string) =>
   [...text].filter((ch) => !Object.values(VOWEL_MARKS).includes(ch)).join('');
 
 /** The glyph at `size` centred on x, y, its vowel mark in the mark's colour. */
-function markedGlyph(text: string, bare: string, x: number, y: number): Item[] {
-  const b = textBounds(text, 'naskh');
-  // Wide letters (ض, ص) shrink to keep clear of the label; the rest share one size.
-  const size = Math.min(
-    LETTER_SIZE,
-    GLYPH_BOX / (b.right - b.left),
-    GLYPH_BOX / (b.bottom - b.top),
-  );
+function markedGlyph(text: string, size: number, x: number, y: number): Item[] {
   // A stroke as wide on both layers thickens the mark without leaving a halo round the letter.
-  const stroke = size * 0.015;
   const whole = textCentred(text, 'naskh', size, x, y, {
     fill: MARK,
     stroke: MARK,
-    strokeWidth: stroke,
+    strokeWidth: size * 0.015,
   });
-  return [whole, { ...whole, text: bare, fill: INK, stroke: INK }];
+  return [whole, { ...whole, text: withoutMarks(text), fill: INK, stroke: INK }];
+}
+
+/** One size for all of a picture's glyphs; wide letters (ض, ص) shrink to keep clear of the labels. */
+function glyphSize(texts: readonly string[]): number {
+  return Math.min(
+    LETTER_SIZE,
+    ...texts.map((text) => {
+      const b = textBounds(text, 'naskh');
+      return Math.min(GLYPH_BOX.width / (b.right - b.left), GLYPH_BOX.height / (b.bottom - b.top));
+    }),
+  );
 }
 
 function rowTop(index: number): number {
@@ -76,13 +79,30 @@ function row(index: number, glyph: Item[], label: string, sublabel: string): Ite
     },
     ...glyph,
     // Latin labels sit on baselines: their glyphs are regular enough not to need measuring.
-    { text: label, font: 'sans-bold', size: 66, x: LABEL_X, y: middle + 8, fill: INK },
-    { text: sublabel, font: 'sans', size: 36, x: LABEL_X, y: middle + 78, fill: GREY },
+    { text: label, font: 'sans-bold', size: 58, x: LABEL_X, y: middle + 8, fill: INK },
+    { text: sublabel, font: 'sans', size: 38, x: LABEL_X, y: middle + 78, fill: GREY },
   ];
 }
 
-function picture(rows: Item[][]): Scene {
-  return { width: WIDTH, height: HEIGHT, background: '#ffffff', items: rows.flat() };
+interface Entry {
+  /** The vowelled glyph. */
+  glyph: string;
+  label: string;
+  sublabel: string;
+}
+
+/** The entries one above the other, their glyphs at one size. */
+function picture(entries: readonly Entry[]): Scene {
+  const size = glyphSize(entries.map((e) => e.glyph));
+  const items = entries.flatMap((entry, i) =>
+    row(
+      i,
+      markedGlyph(entry.glyph, size, LETTER_X, rowTop(i) + ROW / 2),
+      entry.label,
+      entry.sublabel,
+    ),
+  );
+  return { width: WIDTH, height: HEIGHT, background: '#ffffff', items };
 }
 
 /** Where a dotted circle stands in for "any letter", as Arabic primers print a lone mark. */
@@ -97,14 +117,11 @@ const SOUND_HINT: Readonly<Record<VowelName, string>> = {
 /** The introduction's picture: each mark alone on a dotted circle, with its name and sound. */
 export function vowelMarksScene(): Scene {
   return picture(
-    VOWEL_ORDER.map((vowel, i) =>
-      row(
-        i,
-        markedGlyph(PLACEHOLDER + VOWEL_MARKS[vowel], PLACEHOLDER, LETTER_X, rowTop(i) + ROW / 2),
-        vowel,
-        SOUND_HINT[vowel],
-      ),
-    ),
+    VOWEL_ORDER.map((vowel) => ({
+      glyph: PLACEHOLDER + VOWEL_MARKS[vowel],
+      label: vowel,
+      sublabel: SOUND_HINT[vowel],
+    })),
   );
 }
 
@@ -113,19 +130,11 @@ export function letterVowelPictures(): { stem: string; scene: Scene }[] {
   return VOWEL_BLOCKS.map((block) => ({
     stem: block.stem,
     scene: picture(
-      syllablesOf(block.letter).map((syllable, i) =>
-        row(
-          i,
-          markedGlyph(
-            syllable.arabic,
-            withoutMarks(syllable.arabic),
-            LETTER_X,
-            rowTop(i) + ROW / 2,
-          ),
-          syllable.latin,
-          syllable.vowel,
-        ),
-      ),
+      syllablesOf(block.letter).map((syllable) => ({
+        glyph: syllable.arabic,
+        label: syllable.latin,
+        sublabel: syllable.vowel,
+      })),
     ),
   }));
 }
