@@ -7,7 +7,7 @@
  * coloured. The rows stand one above the other, so the letters can be drawn large in a picture
  * that the screen shows at 60 % of its width.
  */
-import { syllablesOf } from '../../src/lessons/vowels/syllables.ts';
+import { syllablesOf, withoutMarks } from '../../src/lessons/vowels/syllables.ts';
 import {
   VOWEL_BLOCKS,
   VOWEL_MARKS,
@@ -32,10 +32,6 @@ const INK = '#333333';
 const MARK = '#ff6600';
 const GREY = '#777777';
 const CARD = '#fff4ec';
-
-/** A shape stripped of its vowel mark, drawn over the whole so that only the mark shows colour. */
-const withoutMarks = (text: string) =>
-  [...text].filter((ch) => !Object.values(VOWEL_MARKS).includes(ch)).join('');
 
 /** The glyph at `size` centred on x, y, its vowel mark in the mark's colour. */
 function markedGlyph(text: string, size: number, x: number, y: number): Item[] {

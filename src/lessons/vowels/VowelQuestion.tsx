@@ -8,7 +8,23 @@ import {
   type VowelsLetterQuestion,
   type VowelsSoundQuestion,
 } from './screens';
+import { withoutMarks } from './syllables';
 import './vowels.css';
+
+/**
+ * The letter in ink with its vowel mark in orange: the bare letter is laid over the vowelled one,
+ * so only the mark shows the colour beneath. A mark takes no width, so the two line up exactly.
+ */
+function MarkedSyllable({ syllable }: { syllable: string }): JSX.Element {
+  return (
+    <p class="vowels-syllable" lang="ar" dir="rtl">
+      <span class="vowels-syllable-whole">{syllable}</span>
+      <span class="vowels-syllable-bare" aria-hidden="true">
+        {withoutMarks(syllable)}
+      </span>
+    </p>
+  );
+}
 
 /** A letter question and a sound question: a prompt, the Arabic shown large, a row of tiles. */
 export function VowelQuestion({
@@ -24,9 +40,13 @@ export function VowelQuestion({
         <p class="vowels-prompt">
           {letterQuestion ? VOWEL_TEXTS.letterPrompt : VOWEL_TEXTS.soundPrompt}
         </p>
-        <p class={letterQuestion ? 'vowels-letter' : 'vowels-syllable'} lang="ar" dir="rtl">
-          {letterQuestion ? screen.letter : screen.syllable}
-        </p>
+        {letterQuestion ? (
+          <p class="vowels-letter" lang="ar" dir="rtl">
+            {screen.letter}
+          </p>
+        ) : (
+          <MarkedSyllable syllable={screen.syllable} />
+        )}
         {/* Positions count from the left, as the labels are Latin. */}
         <div class="vowels-tiles" dir="ltr">
           {screen.tiles.map((tile) => (

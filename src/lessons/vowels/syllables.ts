@@ -2,6 +2,12 @@ import { LETTERS } from '../alphabet/table';
 import { transliterate } from '../transliteration';
 import { VOWEL_MARKS, VOWEL_ORDER, type VowelName } from './table';
 
+const MARKS = new Set(Object.values(VOWEL_MARKS));
+
+/** The vowelled letter without its vowel mark (أَ → أ). */
+export const withoutMarks = (text: string): string =>
+  [...text].filter((ch) => !MARKS.has(ch)).join('');
+
 /** The letter carrying one short vowel; alif carries it on a hamza (أَ أُ إِ), as the tour writes it. */
 export function vowelled(letter: string, vowel: VowelName): string {
   const carrier = LETTERS.find((row) => row.letter === letter)?.carrier;
