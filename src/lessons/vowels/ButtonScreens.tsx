@@ -1,6 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useApp } from '../../shell/app-context';
 import { asset } from '../../shell/assets';
+import { screenKind } from '../../shell/screen-kinds';
 import {
   VOWEL_TEXTS,
   type VowelsIntroScreen,
@@ -31,7 +32,7 @@ function ButtonPanel(props: {
   );
 }
 
-export function VowelsIntro({ screen }: { screen: VowelsIntroScreen }): JSX.Element {
+function VowelsIntro({ screen }: { screen: VowelsIntroScreen }): JSX.Element {
   return (
     <ButtonPanel screen={screen}>
       <p class="vowels-text">
@@ -48,7 +49,7 @@ export function VowelsIntro({ screen }: { screen: VowelsIntroScreen }): JSX.Elem
   );
 }
 
-export function VowelsPicture({ screen }: { screen: VowelsPictureScreen }): JSX.Element {
+function VowelsPicture({ screen }: { screen: VowelsPictureScreen }): JSX.Element {
   return (
     <ButtonPanel screen={screen}>
       <h2 class="vowels-heading">
@@ -66,10 +67,49 @@ export function VowelsPicture({ screen }: { screen: VowelsPictureScreen }): JSX.
   );
 }
 
-export function VowelsNote({ screen }: { screen: VowelsNoteScreen }): JSX.Element {
+function VowelsNote({ screen }: { screen: VowelsNoteScreen }): JSX.Element {
   return (
     <ButtonPanel screen={screen}>
       <p class="vowels-text">{VOWEL_TEXTS.aynNote}</p>
     </ButtonPanel>
   );
 }
+
+const { continueLabel } = VOWEL_TEXTS;
+
+export const vowelsIntroKind = screenKind<VowelsIntroScreen>({
+  kind: 'vowels-intro',
+  View: VowelsIntro,
+  describe: (screen) => ({
+    texts: [
+      VOWEL_TEXTS.intro.lead + VOWEL_TEXTS.intro.rest,
+      VOWEL_TEXTS.introCaption,
+      continueLabel,
+    ],
+    targets: [screen.next],
+    clips: [],
+    pictures: [VOWEL_TEXTS.introPicture],
+  }),
+});
+
+export const vowelsPictureKind = screenKind<VowelsPictureScreen>({
+  kind: 'vowels-picture',
+  View: VowelsPicture,
+  describe: (screen) => ({
+    texts: [`${VOWEL_TEXTS.pictureHeading} ${screen.letter}`, continueLabel],
+    targets: [screen.next],
+    clips: [],
+    pictures: [screen.picture],
+  }),
+});
+
+export const vowelsNoteKind = screenKind<VowelsNoteScreen>({
+  kind: 'vowels-note',
+  View: VowelsNote,
+  describe: (screen) => ({
+    texts: [VOWEL_TEXTS.aynNote, continueLabel],
+    targets: [screen.next],
+    clips: [],
+    pictures: [],
+  }),
+});

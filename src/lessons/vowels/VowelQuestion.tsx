@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
-import { tapTile } from '../../engine';
+import { CORRECT_CLIP, tapTile, WRONG_CLIP } from '../../engine';
+import { screenKind, type KindContent } from '../../shell/screen-kinds';
 import { useApp } from '../../shell/app-context';
 import { ChoiceTile } from '../../shell/ChoiceTile';
 import {
@@ -27,7 +28,7 @@ function MarkedSyllable({ syllable }: { syllable: string }): JSX.Element {
 }
 
 /** A letter question and a sound question: a prompt, the Arabic shown large, a row of tiles. */
-export function VowelQuestion({
+function VowelQuestion({
   screen,
 }: {
   screen: VowelsLetterQuestion | VowelsSoundQuestion;
@@ -66,3 +67,30 @@ export function VowelQuestion({
     </div>
   );
 }
+
+function describeQuestion(
+  screen: VowelsLetterQuestion | VowelsSoundQuestion,
+  texts: readonly string[],
+): KindContent {
+  const accepted = screen.tiles.find((t) => t.id === screen.question.accepted);
+  return {
+    texts,
+    tiles: screen.tiles,
+    accepted: accepted ? [accepted.label] : [],
+    targets: screen.question.next ? [screen.question.next] : [],
+    clips: [CORRECT_CLIP, WRONG_CLIP],
+    pictures: [],
+  };
+}
+
+export const vowelsLetterQuestionKind = screenKind<VowelsLetterQuestion>({
+  kind: 'vowels-letter-question',
+  View: VowelQuestion,
+  describe: (screen) => describeQuestion(screen, [VOWEL_TEXTS.letterPrompt, screen.letter]),
+});
+
+export const vowelsSoundQuestionKind = screenKind<VowelsSoundQuestion>({
+  kind: 'vowels-sound-question',
+  View: VowelQuestion,
+  describe: (screen) => describeQuestion(screen, [VOWEL_TEXTS.soundPrompt, screen.syllable]),
+});

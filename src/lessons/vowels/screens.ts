@@ -27,6 +27,7 @@ export interface VowelTile {
 
 interface Base {
   readonly id: VowelsScreenId;
+  readonly part: VowelBlock['part'];
   readonly header: Header;
 }
 
@@ -146,13 +147,17 @@ function blockScreens(block: VowelBlock): VowelsScreen[] {
     placed(letterName(block.letter), lq.wrong.map(nameOf), lq.accepted),
   );
   const syllables = syllablesOf(block.letter);
+  const { part } = block;
   const note: VowelsNoteScreen[] =
-    block.letter === AYN ? [{ kind: 'vowels-note', id: NOTE, header, next: nextOf(NOTE) }] : [];
+    block.letter === AYN
+      ? [{ kind: 'vowels-note', id: NOTE, part, header, next: nextOf(NOTE) }]
+      : [];
   return [
     ...note,
     {
       kind: 'vowels-letter-question',
       id: lq.id,
+      part,
       header,
       letter: block.letter,
       tiles: letterTiles,
@@ -161,6 +166,7 @@ function blockScreens(block: VowelBlock): VowelsScreen[] {
     {
       kind: 'vowels-picture',
       id: block.picture,
+      part,
       header,
       letter: block.letter,
       picture: `vowels/${block.stem}withvowels.png`,
@@ -174,6 +180,7 @@ function blockScreens(block: VowelBlock): VowelsScreen[] {
       return {
         kind: 'vowels-sound-question',
         id: sound.id,
+        part,
         header,
         syllable: shown.arabic,
         tiles,
@@ -187,6 +194,7 @@ export const vowelsScreens: readonly VowelsScreen[] = [
   {
     kind: 'vowels-intro',
     id: 'vowels',
+    part: 1,
     header: backTo(VOWELS_TITLES[1], VOWELS_HUB),
     next: nextOf('vowels'),
   },
