@@ -43,7 +43,7 @@ function VowelsIntro({ screen }: { screen: VowelsIntroScreen }): JSX.Element {
       <img
         class="vowels-picture"
         src={asset(`images/${VOWEL_TEXTS.introPicture}`)}
-        alt="The marks fatha, damma and kasra"
+        alt={VOWEL_TEXTS.introPictureAlt}
       />
     </ButtonPanel>
   );
@@ -61,7 +61,7 @@ function VowelsPicture({ screen }: { screen: VowelsPictureScreen }): JSX.Element
       <img
         class="vowels-picture"
         src={asset(`images/${screen.picture}`)}
-        alt={`${screen.letter} with fatha, damma and kasra`}
+        alt={`${screen.letter} ${VOWEL_TEXTS.letterPictureAlt}`}
       />
     </ButtonPanel>
   );

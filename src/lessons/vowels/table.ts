@@ -56,6 +56,9 @@ export const VOWEL_TEXTS = {
   },
   introCaption: 'Vowels to learn',
   introPicture: 'vowels/vowels.png',
+  introPictureAlt: 'The marks fatha, damma and kasra, each with its name and sound',
+  /** Follows the letter in a letter picture's description. */
+  letterPictureAlt: 'with fatha, damma and kasra, each with its syllable',
   /** Before the ayn block: the note screen `vowels_126`. */
   aynNote:
     'Ayn sounds like alif, only more throaty: the sound is squeezed from deep in the throat.',
