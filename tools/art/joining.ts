@@ -13,7 +13,12 @@ import {
   tilePicture,
   type ImageNo,
 } from '../../src/lessons/joining/forms.ts';
-import { BLOCKS, type Position } from '../../src/lessons/joining/table.ts';
+import {
+  BLOCKS,
+  pictureEnd,
+  type JoiningBlock,
+  type Position,
+} from '../../src/lessons/joining/table.ts';
 import { splitWord, type SplitWord } from '../../src/lessons/joining/words.ts';
 import { textBounds } from '../images/bounds.ts';
 import { textCentred } from '../images/layout.ts';
@@ -99,13 +104,12 @@ function wordItem({ before, missing, after }: SplitWord, right: number, centreY:
   };
 }
 
-function pictureScene(block: (typeof BLOCKS)[number]): Scene {
+function pictureScene(block: JoiningBlock): Scene {
   const { letter } = FORMS[block.stem];
-  const end = 'end' in block ? block.end : block.pictureEnd;
   const words: [Position, SplitWord | null][] = [
     ['beginning', splitWord('beginning', block.beginning)],
     ['middle', splitWord('middle', block.middle)],
-    ['end', end ? splitWord('end', end) : null],
+    ['end', splitWord('end', pictureEnd(block))],
   ];
   const rows = words.flatMap(([position, split], i): Item[] => {
     if (!split) throw new Error(`${block.stem}: the ${position} word does not split`);

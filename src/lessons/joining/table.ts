@@ -374,3 +374,19 @@ export const JOINING_PARTS = [
   { intro: 'joinletters37', title: 'Joining Letters P2', flag: 'beg_6', from: 'raa', to: 'dhwaa' },
   { intro: 'joinletters70', title: 'Joining Letters P3', flag: 'beg_7', from: 'ayn', to: 'yaa' },
 ] as const satisfies readonly JoiningPart[];
+
+export const POSITIONS: readonly Position[] = ['beginning', 'middle', 'end'];
+
+/** A block's exercises in screen order. */
+export const exercisesOf = (block: JoiningBlock): { position: Position; exercise: Exercise }[] =>
+  POSITIONS.flatMap((position) => {
+    const exercise = block[position];
+    return exercise ? [{ position, exercise }] : [];
+  });
+
+/** The word the picture screen shows with the letter at the end. */
+export const pictureEnd = (block: JoiningBlock): Pick<Exercise, 'box' | 'word'> => {
+  const end = block.end ?? block.pictureEnd;
+  if (!end) throw new Error(`${block.stem} has no word with the letter at the end`);
+  return end;
+};
