@@ -167,3 +167,9 @@ export const SHAPE_NAMES: Record<Shape, string> = {
   medial: 'middle form',
   final: 'end form',
 };
+
+/** The shape picture n of a letter shows. */
+export function pictureShape(stem: Stem, n: ImageNo): Shape {
+  const [one, two, three] = FORMS[stem].pictures;
+  return n === 1 ? one : n === 2 ? two : three;
+}

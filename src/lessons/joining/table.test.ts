@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { unvowelledLetters } from '../arabic';
-import { FORMS, STEMS, letterCount, shapeOf, tilePicture, type Shape } from './forms';
+import { FORMS, STEMS, letterCount, pictureShape, shapeOf, tilePicture, type Shape } from './forms';
 import { BLOCKS, exercisesOf, pictureEnd } from './table';
 import { splitWord } from './words';
 
@@ -73,7 +73,7 @@ describe('the joining-letters table', () => {
       const split = splitWord(position, exercise);
       if (!split) return [`${exercise.screen}: does not split`];
       const shape = shapeOf(exercise.word, letterCount(split.before));
-      const shown = FORMS[block.stem].pictures[exercise.accepted - 1];
+      const shown = pictureShape(block.stem, exercise.accepted);
       return shape === shown
         ? []
         : [

@@ -364,15 +364,14 @@ export interface JoiningPart {
   readonly intro: string;
   readonly title: string;
   readonly flag: 'beg_5' | 'beg_6' | 'beg_7';
-  /** Blocks of this part, by their picture screens' stems. */
-  readonly from: Stem;
-  readonly to: Stem;
+  /** How many of the blocks, in order, follow its introduction. */
+  readonly blocks: number;
 }
 
 export const JOINING_PARTS = [
-  { intro: 'joinletters1', title: 'Joining Letters P1', flag: 'beg_5', from: 'alif', to: 'dhaal' },
-  { intro: 'joinletters37', title: 'Joining Letters P2', flag: 'beg_6', from: 'raa', to: 'dhwaa' },
-  { intro: 'joinletters70', title: 'Joining Letters P3', flag: 'beg_7', from: 'ayn', to: 'yaa' },
+  { intro: 'joinletters1', title: 'Joining Letters P1', flag: 'beg_5', blocks: 9 },
+  { intro: 'joinletters37', title: 'Joining Letters P2', flag: 'beg_6', blocks: 8 },
+  { intro: 'joinletters70', title: 'Joining Letters P3', flag: 'beg_7', blocks: 11 },
 ] as const satisfies readonly JoiningPart[];
 
 export const POSITIONS: readonly Position[] = ['beginning', 'middle', 'end'];
@@ -389,4 +388,14 @@ export const pictureEnd = (block: JoiningBlock): Pick<Exercise, 'box' | 'word'> 
   const end = block.end ?? block.pictureEnd;
   if (!end) throw new Error(`${block.stem} has no word with the letter at the end`);
   return end;
+};
+
+/** Each part with its own blocks. */
+export const partBlocks = (): { part: JoiningPart; blocks: readonly JoiningBlock[] }[] => {
+  let first = 0;
+  return JOINING_PARTS.map((part) => {
+    const blocks = BLOCKS.slice(first, first + part.blocks);
+    first += part.blocks;
+    return { part, blocks };
+  });
 };
