@@ -20,6 +20,24 @@ function ContinueButton({ next }: { next: string }): JSX.Element {
   );
 }
 
+/** "Using ب in a word", with the letter in orange. */
+function LetterHeading(props: {
+  before: string;
+  letter: string;
+  after: string;
+  big?: boolean;
+}): JSX.Element {
+  return (
+    <h2 class="joining-heading">
+      {props.before}{' '}
+      <span class={`joining-letter${props.big ? ' joining-letter-big' : ''}`} lang="ar" dir="rtl">
+        {props.letter}
+      </span>{' '}
+      {props.after}
+    </h2>
+  );
+}
+
 export function JoiningIntro({ screen }: { screen: IntroDef }): JSX.Element {
   return (
     <div class="screen-body joining-body">
@@ -41,13 +59,7 @@ export function LetterPicture({ screen }: { screen: PictureDef }): JSX.Element {
   return (
     <div class="screen-body joining-body">
       <div class="joining-panel">
-        <h2 class="joining-heading">
-          Using{' '}
-          <span class="joining-letter joining-letter-big" lang="ar" dir="rtl">
-            {screen.letter}
-          </span>{' '}
-          in a word
-        </h2>
+        <LetterHeading before="Using" letter={screen.letter} after="in a word" big />
         <img class="joining-picture" src={asset(`images/${screen.picture}`)} alt="" />
         <ContinueButton next={screen.next} />
       </div>
@@ -61,13 +73,7 @@ export function JoiningExercise({ screen }: { screen: ExerciseDef }): JSX.Elemen
   return (
     <div class="screen-body joining-body">
       <div class="joining-panel">
-        <h2 class="joining-heading">
-          Adding{' '}
-          <span class="joining-letter" lang="ar" dir="rtl">
-            {screen.letter}
-          </span>{' '}
-          to a word
-        </h2>
+        <LetterHeading before="Adding" letter={screen.letter} after="to a word" />
         <p class="joining-instruction">
           Select the correct way to add {screen.prompt} to the <b>{screen.position}</b> of this word
         </p>
