@@ -1,8 +1,9 @@
 import type { JSX } from 'preact';
-import { tapTile } from '../../engine';
+import { CORRECT_CLIP, tapTile, WRONG_CLIP } from '../../engine';
 import { useApp } from '../../shell/app-context';
 import { asset } from '../../shell/assets';
 import { ChoiceTile } from '../../shell/ChoiceTile';
+import { screenKind } from '../../shell/screen-kinds';
 import {
   JOINING_CHOICE,
   type JoiningExercise as ExerciseDef,
@@ -11,11 +12,23 @@ import {
 } from './screens';
 import './joining.css';
 
+const INTRO = 'Letters can transform when added to a word';
+const COVERED = 'Letters covered: ';
+const CONTINUE = 'Click to continue';
+const instruction = (screen: ExerciseDef) =>
+  [
+    'Select the correct way to add ',
+    screen.prompt,
+    ' to the ',
+    screen.position,
+    ' of this word',
+  ] as const;
+
 function ContinueButton({ next }: { next: string }): JSX.Element {
   const { engine } = useApp();
   return (
     <button type="button" class="continue-button" onClick={() => engine.nav.show(next)}>
-      Click to continue
+      {CONTINUE}
     </button>
   );
 }
@@ -38,13 +51,13 @@ function LetterHeading(props: {
   );
 }
 
-export function JoiningIntro({ screen }: { screen: IntroDef }): JSX.Element {
+function JoiningIntro({ screen }: { screen: IntroDef }): JSX.Element {
   return (
     <div class="screen-body joining-body">
       <div class="joining-panel">
-        <p>Letters can transform when added to a word</p>
+        <p>{INTRO}</p>
         <p>
-          Letters covered:{' '}
+          {COVERED}
           <span class="joining-letters" lang="ar" dir="rtl">
             {screen.letters.join(' ')}
           </span>
@@ -55,7 +68,7 @@ export function JoiningIntro({ screen }: { screen: IntroDef }): JSX.Element {
   );
 }
 
-export function LetterPicture({ screen }: { screen: PictureDef }): JSX.Element {
+function LetterPicture({ screen }: { screen: PictureDef }): JSX.Element {
   return (
     <div class="screen-body joining-body">
       <div class="joining-panel">
@@ -67,7 +80,7 @@ export function LetterPicture({ screen }: { screen: PictureDef }): JSX.Element {
   );
 }
 
-export function JoiningExercise({ screen }: { screen: ExerciseDef }): JSX.Element {
+function JoiningExercise({ screen }: { screen: ExerciseDef }): JSX.Element {
   const { engine } = useApp();
   const word = engine.screens.wordBox(screen.id).value ?? screen.box;
   return (
@@ -107,3 +120,43 @@ export function JoiningExercise({ screen }: { screen: ExerciseDef }): JSX.Elemen
     </div>
   );
 }
+
+export const joiningIntroKind = screenKind<IntroDef>({
+  kind: 'joining-intro',
+  View: JoiningIntro,
+  describe: (screen) => ({
+    texts: [INTRO, COVERED, ...screen.letters, CONTINUE],
+    targets: [screen.next],
+    clips: [],
+    pictures: [],
+  }),
+});
+
+export const letterPictureKind = screenKind<PictureDef>({
+  kind: 'joining-picture',
+  View: LetterPicture,
+  describe: (screen) => ({
+    texts: ['Using', screen.letter, 'in a word', CONTINUE],
+    targets: [screen.next],
+    clips: [],
+    pictures: [screen.picture],
+  }),
+});
+
+export const joiningExerciseKind = screenKind<ExerciseDef>({
+  kind: 'joining-exercise',
+  View: JoiningExercise,
+  describe: (screen) => ({
+    texts: ['Adding', screen.letter, 'to a word', instruction(screen).join(''), screen.box],
+    tiles: screen.tiles.map((t) => ({
+      id: t.id,
+      label: t.image,
+      gloss: t.label,
+      picture: t.picture,
+    })),
+    accepted: screen.question.completedWord === undefined ? [] : [screen.question.completedWord],
+    targets: screen.question.next ? [screen.question.next] : [],
+    clips: [CORRECT_CLIP, WRONG_CLIP],
+    pictures: screen.tiles.map((t) => t.picture),
+  }),
+});

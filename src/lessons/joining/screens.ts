@@ -54,9 +54,10 @@ export type JoiningScreen = JoiningIntro | LetterPicture | JoiningExercise;
 const screenNumber = (id: string) => id.slice('joinletters'.length);
 const nextScreen = (id: string) => `joinletters${Number(screenNumber(id)) + 1}`;
 
-function buildScreens(): JoiningScreen[] {
-  const screens: JoiningScreen[] = [];
-  for (const { part, blocks } of partBlocks()) {
+/** The screens of each part, in order. */
+function buildParts(): JoiningScreen[][] {
+  return partBlocks().map(({ part, blocks }) => {
+    const screens: JoiningScreen[] = [];
     const header: Header = { title: part.title, right: { kind: 'exit', target: 'alpmain' } };
     const last = blocks.at(-1);
     const lastExercise = last && exercisesOf(last).at(-1)?.exercise.screen;
@@ -104,8 +105,9 @@ function buildScreens(): JoiningScreen[] {
         });
       }
     }
-  }
-  return screens;
+    return screens;
+  });
 }
 
-export const joiningScreens: readonly JoiningScreen[] = buildScreens();
+export const joiningParts: readonly (readonly JoiningScreen[])[] = buildParts();
+export const joiningScreens: readonly JoiningScreen[] = joiningParts.flat();

@@ -363,15 +363,14 @@ export interface JoiningPart {
   /** The introduction screen that opens the part. */
   readonly intro: string;
   readonly title: string;
-  readonly flag: 'beg_5' | 'beg_6' | 'beg_7';
   /** How many of the blocks, in order, follow its introduction. */
   readonly blocks: number;
 }
 
 export const JOINING_PARTS = [
-  { intro: 'joinletters1', title: 'Joining Letters P1', flag: 'beg_5', blocks: 9 },
-  { intro: 'joinletters37', title: 'Joining Letters P2', flag: 'beg_6', blocks: 8 },
-  { intro: 'joinletters70', title: 'Joining Letters P3', flag: 'beg_7', blocks: 11 },
+  { intro: 'joinletters1', title: 'Joining Letters P1', blocks: 9 },
+  { intro: 'joinletters37', title: 'Joining Letters P2', blocks: 8 },
+  { intro: 'joinletters70', title: 'Joining Letters P3', blocks: 11 },
 ] as const satisfies readonly JoiningPart[];
 
 export const POSITIONS: readonly Position[] = ['beginning', 'middle', 'end'];
