@@ -74,9 +74,10 @@ async function walk(page: Page, first: string, last: string, sounds: () => Promi
     await tap(page, wrongTile(screen));
     await expectMark(page, wrongTile(screen), 'wrong');
     await tap(page, acceptedTile(screen));
-    await expect(wordBox(page)).toHaveValue(screen.question.completedWord ?? '');
     expect((await sounds()).slice(before)).toEqual(['wrong.mp3', 'correct.mp3']);
+    // The last one leaves for home within the tap.
     if (screen.id === last) return;
+    await expect(wordBox(page)).toHaveValue(screen.question.completedWord ?? '');
     await expectMark(page, acceptedTile(screen), 'right');
     await page.clock.runFor(999);
     await expectScreen(page, screen.id);

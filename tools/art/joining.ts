@@ -77,9 +77,11 @@ function tileScenes(stem: (typeof STEMS)[number]): { file: string; scene: Scene 
 
 const PICTURE_WIDTH = 600;
 const HEAD = 150;
-const ROW = 112;
+const ROW = 132;
 const PICTURE_HEIGHT = HEAD + 3 * ROW + 10;
-const WORD_SIZE = 62;
+const WORD_SIZE = 84;
+/** Where the longest label, "Beginning", ends. */
+const LABEL_RIGHT = 190;
 const LABELS: Record<Position, string> = {
   beginning: 'Beginning',
   middle: 'Middle',
@@ -90,6 +92,9 @@ const LABELS: Record<Position, string> = {
 function wordItem({ before, missing, after }: SplitWord, right: number, centreY: number): Item {
   const text = before + missing + after;
   const b = textBounds(text, 'naskh');
+  if (right - (b.right - b.left) * WORD_SIZE < LABEL_RIGHT) {
+    throw new Error(`"${text}" runs into its row's label`);
+  }
   return {
     text,
     font: 'naskh',
@@ -127,13 +132,13 @@ function pictureScene(block: JoiningBlock): Scene {
       {
         text: LABELS[position],
         font: 'sans',
-        size: 24,
+        size: 28,
         anchor: 'start',
-        x: 50,
-        y: centreY + 9,
+        x: 44,
+        y: centreY + 10,
         fill: LABEL,
       },
-      wordItem(split, PICTURE_WIDTH - 50, centreY),
+      wordItem(split, PICTURE_WIDTH - 44, centreY),
     ];
   });
   return {
