@@ -21,6 +21,22 @@ function setUp() {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+describe('the joining-letters screens', () => {
+  it('open each part with the letters of its blocks, in one run of 114 screens', () => {
+    expect(joiningScreens.map((s) => s.id)).toEqual(
+      Array.from({ length: 114 }, (_, i) => `joinletters${i + 1}`),
+    );
+    const intros = joiningScreens.flatMap((s) =>
+      s.kind === 'joining-intro' ? [[s.id, s.letters.join(' ')]] : [],
+    );
+    expect(intros).toEqual([
+      ['joinletters1', 'ا ب ت ث ج ح خ د ذ'],
+      ['joinletters37', 'ر ز س ش ص ض ط ظ'],
+      ['joinletters70', 'ع غ ف ق ك ل م ن ه و ي'],
+    ]);
+  });
+});
+
 describe('the joining-letters check', () => {
   it('marks a wrong form red and leaves the word box as it was', () => {
     const { engine, played } = setUp();
