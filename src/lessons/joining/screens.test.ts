@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue, createEngine, tapTile } from '../../engine';
 import { fakePorts } from '../../engine/testing';
+import { numbered } from '../testing';
 import { JOINING_CHOICE, joiningScreens, type JoiningExercise } from './screens';
 import { JOINING_SECTION } from './section';
 
@@ -23,9 +24,13 @@ afterEach(() => vi.useRealTimers());
 
 describe('the joining-letters screens', () => {
   it('open each part with the letters of its blocks, in one run of 114 screens', () => {
-    expect(joiningScreens.map((s) => s.id)).toEqual(
-      Array.from({ length: 114 }, (_, i) => `joinletters${i + 1}`),
-    );
+    expect(joiningScreens).toHaveLength(114);
+    expect(
+      numbered(
+        joiningScreens.map((s) => s.id),
+        /^joinletters(\d+)$/,
+      ),
+    ).toEqual([]);
     const intros = joiningScreens.flatMap((s) =>
       s.kind === 'joining-intro' ? [[s.id, s.letters.join(' ')]] : [],
     );
