@@ -1,11 +1,12 @@
 import type { JSX } from 'preact';
-import { appendToBox, clearBox, submitBox } from '../../engine';
+import { CORRECT_CLIP, WRONG_CLIP, appendToBox, clearBox, submitBox } from '../../engine';
 import { AnswerBox } from '../../shell/AnswerBox';
 import { useApp } from '../../shell/app-context';
+import { screenKind } from '../../shell/screen-kinds';
 import { POSSESSION_BOX_PARAMS, type PossessionScreen } from './screens';
 import './possession.css';
 
-export function PossessionView({ screen }: { screen: PossessionScreen }): JSX.Element {
+function PossessionView({ screen }: { screen: PossessionScreen }): JSX.Element {
   const { engine } = useApp();
   const box = screen.question.box;
   const skip = screen.skip;
@@ -51,3 +52,19 @@ export function PossessionView({ screen }: { screen: PossessionScreen }): JSX.El
     </div>
   );
 }
+
+export const possessionKind = screenKind<PossessionScreen>({
+  kind: 'possession',
+  View: PossessionView,
+  describe: (screen) => ({
+    texts: [`Construct the following: ${screen.target}`, screen.hint, 'Skip', 'Reset', 'Next'],
+    tiles: screen.keys.map((key, i) => ({ id: `${screen.id}_key${i + 1}`, label: key })),
+    accepted: screen.question.accepted,
+    targets: [
+      ...(screen.question.next ? [screen.question.next] : []),
+      ...(screen.skip ? [screen.skip] : []),
+    ],
+    clips: [CORRECT_CLIP, WRONG_CLIP],
+    pictures: [],
+  }),
+});

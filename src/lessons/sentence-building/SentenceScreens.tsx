@@ -1,8 +1,16 @@
 import type { JSX } from 'preact';
-import { appendToBox, clearBox, submitBox, type Engine } from '../../engine';
+import {
+  CORRECT_CLIP,
+  WRONG_CLIP,
+  appendToBox,
+  clearBox,
+  submitBox,
+  type Engine,
+} from '../../engine';
 import { AnswerBox } from '../../shell/AnswerBox';
 import { useApp } from '../../shell/app-context';
 import { FooterBar } from '../../shell/FooterBar';
+import { screenKind } from '../../shell/screen-kinds';
 import {
   SENTENCE_BOX_IDS,
   SENTENCE_BOX_PARAMS,
@@ -25,7 +33,7 @@ function follow(engine: Engine, move: ChainMove): void {
   else engine.nav.show(move.to, 'none');
 }
 
-export function SentenceExercise({ screen }: { screen: SentenceScreen }): JSX.Element {
+function SentenceExercise({ screen }: { screen: SentenceScreen }): JSX.Element {
   const { engine } = useApp();
   const box = screen.question.box;
   return (
@@ -79,7 +87,7 @@ export function SentenceExercise({ screen }: { screen: SentenceScreen }): JSX.El
   );
 }
 
-export function SentenceEntry({ screen }: { screen: SentenceEntryScreen }): JSX.Element {
+function SentenceEntry({ screen }: { screen: SentenceEntryScreen }): JSX.Element {
   const { engine } = useApp();
   const home = () => engine.nav.show('home', 'none');
   return (
@@ -107,3 +115,48 @@ export function SentenceEntry({ screen }: { screen: SentenceEntryScreen }): JSX.
     </>
   );
 }
+
+const moveTargets = (...moves: ChainMove[]) =>
+  moves.flatMap((move) => (move.kind === 'show' ? [move.to] : []));
+
+export const sentenceKind = screenKind<SentenceScreen>({
+  kind: 'sentence',
+  View: SentenceExercise,
+  describe: (screen) => ({
+    texts: [
+      ...screen.prompt,
+      ...(screen.english ? [screen.english] : []),
+      ...(screen.hint ? [screen.hint] : []),
+      'Reset',
+      'Submit',
+    ],
+    tiles: screen.tiles.map((tile) => ({
+      id: tile.id,
+      label: tile.label,
+      ...(tile.gloss === undefined ? {} : { gloss: tile.gloss }),
+    })),
+    accepted: screen.question.accepted,
+    targets: [
+      ...moveTargets(screen.last, screen.next),
+      SENTENCE_HUB,
+      ...(screen.question.next ? [screen.question.next] : []),
+    ],
+    clips: screen.question.silent ? [] : [CORRECT_CLIP, WRONG_CLIP],
+    pictures: [],
+  }),
+});
+
+export const sentenceEntryKind = screenKind<SentenceEntryScreen>({
+  kind: 'sentence-entry',
+  View: SentenceEntry,
+  describe: (screen) => ({
+    texts: [
+      'Sentence Building Exercsise',
+      'The sentence building exercise will strengthen your ability to construct sentences which you can then use in conversations with others.',
+      'Begin Exercise',
+    ],
+    targets: [screen.begin, 'home'],
+    clips: [],
+    pictures: [],
+  }),
+});
