@@ -32,9 +32,10 @@ async function build(page: Page, id: string, sentence: string) {
   await button(page, 'Submit').click();
 }
 
-/** Opens a part's entry screen from its card on the lesson's hub. */
+/** Opens a part's entry screen from its card on the lesson's hub, from `home` or the hub. */
 async function openPart(page: Page, part: 1 | 2) {
-  await page.locator('#les2c').click();
+  if ((await activeScreen(page).getAttribute('id')) === 'home')
+    await page.locator('#les2c').click();
   await expectScreen(page, 'sent_main');
   await activeScreen(page)
     .getByRole('button', { name: new RegExp(`Building Part ${part}`) })
@@ -99,8 +100,13 @@ test.describe('sentence building', () => {
     await startAt(page, 'sb6');
     const own = rows.filter((row) => row.kind === 'own');
     for (const row of own) {
-      while ((await activeScreen(page).getAttribute('id')) !== row.id) {
-        await footer(page, 'Next').click();
+      for (let at = await activeScreen(page).getAttribute('id'); at !== row.id;) {
+        // Part 1's "Next" ends on the hub; part 2 starts from its own card.
+        if (at === 'sent_main') {
+          await openPart(page, 2);
+          await button(page, 'Begin Exercise').click();
+        } else await footer(page, 'Next').click();
+        at = await activeScreen(page).getAttribute('id');
       }
       for (const sentence of row.accepted) {
         const order = tapsFor(row, sentence);
