@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { arrangement } from '../../src/lessons/arrangement';
 import type { PossessionRow } from '../../src/lessons/possession/model';
 import { POSSESSION } from '../../src/lessons/possession/table';
-import { activeScreen, expectScreen, openApp, recordSounds } from './driver';
+import { activeScreen, expectScreen, openApp, openAppOnPausedClock, recordSounds } from './driver';
 
 const BLUE = 'rgb(45, 168, 228)';
 const RED = 'rgb(222, 0, 52)';
@@ -39,10 +39,8 @@ async function skipTo(page: Page, n: number) {
 
 test.describe('possession', () => {
   test('both parts walk from their hub cards to completion', async ({ page }) => {
-    await page.clock.install({ time: new Date('2026-12-01T10:00:00') });
     const sounds = await recordSounds(page);
-    await openApp(page);
-    await page.clock.pauseAt(new Date('2026-12-01T11:00:00'));
+    await openAppOnPausedClock(page);
     for (const part of [1, 2] as const) {
       await openPart(page, part);
       const before = (await sounds()).length;

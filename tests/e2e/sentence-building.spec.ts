@@ -3,7 +3,7 @@ import { NBSP, wordTileText } from '../../src/engine/answer-boxes';
 import { arrangement } from '../../src/lessons/arrangement';
 import { SENTENCE_CHAIN, type SentenceRow } from '../../src/lessons/sentence-building/model';
 import { SENTENCES } from '../../src/lessons/sentence-building/table';
-import { activeScreen, expectScreen, openApp, recordSounds } from './driver';
+import { activeScreen, expectScreen, openApp, openAppOnPausedClock, recordSounds } from './driver';
 
 const BLUE = 'rgb(45, 168, 228)';
 const RED = 'rgb(222, 0, 52)';
@@ -43,8 +43,8 @@ async function openPart(page: Page, part: 1 | 2) {
   await expectScreen(page, part === 1 ? 'sentencebuilding' : 'sentencebuilding2');
 }
 
-async function startAt(page: Page, id: string) {
-  await openApp(page);
+/** Pages from `home` to a screen of the chain. */
+async function goTo(page: Page, id: string) {
   await openPart(page, 1);
   await button(page, 'Begin Exercise').click();
   for (const next of SENTENCE_CHAIN) {
@@ -58,10 +58,8 @@ test.describe('sentence building', () => {
   test('both parts walk from their hub cards to completion, with no success sound at their ends', async ({
     page,
   }) => {
-    await page.clock.install({ time: new Date('2026-12-01T10:00:00') });
     const sounds = await recordSounds(page);
-    await openApp(page);
-    await page.clock.pauseAt(new Date('2026-12-01T11:00:00'));
+    await openAppOnPausedClock(page);
 
     for (const part of [1, 2] as const) {
       await openPart(page, part);
@@ -97,7 +95,8 @@ test.describe('sentence building', () => {
     page,
   }) => {
     const sounds = await recordSounds(page);
-    await startAt(page, 'sb6');
+    await openApp(page);
+    await goTo(page, 'sb6');
     const own = rows.filter((row) => row.kind === 'own');
     for (const row of own) {
       for (let at = await activeScreen(page).getAttribute('id'); at !== row.id;) {
@@ -130,7 +129,8 @@ test.describe('sentence building', () => {
   });
 
   test('typed spaces, a tile tapped twice and an empty box are all wrong', async ({ page }) => {
-    await startAt(page, 'sb1');
+    await openApp(page);
+    await goTo(page, 'sb1');
     const row = rowOf('sb1');
     const sentence = row.accepted[0] as string;
     const box = boxOf(page, 'sb1');
@@ -163,7 +163,8 @@ test.describe('sentence building', () => {
 
   test('sb8 judges in silence', async ({ page }) => {
     const sounds = await recordSounds(page);
-    await startAt(page, 'sb8');
+    await openApp(page);
+    await goTo(page, 'sb8');
     await button(page, 'Submit').click();
     await expect(boxOf(page, 'sb8')).toHaveAttribute('data-mark', 'wrong');
     await build(page, 'sb8', rowOf('sb8').accepted[0] as string);
@@ -174,7 +175,8 @@ test.describe('sentence building', () => {
   test('"Exit" empties all 23 boxes, keeps their borders and returns to the hub', async ({
     page,
   }) => {
-    await startAt(page, 'sb1');
+    await openApp(page);
+    await goTo(page, 'sb1');
     await build(page, 'sb1', rowOf('sb1').accepted[0] as string);
     await expectScreen(page, 'sb2');
     await tapTiles(page, 'sb2', [0]);
@@ -207,9 +209,8 @@ test.describe('sentence building', () => {
   test('"Last" and "Next" page through the chain; its ends lead out without a flag', async ({
     page,
   }) => {
-    await page.clock.install({ time: new Date('2026-12-01T10:00:00') });
-    await startAt(page, 'sb1');
-    await page.clock.pauseAt(new Date('2026-12-01T11:00:00'));
+    await openAppOnPausedClock(page);
+    await goTo(page, 'sb1');
     await footer(page, 'Last').click();
     await expectScreen(page, 'sb18');
     await footer(page, 'Last').click();
@@ -257,7 +258,8 @@ test.describe('sentence building', () => {
   });
 
   test('a half-built sentence grows from the right of its box', async ({ page }) => {
-    await startAt(page, 'sb4');
+    await openApp(page);
+    await goTo(page, 'sb4');
     const row = rowOf('sb4');
     const order = tapsFor(row, row.accepted[0] as string);
     await tapTiles(page, 'sb4', order.slice(0, 3));
