@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { unvowelledLetters } from '../arabic';
 import { arrangement } from '../arrangement';
+import { numbered } from '../testing';
 import type { PossessionRow } from './model';
+import { possessionScreens } from './screens';
 import { POSSESSION } from './table';
 
 const rows: readonly PossessionRow[] = POSSESSION;
@@ -13,7 +15,19 @@ const stemBefore = (noun: string, ending: string) =>
 
 describe('the possession table', () => {
   it('numbers its 27 screens in order: one noun with three endings, six with four', () => {
-    expect(rows.map((row) => row.n)).toEqual(Array.from({ length: 27 }, (_, i) => i + 1));
+    expect(rows).toHaveLength(27);
+    expect(
+      numbered(
+        possessionScreens.map((s) => s.id),
+        /^pos_(\d+)$/,
+      ),
+    ).toEqual([]);
+    expect(
+      numbered(
+        possessionScreens.map((s) => s.question.box),
+        /^txtbox(\d+)$/,
+      ),
+    ).toEqual([]);
     const runs: { noun: string; endings: string[] }[] = [];
     for (const row of rows) {
       const last = runs.at(-1);
