@@ -220,6 +220,8 @@ test.describe('sentence building', () => {
     await expectScreen(page, 'home');
 
     await openPart(page, 2);
+    // The entry screen's footer stands in view, under its text.
+    await expect(footer(page, 'Back')).toBeInViewport();
     await footer(page, 'Back').click();
     await expectScreen(page, 'home');
     await openPart(page, 2);

@@ -30,7 +30,7 @@ export const SENTENCES = [
     part: 1,
     kind: 'construct',
     english: 'The little girl is in the garden.',
-    hint: 'Hint: an adjective comes after its noun, and takes ال when the noun does.',
+    hint: 'Hint: an adjective comes after its noun, and takes al- (the) when the noun does.',
     tiles: [
       { word: 'فِي', gloss: 'in' },
       { word: 'الْبِنْتُ', gloss: 'the girl' },
