@@ -120,7 +120,7 @@ const moveTargets = (...moves: ChainMove[]) =>
   moves.flatMap((move) => (move.kind === 'show' ? [move.to] : []));
 
 export const sentenceKind = screenKind<SentenceScreen>({
-  kind: 'sentence',
+  kind: 'sentence-exercise',
   View: SentenceExercise,
   describe: (screen) => ({
     texts: [

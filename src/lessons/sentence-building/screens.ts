@@ -30,7 +30,7 @@ export type ChainMove =
   | { readonly kind: 'lesson-end' };
 
 export interface SentenceScreen {
-  readonly kind: 'sentence';
+  readonly kind: 'sentence-exercise';
   readonly id: SentenceScreenId;
   readonly header: Header;
   readonly prompt: readonly string[];
@@ -100,7 +100,7 @@ function exerciseScreen(row: SentenceRow, index: number): SentenceScreen {
     ...(row.kind === 'construct' && row.silent ? { silent: true } : {}),
   };
   return {
-    kind: 'sentence',
+    kind: 'sentence-exercise',
     id: row.id,
     header: backTo('Sentence building', row.part === 1 ? SENTENCE_HUB : 'home'),
     prompt: PROMPTS[row.kind],
