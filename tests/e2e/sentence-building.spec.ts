@@ -87,8 +87,11 @@ test.describe('sentence building', () => {
     await expectScreen(page, 'sb18');
     await expect(boxOf(page, 'sb18')).toHaveCSS('border-top-color', BLUE);
     await expect(boxOf(page, 'sb18')).toHaveValue(rowOf('sb18').accepted[0] as string);
-    await footer(page, 'Next').click();
-    await expectScreen(page, 'home');
+    for (let at = 'sb18'; at !== 'sb9'; at = (await activeScreen(page).getAttribute('id')) ?? '') {
+      await footer(page, 'Last').click();
+    }
+    await expect(boxOf(page, 'sb9')).toHaveValue(rowOf('sb9').accepted[0] as string);
+    await expect(boxOf(page, 'sb9')).not.toHaveAttribute('data-mark');
   });
 
   test('an own-sentence screen accepts each of its sentences and no other order', async ({
