@@ -51,3 +51,10 @@ export async function completeAlphabetPartTwo(page: Page): Promise<void> {
   await expectScreen(page, 'home');
   await expect(page.locator('#endlesson')).toBeVisible();
 }
+
+/** Opens the app on a paused clock, so the app's delays run only when a test says. */
+export async function openAppOnPausedClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2026-12-01T10:00:00') });
+  await openApp(page);
+  await page.clock.pauseAt(new Date('2026-12-01T11:00:00'));
+}
