@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { LETTERS } from '../../src/lessons/alphabet/table';
+import { vowelsScreens } from '../../src/lessons/vowels/screens';
 import {
   activeScreen,
   completeAlphabetPartTwo,
@@ -68,6 +69,23 @@ const exam = (question: number): Step[] => [
   skipQuestions(question - 1),
 ];
 
+/**
+ * Walks a lesson's screens in order from the one on show to `to`: a question by its accepted
+ * tile, any other screen by its continue button.
+ */
+const walkTo =
+  (screens: readonly { id: string; question?: { accepted: string } }[], to: string): Step =>
+  async (page) => {
+    const from = await activeScreen(page).getAttribute('id');
+    const start = screens.findIndex((screen) => screen.id === from);
+    const end = screens.findIndex((screen) => screen.id === to);
+    for (const screen of screens.slice(start, end)) {
+      await expectScreen(page, screen.id);
+      if (screen.question) await tap(page, screen.question.accepted);
+      else await activeScreen(page).locator('.continue-button').click();
+    }
+  };
+
 const PART_TWO = LETTERS.filter((row) => row.part === 2);
 const alphabetPartTwo: Step[] = [home, completeAlphabetPartTwo];
 
@@ -113,6 +131,59 @@ const SIGHTS: readonly Sight[] = [
     screen: 'sing2',
     steps: [home, tile('les1c'), card('Plural P1'), button('Next')],
   },
+  { kind: 'vowels intro', screen: 'vowels', steps: [home, tile('les1a'), card('Vowels part one')] },
+  {
+    kind: 'vowels letter question',
+    screen: 'vowels_1',
+    steps: [home, tile('les1a'), card('Vowels part one'), walkTo(vowelsScreens, 'vowels_1')],
+  },
+  {
+    kind: 'vowels picture',
+    screen: 'vowels_2',
+    steps: [home, tile('les1a'), card('Vowels part one'), walkTo(vowelsScreens, 'vowels_2')],
+  },
+  {
+    kind: 'vowels sound question',
+    screen: 'vowels_3',
+    steps: [home, tile('les1a'), card('Vowels part one'), walkTo(vowelsScreens, 'vowels_3')],
+  },
+  {
+    kind: 'vowels note',
+    screen: 'vowels_126',
+    steps: [home, tile('les1a'), card('Vowels part three'), walkTo(vowelsScreens, 'vowels_126')],
+  },
+  {
+    kind: 'joining intro',
+    screen: 'joinletters1',
+    steps: [home, tile('les1a'), card('Joining letters 1')],
+  },
+  {
+    kind: 'joining picture',
+    screen: 'joinletters2',
+    steps: [home, tile('les1a'), card('Joining letters 1'), button('Click to continue')],
+  },
+  {
+    kind: 'joining exercise',
+    screen: 'joinletters3',
+    steps: [
+      home,
+      tile('les1a'),
+      card('Joining letters 1'),
+      button('Click to continue'),
+      button('Click to continue'),
+    ],
+  },
+  {
+    kind: 'sentence building entry',
+    screen: 'sentencebuilding',
+    steps: [home, tile('les2c'), card('Building Part 1')],
+  },
+  {
+    kind: 'sentence building exercise',
+    screen: 'sb1',
+    steps: [home, tile('les2c'), card('Building Part 1'), button('Begin Exercise')],
+  },
+  { kind: 'possession', screen: 'pos_1', steps: [home, tile('les3a'), card('Part 1')] },
   { kind: 'exam entry', screen: 'exam', steps: [home, tile('les3b')] },
   { kind: 'exam picture choice', screen: 'mq1', steps: exam(1) },
   { kind: 'exam blank fill', screen: 'mq2', steps: exam(2) },
@@ -159,9 +230,10 @@ const LESSON_COLOURS = new Set(
     ...['#dc51e0', '#5191e0', '#f15d43', '#ff6600', '#ff740d', '#00cc00', '#b0b0b0', '#006699'],
   ].map((colour) => colour.toLowerCase()),
 );
+/** Our light backgrounds, on which the lessons set their coloured texts. */
+const LIGHT = new Set(['#ffffff', '#eeeeee', '#f6f7f9']);
 const lessonPair = (fg: string, bg: string) =>
-  (LESSON_COLOURS.has(fg) && (bg === '#ffffff' || bg === '#eeeeee')) ||
-  (LESSON_COLOURS.has(bg) && fg === '#ffffff');
+  (LESSON_COLOURS.has(fg) && LIGHT.has(bg)) || (LESSON_COLOURS.has(bg) && fg === '#ffffff');
 
 interface ContrastData {
   readonly fgColor?: string;
