@@ -281,6 +281,42 @@ async function tabTo(page: Page, target: Locator, limit = 40) {
 const heading = (page: Page) => page.locator('.app-title');
 const spoken = (page: Page) => page.locator('[aria-live="polite"]');
 
+/**
+ * Elements of the page whose content is cut off: wider or taller than their box while their
+ * overflow is hidden. A box that scrolls keeps its content in reach and is not counted.
+ */
+const clipped = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.app *, .panel *, .popup *, .alert *')]
+      .filter((element) => {
+        if (element.closest('[aria-hidden="true"], .visually-hidden')) return false;
+        const style = getComputedStyle(element);
+        const cut = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        return (
+          (cut(style.overflowX) && element.scrollWidth > element.clientWidth + 1) ||
+          (cut(style.overflowY) && element.scrollHeight > element.clientHeight + 1)
+        );
+      })
+      .map(
+        (element) =>
+          `${element.tagName.toLowerCase()}.${element.className} ` +
+          `(${element.scrollWidth}×${element.scrollHeight} in ${element.clientWidth}×${element.clientHeight})`,
+      ),
+  );
+
+test.describe('text at 200 %', () => {
+  // Zooming a 390 px phone screen to 200 % leaves 195 CSS pixels across.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+  for (const sight of SIGHTS) {
+    test(`loses nothing on the ${sight.kind}`, async ({ page }) => {
+      for (const step of sight.steps) await step(page);
+      await expectScreen(page, sight.screen);
+      await settled(page);
+      expect(await clipped(page)).toEqual([]);
+    });
+  }
+});
+
 test.describe('the keyboard', () => {
   test('walks a lesson part alone, with the heading focused on each new screen', async ({
     page,
