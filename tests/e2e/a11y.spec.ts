@@ -292,9 +292,11 @@ const clipped = (page: Page) =>
         if (element.closest('[aria-hidden="true"], .visually-hidden')) return false;
         const style = getComputedStyle(element);
         const cut = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        // A text box's line may be shorter than its font's full height without losing ink.
+        const tall = element instanceof HTMLInputElement ? 4 : 1;
         return (
           (cut(style.overflowX) && element.scrollWidth > element.clientWidth + 1) ||
-          (cut(style.overflowY) && element.scrollHeight > element.clientHeight + 1)
+          (cut(style.overflowY) && element.scrollHeight > element.clientHeight + tall)
         );
       })
       .map(
