@@ -24,93 +24,217 @@ export interface HubScreen {
   readonly cards: readonly PartCard[];
 }
 
-const show = (screen: ScreenId): CardStart => ({ kind: 'show', screen });
-const alphabet = (letter: ScreenId): CardStart => ({ kind: 'alphabetpagedirect', letter });
-
-/** Titles and subtitles split on "/" into their lines. */
-const card = (
-  title: string,
-  subtitle: string,
-  tickSlot: string,
-  flag: ProgressFlag,
-  start: CardStart,
-): PartCard => ({ title: title.split('/'), subtitle: subtitle.split('/'), tickSlot, flag, start });
-
-const hub = (id: ScreenId, heading: string, colour: string, cards: PartCard[]): HubScreen => ({
-  kind: 'hub',
-  id,
-  header: backTo('Zindaro', 'home'),
-  heading,
-  colour,
-  cards,
-});
-
 export const hubScreens: readonly HubScreen[] = [
-  hub('alpmain', 'Beginner Lesson', '#38aaee', [
-    card('Alphabet part 1', 'Beginner/Part 1 of 8', 'beg1_complete', 'beg_1', alphabet('alif')),
-    card('Alphabet part 2', 'Beginner/Part 2 of 8', 'beg1_2_complete', 'beg_1_2', alphabet('twaa')),
-    card('Vowels part one', 'Beginner/Part 3 of 8', 'beg2_complete', 'beg_2', show('vowels')),
-    card('Vowels part two', 'Beginner/Part 4 of 8', 'beg3_complete', 'beg_3', show('vowels_41')),
-    card('Vowels part three', 'Beginner/Part 5 of 8', 'beg4_complete', 'beg_4', show('vowels_91')),
-    card(
-      'Joining letters 1',
-      'Beginner/Part 6 of 8',
-      'beg5_complete',
-      'beg_5',
-      show('joinletters1'),
-    ),
-    card(
-      'Joining letters 2',
-      'Beginner/Part 7 of 8',
-      'beg6_complete',
-      'beg_6',
-      show('joinletters37'),
-    ),
-    card(
-      'Joining letters 3',
-      'Beginner/Part 8 of 8',
-      'beg7_complete',
-      'beg_7',
-      show('joinletters70'),
-    ),
-  ]),
-  hub('verbsmain', 'Verbs Lesson', '#db5472', [
-    card('Verbs part one', 'Verbs/Part 1 of 3', 'verb1_complete', 'verb1', show('verb')),
-    card('Verbs part two', 'Verbs/Part 2 of 3', 'verb2_complete', 'verb2', show('verbs24')),
-    card('Verbs part three', 'Verbs/Part 3 of 3', 'verb3_complete', 'verb3', show('verbs53')),
-  ]),
-  hub('sdp_main', 'Singular, Dual Lesson', '#e76b4f', [
-    card('Sing, Dual &/Plural P1', 'Part 1 of 2', 'sing1_complete', 'sing1', show('sing1')),
-    card('Sing, Dual &/Plural P2', 'Part 2 of 2', 'sing2_complete', 'sing2', show('sing22')),
-  ]),
-  hub('adj_main', 'Adjectives Lesson', '#e4b831', [
-    card('Adjectives/Part 1', 'Part 1 of 2', 'adj1_complete', 'adj1', show('adjs1')),
-    card('Adjectives/Part 2', 'Part 2 of 2', 'adj2_complete', 'adj2', show('adjs13')),
-  ]),
-  hub('prepo_main', 'Preposition Lesson', '#0e7890', [
-    card('Preposition/Part 1', 'Part 1 of 2', 'prepo1_complete', 'prep1', show('prepo1')),
-    card('Preposition/Part 2', 'Part 2 of 2', 'prepo2_complete', 'prep2', show('prepo10')),
-  ]),
-  hub('sent_main', 'Sentence Building Lesson', '#4bb083', [
-    card(
-      'Sentence/Building Part 1',
-      'Part 1 of 2',
-      'sent1_complete',
-      'sent1',
-      show('sentencebuilding'),
-    ),
-    card(
-      'Sentence/Building Part 2',
-      'Part 2 of 2',
-      'sent2_complete',
-      'sent2',
-      show('sentencebuilding2'),
-    ),
-  ]),
-  hub('pos_main', 'Posession Lesson', '#e75e58', [
-    card('Posession/Part 1', 'Part 1 of 2', 'pos1_complete', 'pos1', show('pos_1')),
-    card('Posession/Part 2', 'Part 2 of 2', 'pos2_complete', 'pos2', show('pos_16')),
-  ]),
+  {
+    kind: 'hub',
+    id: 'alpmain',
+    header: backTo('Zindaro', 'home'),
+    heading: 'Beginner Lesson',
+    colour: '#38aaee',
+    cards: [
+      {
+        title: ['Alphabet part 1'],
+        subtitle: ['Beginner', 'Part 1 of 8'],
+        tickSlot: 'beg1_complete',
+        flag: 'beg_1',
+        start: { kind: 'alphabetpagedirect', letter: 'alif' },
+      },
+      {
+        title: ['Alphabet part 2'],
+        subtitle: ['Beginner', 'Part 2 of 8'],
+        tickSlot: 'beg1_2_complete',
+        flag: 'beg_1_2',
+        start: { kind: 'alphabetpagedirect', letter: 'twaa' },
+      },
+      {
+        title: ['Vowels part one'],
+        subtitle: ['Beginner', 'Part 3 of 8'],
+        tickSlot: 'beg2_complete',
+        flag: 'beg_2',
+        start: { kind: 'show', screen: 'vowels' },
+      },
+      {
+        title: ['Vowels part two'],
+        subtitle: ['Beginner', 'Part 4 of 8'],
+        tickSlot: 'beg3_complete',
+        flag: 'beg_3',
+        start: { kind: 'show', screen: 'vowels_41' },
+      },
+      {
+        title: ['Vowels part three'],
+        subtitle: ['Beginner', 'Part 5 of 8'],
+        tickSlot: 'beg4_complete',
+        flag: 'beg_4',
+        start: { kind: 'show', screen: 'vowels_91' },
+      },
+      {
+        title: ['Joining letters 1'],
+        subtitle: ['Beginner', 'Part 6 of 8'],
+        tickSlot: 'beg5_complete',
+        flag: 'beg_5',
+        start: { kind: 'show', screen: 'joinletters1' },
+      },
+      {
+        title: ['Joining letters 2'],
+        subtitle: ['Beginner', 'Part 7 of 8'],
+        tickSlot: 'beg6_complete',
+        flag: 'beg_6',
+        start: { kind: 'show', screen: 'joinletters37' },
+      },
+      {
+        title: ['Joining letters 3'],
+        subtitle: ['Beginner', 'Part 8 of 8'],
+        tickSlot: 'beg7_complete',
+        flag: 'beg_7',
+        start: { kind: 'show', screen: 'joinletters70' },
+      },
+    ],
+  },
+  {
+    kind: 'hub',
+    id: 'verbsmain',
+    header: backTo('Zindaro', 'home'),
+    heading: 'Verbs Lesson',
+    colour: '#db5472',
+    cards: [
+      {
+        title: ['Verbs part one'],
+        subtitle: ['Verbs', 'Part 1 of 3'],
+        tickSlot: 'verb1_complete',
+        flag: 'verb1',
+        start: { kind: 'show', screen: 'verb' },
+      },
+      {
+        title: ['Verbs part two'],
+        subtitle: ['Verbs', 'Part 2 of 3'],
+        tickSlot: 'verb2_complete',
+        flag: 'verb2',
+        start: { kind: 'show', screen: 'verbs24' },
+      },
+      {
+        title: ['Verbs part three'],
+        subtitle: ['Verbs', 'Part 3 of 3'],
+        tickSlot: 'verb3_complete',
+        flag: 'verb3',
+        start: { kind: 'show', screen: 'verbs53' },
+      },
+    ],
+  },
+  {
+    kind: 'hub',
+    id: 'sdp_main',
+    header: backTo('Zindaro', 'home'),
+    heading: 'Singular, Dual Lesson',
+    colour: '#e76b4f',
+    cards: [
+      {
+        title: ['Sing, Dual &', 'Plural P1'],
+        subtitle: ['Part 1 of 2'],
+        tickSlot: 'sing1_complete',
+        flag: 'sing1',
+        start: { kind: 'show', screen: 'sing1' },
+      },
+      {
+        title: ['Sing, Dual &', 'Plural P2'],
+        subtitle: ['Part 2 of 2'],
+        tickSlot: 'sing2_complete',
+        flag: 'sing2',
+        start: { kind: 'show', screen: 'sing22' },
+      },
+    ],
+  },
+  {
+    kind: 'hub',
+    id: 'adj_main',
+    header: backTo('Zindaro', 'home'),
+    heading: 'Adjectives Lesson',
+    colour: '#e4b831',
+    cards: [
+      {
+        title: ['Adjectives', 'Part 1'],
+        subtitle: ['Part 1 of 2'],
+        tickSlot: 'adj1_complete',
+        flag: 'adj1',
+        start: { kind: 'show', screen: 'adjs1' },
+      },
+      {
+        title: ['Adjectives', 'Part 2'],
+        subtitle: ['Part 2 of 2'],
+        tickSlot: 'adj2_complete',
+        flag: 'adj2',
+        start: { kind: 'show', screen: 'adjs13' },
+      },
+    ],
+  },
+  {
+    kind: 'hub',
+    id: 'prepo_main',
+    header: backTo('Zindaro', 'home'),
+    heading: 'Preposition Lesson',
+    colour: '#0e7890',
+    cards: [
+      {
+        title: ['Preposition', 'Part 1'],
+        subtitle: ['Part 1 of 2'],
+        tickSlot: 'prepo1_complete',
+        flag: 'prep1',
+        start: { kind: 'show', screen: 'prepo1' },
+      },
+      {
+        title: ['Preposition', 'Part 2'],
+        subtitle: ['Part 2 of 2'],
+        tickSlot: 'prepo2_complete',
+        flag: 'prep2',
+        start: { kind: 'show', screen: 'prepo10' },
+      },
+    ],
+  },
+  {
+    kind: 'hub',
+    id: 'sent_main',
+    header: backTo('Zindaro', 'home'),
+    heading: 'Sentence Building Lesson',
+    colour: '#4bb083',
+    cards: [
+      {
+        title: ['Sentence', 'Building Part 1'],
+        subtitle: ['Part 1 of 2'],
+        tickSlot: 'sent1_complete',
+        flag: 'sent1',
+        start: { kind: 'show', screen: 'sentencebuilding' },
+      },
+      {
+        title: ['Sentence', 'Building Part 2'],
+        subtitle: ['Part 2 of 2'],
+        tickSlot: 'sent2_complete',
+        flag: 'sent2',
+        start: { kind: 'show', screen: 'sentencebuilding2' },
+      },
+    ],
+  },
+  {
+    kind: 'hub',
+    id: 'pos_main',
+    header: backTo('Zindaro', 'home'),
+    heading: 'Posession Lesson',
+    colour: '#e75e58',
+    cards: [
+      {
+        title: ['Posession', 'Part 1'],
+        subtitle: ['Part 1 of 2'],
+        tickSlot: 'pos1_complete',
+        flag: 'pos1',
+        start: { kind: 'show', screen: 'pos_1' },
+      },
+      {
+        title: ['Posession', 'Part 2'],
+        subtitle: ['Part 2 of 2'],
+        tickSlot: 'pos2_complete',
+        flag: 'pos2',
+        start: { kind: 'show', screen: 'pos_16' },
+      },
+    ],
+  },
 ];
 
 export const partCards: readonly PartCard[] = hubScreens.flatMap((h) => h.cards);
