@@ -13,7 +13,9 @@ export const shaddaFirst = (text: string): string => text.replace(VOWEL_THEN_SHA
 export const hasVowelThenShadda = (text: string): boolean => shaddaFirst(text) !== text;
 
 const isLetter = (ch: string) => ch >= '\u0621' && ch <= '\u064A';
-const isMark = (ch: string | undefined) => ch !== undefined && ch >= '\u064B' && ch <= '\u0652';
+/** A harakah, tanween, shadda or sukun, or the dagger alif that stands for a long a (هٰذَا). */
+const isMark = (ch: string | undefined) =>
+  ch !== undefined && ((ch >= '\u064B' && ch <= '\u0652') || ch === '\u0670');
 
 /** Letters that may stand without a mark: long vowels, the seat of a tanween fatha. */
 const MAY_BE_BARE = new Set(['\u0627', '\u0649', '\u0648', '\u064A']);

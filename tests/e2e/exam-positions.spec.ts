@@ -1,0 +1,86 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { EXAM } from '../../src/exam/table';
+import { activeScreen, expectScreen, openApp, recordSounds, tap } from './driver';
+
+/** A question's options as they stand on the screen: rows from the top, each from the left. */
+async function optionsAsSeen(page: Page): Promise<Locator[]> {
+  const options = activeScreen(page).locator('.exam-picture, .exam-option, .exam-word');
+  const boxes = await options.evaluateAll((elements) =>
+    elements.map((el, i) => {
+      const box = el.getBoundingClientRect();
+      return { i, x: box.left, y: box.top };
+    }),
+  );
+  boxes.sort((a, b) => (Math.abs(a.y - b.y) > 4 ? a.y - b.y : a.x - b.x));
+  return boxes.map((box) => options.nth(box.i));
+}
+
+/** Answers mq1 … mq30 by the options at these positions, counted as they stand. */
+async function answerChoices(page: Page, position: (n: number) => number): Promise<void> {
+  for (let n = 1; n <= 30; n++) {
+    await expectScreen(page, `mq${n}`);
+    const question = EXAM[n - 1];
+    if (question?.kind === 'sentence-build') {
+      await activeScreen(page).getByRole('button', { name: 'Submit' }).click();
+      continue;
+    }
+    const options = await optionsAsSeen(page);
+    await options[position(n) - 1]?.click();
+  }
+}
+
+async function startExam(page: Page): Promise<void> {
+  await openApp(page);
+  await tap(page, 'les3b');
+  await page.getByRole('button', { name: 'Start Exam' }).click();
+}
+
+const accepted = (n: number) => {
+  const q = EXAM[n - 1];
+  return q && q.kind !== 'sentence-build' && q.kind !== 'free-sentence' ? q.accepted : 1;
+};
+
+test.describe('the exam as it stands on the screen', () => {
+  test('the option at each accepted position, counted from the left or the top, is right', async ({
+    page,
+  }) => {
+    test.slow();
+    const sounds = await recordSounds(page);
+    await startExam(page);
+    const judged: string[] = [];
+    for (let n = 1; n <= 30; n++) {
+      await expectScreen(page, `mq${n}`);
+      const question = EXAM[n - 1];
+      if (question?.kind === 'sentence-build' || question?.kind === 'free-sentence') {
+        await activeScreen(page).getByRole('button', { name: 'Submit' }).click();
+        continue;
+      }
+      const before = (await sounds()).length;
+      const options = await optionsAsSeen(page);
+      await options[accepted(n) - 1]?.click();
+      await expect.poll(async () => (await sounds()).length).toBeGreaterThan(before);
+      judged.push(`mq${n} ${(await sounds())[before]}`);
+    }
+    const choices = EXAM.filter(
+      (q) => q.n <= 30 && q.kind !== 'sentence-build' && q.kind !== 'free-sentence',
+    );
+    expect(judged).toEqual(choices.map((q) => `mq${q.n} correct.mp3`));
+  });
+
+  const free = EXAM[30];
+  const sentences = free?.kind === 'free-sentence' ? free.accepted : [];
+  for (const [i, sentence] of sentences.entries()) {
+    test(`mq31 accepts its sentence ${i + 1}: ${sentence.join(' ')}`, async ({ page }) => {
+      const sounds = await recordSounds(page);
+      await startExam(page);
+      await answerChoices(page, () => 1);
+      await expectScreen(page, 'mq31');
+      for (const word of sentence)
+        await activeScreen(page).getByRole('button', { name: word, exact: true }).click();
+      const before = (await sounds()).length;
+      await activeScreen(page).getByRole('button', { name: 'Submit' }).click();
+      await expectScreen(page, 'test_fin');
+      expect((await sounds())[before]).toBe('correct.mp3');
+    });
+  }
+});
