@@ -37,7 +37,9 @@ async function startExam(page: Page): Promise<void> {
 
 const accepted = (n: number) => {
   const q = EXAM[n - 1];
-  return q && q.kind !== 'sentence-build' && q.kind !== 'free-sentence' ? q.accepted : 1;
+  return q?.kind === 'picture-choice' || q?.kind === 'phrase-choice' || q?.kind === 'blank-fill'
+    ? q.accepted
+    : 1;
 };
 
 test.describe('the exam as it stands on the screen', () => {
