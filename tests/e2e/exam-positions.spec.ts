@@ -15,18 +15,31 @@ async function optionsAsSeen(page: Page): Promise<Locator[]> {
   return boxes.map((box) => options.nth(box.i));
 }
 
-/** Answers mq1 … mq30 by the options at these positions, counted as they stand. */
-async function answerChoices(page: Page, position: (n: number) => number): Promise<void> {
+type Sounds = () => Promise<string[]>;
+
+/**
+ * Answers mq1 … mq30, each choice question by the option at `position(n)` as the options
+ * stand, and returns the sound that judged each choice.
+ */
+async function answerChoices(
+  page: Page,
+  sounds: Sounds,
+  position: (n: number) => number,
+): Promise<string[]> {
+  const judged: string[] = [];
   for (let n = 1; n <= 30; n++) {
     await expectScreen(page, `mq${n}`);
-    const question = EXAM[n - 1];
-    if (question?.kind === 'sentence-build') {
+    if (EXAM[n - 1]?.kind === 'sentence-build') {
       await activeScreen(page).getByRole('button', { name: 'Submit' }).click();
       continue;
     }
+    const before = (await sounds()).length;
     const options = await optionsAsSeen(page);
     await options[position(n) - 1]?.click();
+    await expect.poll(async () => (await sounds()).length).toBeGreaterThan(before);
+    judged.push(`mq${n} ${(await sounds())[before]}`);
   }
+  return judged;
 }
 
 async function startExam(page: Page): Promise<void> {
@@ -49,20 +62,7 @@ test.describe('the exam as it stands on the screen', () => {
     test.slow();
     const sounds = await recordSounds(page);
     await startExam(page);
-    const judged: string[] = [];
-    for (let n = 1; n <= 30; n++) {
-      await expectScreen(page, `mq${n}`);
-      const question = EXAM[n - 1];
-      if (question?.kind === 'sentence-build' || question?.kind === 'free-sentence') {
-        await activeScreen(page).getByRole('button', { name: 'Submit' }).click();
-        continue;
-      }
-      const before = (await sounds()).length;
-      const options = await optionsAsSeen(page);
-      await options[accepted(n) - 1]?.click();
-      await expect.poll(async () => (await sounds()).length).toBeGreaterThan(before);
-      judged.push(`mq${n} ${(await sounds())[before]}`);
-    }
+    const judged = await answerChoices(page, sounds, accepted);
     const choices = EXAM.filter(
       (q) => q.n <= 30 && q.kind !== 'sentence-build' && q.kind !== 'free-sentence',
     );
@@ -71,18 +71,24 @@ test.describe('the exam as it stands on the screen', () => {
 
   const free = EXAM[30];
   const sentences = free?.kind === 'free-sentence' ? free.accepted : [];
-  for (const [i, sentence] of sentences.entries()) {
-    test(`mq31 accepts its sentence ${i + 1}: ${sentence.join(' ')}`, async ({ page }) => {
+  // Two of the orders its note rules out: the indefinite noun first, and a wrong case.
+  const cases: Array<[readonly string[], string]> = [
+    ...sentences.map((sentence): [readonly string[], string] => [sentence, 'correct.mp3']),
+    [['قِطٌّ', 'فِي الْبَيْتِ'], 'wrong.mp3'],
+    [['فِي الْبَيْتِ', 'قِطًّا'], 'wrong.mp3'],
+  ];
+  for (const [sentence, sound] of cases) {
+    test(`mq31 judges ${sentence.join(' ')} with ${sound}`, async ({ page }) => {
       const sounds = await recordSounds(page);
       await startExam(page);
-      await answerChoices(page, () => 1);
+      await answerChoices(page, sounds, () => 1);
       await expectScreen(page, 'mq31');
       for (const word of sentence)
         await activeScreen(page).getByRole('button', { name: word, exact: true }).click();
       const before = (await sounds()).length;
       await activeScreen(page).getByRole('button', { name: 'Submit' }).click();
       await expectScreen(page, 'test_fin');
-      expect((await sounds())[before]).toBe('correct.mp3');
+      expect((await sounds())[before]).toBe(sound);
     });
   }
 });

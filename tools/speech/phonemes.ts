@@ -6,25 +6,24 @@
  * gets wrong (a vowel written before its shadda is dropped, a doubled yaa becomes a long ii),
  * and what a beginner imitating the clip would then learn wrong.
  */
-
-const FATHA = '\u064E';
-const DAMMA = '\u064F';
-const KASRA = '\u0650';
-const SHADDA = '\u0651';
-const DAGGER_ALIF = '\u0670';
-const ALIF = '\u0627';
-const ALIF_MADDA = '\u0622';
-const ALIF_MAQSURA = '\u0649';
-const WAW = '\u0648';
-const YAA = '\u064A';
+import {
+  ALIF,
+  ALIF_MADDA,
+  ALIF_MAQSURA,
+  DAGGER_ALIF,
+  DAMMA,
+  FATHA,
+  isArabicLetter,
+  isMark,
+  KASRA,
+  SHADDA,
+  WAW,
+  YAA,
+} from '../../src/lessons/arabic';
 
 type Vowel = 'a' | 'i' | 'u';
 const SHORT: Readonly<Record<string, Vowel>> = { [FATHA]: 'a', [DAMMA]: 'u', [KASRA]: 'i' };
 const TANWEEN: Readonly<Record<string, Vowel>> = { '\u064B': 'a', '\u064C': 'u', '\u064D': 'i' };
-
-const isMark = (ch: string | undefined): boolean =>
-  ch !== undefined && ((ch >= '\u064B' && ch <= '\u0652') || ch === DAGGER_ALIF);
-const isArabicLetter = (ch: string): boolean => ch >= '\u0621' && ch <= '\u064A';
 
 /** One vowel the text asks for, with what must come with it. */
 export interface Nucleus {
