@@ -33,11 +33,12 @@ describe('the lock file', () => {
 describe('respelling', () => {
   it.each([
     ['سَيَّارَةٌ', 'سَيْيَارَةٌ'],
-    ['كُرْسِيٌّ', 'كُرْسِيْيٌ'],
-    ['قُوَّةٌ', 'قُوْوَةٌ'],
-    ['سَمَكٌ', 'سَمَكُنْ'],
-    ['دِيكٍ', 'دِيكِنْ'],
-    ['مَلِكًا', 'مَلِكَنْ'],
+    ['كُرْسِيٌّ', 'كُرْسِـيْيـٌ'],
+    ['قُوَّةٌ', 'قُـوْوَةٌ'],
+    ['سَمَكٌ', 'سَمَكـٌ'],
+    ['مَلِكًا', 'مَلِكـًا'],
+    ['الْكُرْسِيِّ', 'الْكُرْسِـيْيـِ'],
+    ['هُوَ تَ', 'هُـوَ تَـ'],
     ['الْكِتَابُ', 'الْكِتَابُ'],
     ['تُفَّاحَةٌ', 'تُفَّاحَةٌ'],
   ])('%s is spoken as %s', (shown, spoken) => {
@@ -67,8 +68,8 @@ describe('the pronunciation check', () => {
     ['قِطٌّ', "q'it[:", false], // no tanween
     ['سَيَّارَةٌ', "saij'a:Rat,un", true],
     ['سَيَّارَةٌ', "sai:'a:Rat,un", false], // long ii, y not doubled
-    ['كُرْسِيٌّ', "kuRs,i:i'un", true], // kur-siy-yun
-    ['كُرْسِيٌّ', "kuRs'i:un", false],
+    ['كُرْسِيٌّ', "kuRs'ijjun", true],
+    ['كُرْسِيٌّ', "kuRs'i:un", false], // long ii, no y
     ['سَمَكٌ', "sam,aka'un", false], // an extra a
     ['شَايٌ', "S'a:i,un", true],
     ['كُرَةُ الْقَدَمِ', "kuR,atu alq'adam,i", true],
@@ -110,9 +111,11 @@ describe.skipIf(!espeak)('every Arabic clip, by espeak-ng (Debian package espeak
     expect(passed.flat()).toEqual([]);
   });
 
-  it('fails the doubled yaa and the kaf with tanween without their respellings', async () => {
-    for (const text of ['سَيَّارَةٌ', 'نَارِيَّةٌ', 'سَمَكٌ'])
-      expect(pronunciationFault(text, await phonemes(text))).toBeDefined();
+  it('fails each word a respelling is for, spoken as written', async () => {
+    const passed: string[] = [];
+    for (const text of ['سَيَّارَةٌ', 'نَارِيَّةٌ', 'قُوَّةٌ', 'سَمَكٌ', 'ظَبْيٌ', 'هُوَ', 'ثَمَانِيَةٌ', 'تَ'])
+      if (!pronunciationFault(text, await phonemes(text))) passed.push(text);
+    expect(passed).toEqual([]);
   });
 });
 
