@@ -10,16 +10,32 @@ import {
   type ExamInfo,
 } from './account';
 import { buildCatalogue } from './catalogue';
-import { createAlertQueue, createEngine, startUp } from './engine';
+import { createAlertQueue, createEngine, serviceHooks, startUp } from './engine';
 import { createExam, EXAM } from './exam';
-import { createBrowserPorts, prefersReducedMotion } from './platform';
-import { accessCode, serverBase, storeIds, webListing } from './settings';
+import { createBrowserPorts, prefersReducedMotion, startOption } from './platform';
+import {
+  accessCode,
+  adUnits,
+  ads,
+  parseAds,
+  pushPublicKey,
+  serverBase,
+  storeAppListing,
+  storeIds,
+  webListing,
+} from './settings';
 import { App, completedSlots, type AppState } from './shell';
 
 const POPUP_SHARE_MESSAGE = 'Get this amazing app for learning the beautiful Arabic language';
 
 const alerts = createAlertQueue();
-const ports = createBrowserPorts(alerts, import.meta.env.BASE_URL, serverBase);
+const ports = createBrowserPorts(alerts, {
+  assetBase: import.meta.env.BASE_URL,
+  serverBase,
+  accessCode,
+  ads: parseAds(startOption('ads') ?? ads) === 'house',
+  proListing: storeAppListing(storeIds.zindaroPro),
+});
 const engine = createEngine(ports, buildCatalogue());
 const ticks = signal<ReadonlySet<string>>(new Set());
 const bars = signal<readonly BarFill[]>([]);
@@ -39,7 +55,10 @@ const state: AppState = {
   shareFromPopup: () => ports.share.share(POPUP_SHARE_MESSAGE, webListing(storeIds.zindaro)),
 };
 
+const services = serviceHooks(ports, { adUnits, push: { publicKey: pushPublicKey } });
+
 startUp(engine, {
+  init: services.init,
   catalogueReady: [
     () => {
       ticks.value = completedSlots(engine.progress.isComplete);
@@ -49,6 +68,7 @@ startUp(engine, {
       examInfo.value = readExamInfo(engine.progress.read);
     },
   ],
+  deviceReady: services.deviceReady,
   deviceReadyFill: [account.deviceReadyFill],
 });
 

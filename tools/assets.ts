@@ -10,6 +10,7 @@ import { audioIconScene, spinnerGif } from './art/app.ts';
 import { appIconScene, faviconScene, maskableIconScene } from './art/appIcon.ts';
 import { awordScene, lesson1Pictures } from './art/lesson1.ts';
 import { lesson3Pictures, lesson3WidePictures } from './art/lesson3.ts';
+import { proScene, storeBadgeScene } from './art/store.ts';
 import { tiles, tileScene } from './art/tiles.ts';
 import { shareButtonScene, tickFadeScene, tickScene } from './art/ui.ts';
 import { requireAudioTools } from './audio/run.ts';
@@ -70,6 +71,8 @@ const images: ImageAsset[] = [
   // Shown at 80 px on results, where the 128 px icon tick would blur on sharp screens.
   { file: 'images/tick.png', scene: tickScene(), options: { width: 160 } },
   { file: 'images/audio_icon.png', scene: audioIconScene() },
+  { file: 'images/zindaropro.png', scene: proScene(), options: lessonPng },
+  { file: 'images/downloadfromgoogleplay.png', scene: storeBadgeScene(), options: lessonPng },
 ];
 
 const spinner = 'images/loading.gif';

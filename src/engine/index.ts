@@ -10,4 +10,5 @@ export * from './part-completion';
 export * from './ports';
 export * from './progress-store';
 export * from './screen-state';
+export * from './services-startup';
 export * from './startup';

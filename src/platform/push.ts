@@ -1,0 +1,80 @@
+import type { DebugLog, HttpPort, PushPort } from '../engine';
+import { NOTIFICATION_OPENED_MESSAGE } from '../push-message';
+
+/** Where the app hands its push subscription to the server. */
+export const PUSH_SUBSCRIBE_PATH = 'zindaro/app/pushsubscribe.php';
+
+export interface PushOptions {
+  readonly http: HttpPort;
+  readonly accessCode: string;
+  readonly log: DebugLog;
+}
+
+/** The subscription's key, as the browser keeps it, compared with ours byte by byte. */
+function sameKey(a: ArrayBuffer | null, b: Uint8Array): boolean {
+  if (a === null || a.byteLength !== b.byteLength) return false;
+  const bytes = new Uint8Array(a);
+  return bytes.every((byte, i) => byte === b[i]);
+}
+
+export function base64UrlBytes(text: string): Uint8Array<ArrayBuffer> {
+  const base64 = text.replace(/-/g, '+').replace(/_/g, '/');
+  const binary = atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+async function subscription(
+  registration: ServiceWorkerRegistration,
+  key: Uint8Array<ArrayBuffer>,
+): Promise<PushSubscription> {
+  const kept = await registration.pushManager.getSubscription();
+  if (kept && sameKey(kept.options.applicationServerKey, key)) return kept;
+  // A subscription made for another server key would be refused by the push service.
+  await kept?.unsubscribe();
+  return registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
+}
+
+/**
+ * Web push through the app's service worker: the subscription is made with the server's
+ * public key and handed to the server on every start; notifications are shown by the worker,
+ * which reports the ones the user opens.
+ */
+export function createPush(options: PushOptions): PushPort {
+  let publicKey = '';
+  const register = async () => {
+    if (publicKey === '' || !('serviceWorker' in navigator) || !('PushManager' in window)) return;
+    if (Notification.permission === 'denied') return;
+    const registration = await navigator.serviceWorker.ready;
+    const sub = (await subscription(registration, base64UrlBytes(publicKey))).toJSON();
+    const reply = await options.http.postForm(PUSH_SUBSCRIBE_PATH, [
+      ['acode', options.accessCode],
+      ['endpoint', sub.endpoint ?? ''],
+      ['p256dh', sub.keys?.p256dh ?? ''],
+      ['auth', sub.keys?.auth ?? ''],
+    ]);
+    if (reply.status !== 200) throw new Error(`the server answered ${reply.status}`);
+  };
+  return {
+    start(settings) {
+      publicKey = settings.publicKey;
+    },
+    onOpened(handler) {
+      navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
+        const message: unknown = event.data;
+        if (
+          typeof message === 'object' &&
+          message !== null &&
+          'type' in message &&
+          message.type === NOTIFICATION_OPENED_MESSAGE
+        ) {
+          handler('data' in message ? message.data : null);
+        }
+      });
+    },
+    finishStart() {
+      register().catch((error: unknown) =>
+        options.log(`push registration failed: ${String(error)}`),
+      );
+    },
+  };
+}
