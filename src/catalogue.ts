@@ -7,9 +7,11 @@ import {
   type LetterScreenDef,
 } from './lessons/alphabet';
 import { dualPluralScreens } from './lessons/dual-plural';
+import { numberScreens, type NumberScreen } from './lessons/numbers';
 import type { GrammarScreen } from './lessons/grammar';
 import { verbsScreens, type ExplanationScreen } from './lessons/verbs';
 import { homeScreen, type HomeScreen } from './shell/home-table';
+import { proScreen, type ProScreen } from './shell/pro-table';
 import { hubScreens, type HubScreen } from './shell/hub-table';
 
 /** Every kind of screen the app draws; `kind` picks the view. */
@@ -21,7 +23,9 @@ export type AppScreen =
   | ExplanationScreen
   | GrammarScreen
   | ExamScreen
-  | ProgressScreen;
+  | ProgressScreen
+  | ProScreen
+  | NumberScreen;
 
 export const ALL_SCREENS: readonly AppScreen[] = [
   homeScreen,
@@ -31,6 +35,8 @@ export const ALL_SCREENS: readonly AppScreen[] = [
   ...dualPluralScreens,
   ...examScreens,
   ...accountScreens,
+  proScreen,
+  ...numberScreens,
 ];
 
 export const buildCatalogue = () => createCatalogue<AppScreen>(ALL_SCREENS);

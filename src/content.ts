@@ -179,6 +179,26 @@ export function describeScreen(screen: AppScreen): ScreenContent {
         clips: [],
         pictures: screen.id === 'myaccount' ? [] : ['loading.gif'],
       };
+    case 'zindaropro':
+      return {
+        ...base,
+        texts: ['Enjoy an advertisement free experience', 'with Zindaro Pro!'],
+        targets,
+        clips: [],
+        pictures: ['zindaropro.png', 'downloadfromgoogleplay.png'],
+      };
+    case 'number':
+      return {
+        ...base,
+        texts: [screen.digits, screen.latin, screen.english],
+        targets: [
+          ...targets,
+          ...(screen.back === null ? [] : [`num${screen.back}`]),
+          `num${screen.next}`,
+        ],
+        clips: [screen.cue],
+        pictures: [],
+      };
   }
 }
 

@@ -19,14 +19,13 @@ import {
   ads,
   parseAds,
   pushPublicKey,
+  rateListing,
   serverBase,
   storeAppListing,
   storeIds,
   webListing,
 } from './settings';
-import { App, completedSlots, type AppState } from './shell';
-
-const POPUP_SHARE_MESSAGE = 'Get this amazing app for learning the beautiful Arabic language';
+import { App, completedSlots, createStoreLinks, type AppState } from './shell';
 
 const alerts = createAlertQueue();
 const ports = createBrowserPorts(alerts, {
@@ -52,7 +51,12 @@ const state: AppState = {
   bars,
   examInfo,
   prefersReducedMotion,
-  shareFromPopup: () => ports.share.share(POPUP_SHARE_MESSAGE, webListing(storeIds.zindaro)),
+  store: createStoreLinks(ports, {
+    rate: rateListing(),
+    lexaroo: storeAppListing(storeIds.lexaroo),
+    pro: storeAppListing(storeIds.zindaroPro),
+    share: webListing(storeIds.zindaro),
+  }),
 };
 
 const services = serviceHooks(ports, { adUnits, push: { publicKey: pushPublicKey } });

@@ -4,9 +4,11 @@ import type { AppScreen } from './catalogue';
 import { ExamEntry, ExamQuestionView, ExamResult } from './exam';
 import { LetterQuestion, LetterScreen } from './lessons/alphabet';
 import { GrammarScreenView } from './lessons/grammar';
+import { NumberView } from './lessons/numbers';
 import { Explanation } from './lessons/verbs';
 import { Home } from './shell/Home';
 import { Hub } from './shell/Hub';
+import { ProView } from './shell/ProView';
 
 /** Draws a screen's body and footer by its kind. */
 export function ScreenView({ screen }: { screen: AppScreen }): JSX.Element {
@@ -35,5 +37,9 @@ export function ScreenView({ screen }: { screen: AppScreen }): JSX.Element {
       return <TrackerView />;
     case 'account':
       return <AccountView screen={screen} />;
+    case 'zindaropro':
+      return <ProView />;
+    case 'number':
+      return <NumberView screen={screen} />;
   }
 }

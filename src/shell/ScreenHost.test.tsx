@@ -8,6 +8,7 @@ import { createAlertQueue, createEngine } from '../engine';
 import { fakePorts } from '../engine/testing';
 import { createExam } from '../exam';
 import { App } from './App';
+import { createStoreLinks } from './store-links';
 
 function renderApp(reducedMotion = false) {
   const { ports } = fakePorts();
@@ -25,7 +26,7 @@ function renderApp(reducedMotion = false) {
         bars: signal([]),
         examInfo: signal(null),
         prefersReducedMotion: () => reducedMotion,
-        shareFromPopup: () => undefined,
+        store: createStoreLinks(engine.ports, { rate: '', lexaroo: '', pro: '', share: '' }),
       }}
     />,
   );

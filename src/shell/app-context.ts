@@ -6,6 +6,7 @@ import type { AccountClient } from '../account/client';
 import type { BarFill, ExamInfo } from '../account/tracker';
 import type { AlertQueue, Engine } from '../engine';
 import type { Exam } from '../exam/exam';
+import type { StoreLinks } from './store-links';
 
 /** What every view of the shell reads: the engine and what start-up drew from the store. */
 export interface AppState {
@@ -21,8 +22,8 @@ export interface AppState {
   readonly bars: ReadonlySignal<readonly BarFill[]>;
   readonly examInfo: ReadonlySignal<ExamInfo | null>;
   readonly prefersReducedMotion: () => boolean;
-  /** Opens the share sheet with the completion popup's message. */
-  readonly shareFromPopup: () => void;
+  /** The store listings and the share sheet. */
+  readonly store: StoreLinks;
 }
 
 export const AppContext = createContext<AppState | null>(null);
