@@ -5,7 +5,7 @@ import { createClock } from './clock';
 import { createDevice } from './device';
 import { createHttp } from './http';
 import { createLinks } from './links';
-import { createPush } from './push';
+import { browserPushWorkers, createPush } from './push';
 import { createShare } from './share';
 import { createStorage } from './storage';
 
@@ -51,7 +51,13 @@ export function createBrowserPorts(dialogs: Dialogs, settings: BrowserSettings):
         })
       : missingAds,
     links,
-    push: createPush({ http, accessCode: settings.accessCode, log }),
+    push: createPush({
+      http,
+      accessCode: settings.accessCode,
+      log,
+      workers: browserPushWorkers(),
+      permission: () => Notification.permission,
+    }),
     log,
     random: Math.random,
     http,

@@ -4,10 +4,26 @@ import { NOTIFICATION_OPENED_MESSAGE } from '../push-message';
 /** Where the app hands its push subscription to the server. */
 export const PUSH_SUBSCRIBE_PATH = 'zindaro/app/pushsubscribe.php';
 
+/** The few calls of the browser's service worker container that push needs. */
+export interface PushWorkers {
+  readonly ready: Promise<{ readonly pushManager: PushManagerLike }>;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+}
+
+export type PushManagerLike = Pick<PushManager, 'getSubscription' | 'subscribe'>;
+
 export interface PushOptions {
   readonly http: HttpPort;
   readonly accessCode: string;
   readonly log: DebugLog;
+  /** Missing where the browser has no service workers or no Push API. */
+  readonly workers: PushWorkers | null;
+  readonly permission: () => NotificationPermission;
+}
+
+/** The browser's own service workers, where it can push at all. */
+export function browserPushWorkers(): PushWorkers | null {
+  return 'serviceWorker' in navigator && 'PushManager' in window ? navigator.serviceWorker : null;
 }
 
 /** The subscription's key, as the browser keeps it, compared with ours byte by byte. */
@@ -24,14 +40,14 @@ export function base64UrlBytes(text: string): Uint8Array<ArrayBuffer> {
 }
 
 async function subscription(
-  registration: ServiceWorkerRegistration,
+  pushManager: PushManagerLike,
   key: Uint8Array<ArrayBuffer>,
 ): Promise<PushSubscription> {
-  const kept = await registration.pushManager.getSubscription();
+  const kept = await pushManager.getSubscription();
   if (kept && sameKey(kept.options.applicationServerKey, key)) return kept;
   // A subscription made for another server key would be refused by the push service.
   await kept?.unsubscribe();
-  return registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
+  return pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
 }
 
 /**
@@ -40,12 +56,12 @@ async function subscription(
  * which reports the ones the user opens.
  */
 export function createPush(options: PushOptions): PushPort {
+  const { workers } = options;
   let publicKey = '';
   const register = async () => {
-    if (publicKey === '' || !('serviceWorker' in navigator) || !('PushManager' in window)) return;
-    if (Notification.permission === 'denied') return;
-    const registration = await navigator.serviceWorker.ready;
-    const sub = (await subscription(registration, base64UrlBytes(publicKey))).toJSON();
+    if (publicKey === '' || workers === null || options.permission() === 'denied') return;
+    const { pushManager } = await workers.ready;
+    const sub = (await subscription(pushManager, base64UrlBytes(publicKey))).toJSON();
     const reply = await options.http.postForm(PUSH_SUBSCRIBE_PATH, [
       ['acode', options.accessCode],
       ['endpoint', sub.endpoint ?? ''],
@@ -59,7 +75,7 @@ export function createPush(options: PushOptions): PushPort {
       publicKey = settings.publicKey;
     },
     onOpened(handler) {
-      navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
+      workers?.addEventListener('message', (event: MessageEvent) => {
         const message: unknown = event.data;
         if (
           typeof message === 'object' &&
