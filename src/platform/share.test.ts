@@ -4,7 +4,10 @@ import { createShare } from './share';
 
 const nav = navigator as { share?: unknown; clipboard?: unknown };
 
-function setUp(options: { share?: () => Promise<void>; clipboard?: () => Promise<void> }) {
+function setUp(options: {
+  share?: (() => Promise<void>) | undefined;
+  clipboard?: () => Promise<void>;
+}) {
   Object.defineProperty(navigator, 'share', { value: options.share, configurable: true });
   Object.defineProperty(navigator, 'clipboard', {
     value: { writeText: vi.fn(options.clipboard ?? (async () => undefined)) },
