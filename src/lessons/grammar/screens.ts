@@ -25,7 +25,7 @@ export interface TitleRun {
   readonly highlight: boolean;
 }
 
-/** Splits "*يَأْكُلُ* الرَّجُلُ" into its runs; the asterisks mark the highlighted words. */
+/** Splits "*يَأْكُلُ* الرَّجُلُ" into its runs; the asterisks mark the highlighted words. */
 export function titleRuns(marked: string): TitleRun[] {
   return marked
     .split('*')
