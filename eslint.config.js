@@ -28,4 +28,38 @@ export default tseslint.config(
       ],
     },
   },
+  // The server reaches outside its folder only for the wire module, which reaches nowhere: the
+  // app and the server agree through it and through nothing else.
+  ...[1, 2, 3, 4].map((depth) => ({
+    files: [`server/${'*/'.repeat(depth - 1)}*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./){${depth}}(?!protocol(/|$))`,
+              message: 'The server imports only the wire module (protocol/) from outside server/.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['protocol/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./',
+              message: 'The wire module stands on its own: no app or server code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -2,12 +2,13 @@ import type { Signal } from '@preact/signals';
 import type { InputHTMLAttributes, JSX } from 'preact';
 import { useApp } from '../shell/app-context';
 import { asset } from '../shell/assets';
-import { REPORT_TYPES } from './client';
+import { REPORT_TYPES, type FieldName } from '../../protocol';
 import type { AccountScreen } from './screens';
 
+/** Named as the wire names it, so a field the server does not know fails the type check. */
 function Field(props: {
   label: string;
-  name: string;
+  name: FieldName;
   value: Signal<string>;
   type?: 'text' | 'email' | 'password';
   autocomplete?: string;
@@ -45,7 +46,7 @@ function Status({ notice, loading }: { notice: Signal<string>; loading?: Signal<
   );
 }
 
-const Hidden = ({ name, value }: { name: string; value: string }) => (
+const Hidden = ({ name, value }: { name: FieldName; value: string }) => (
   <input type="hidden" name={name} value={value} />
 );
 
