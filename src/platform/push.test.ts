@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpPort } from '../engine';
-import { createPush, PUSH_SUBSCRIBE_PATH, type PushManagerLike, type PushWorkers } from './push';
+import { createPush, type PushManagerLike, type PushWorkers } from './push';
 
 const KEY = 'BPk9';
 const keyBytes = [4, 249, 61];
@@ -13,7 +13,7 @@ function fakeSubscription(endpoint: string, key: number[]) {
   } as unknown as PushSubscription & { unsubscribe: ReturnType<typeof vi.fn> };
 }
 
-function setUp(kept: PushSubscription | null, status = 200) {
+function setUp(kept: PushSubscription | null, text = 'push_success') {
   const made = fakeSubscription('https://push.example/new', keyBytes);
   const pushManager = {
     getSubscription: vi.fn(async () => kept),
@@ -24,7 +24,7 @@ function setUp(kept: PushSubscription | null, status = 200) {
     ready: Promise.resolve({ pushManager }),
     addEventListener: (_type, listener) => void listeners.push(listener),
   };
-  const postForm = vi.fn<HttpPort['postForm']>(async () => ({ status, text: '', session: null }));
+  const postForm = vi.fn<HttpPort['postForm']>(async () => ({ status: 200, text, session: null }));
   const log = vi.fn();
   const push = createPush({
     http: { postForm },
@@ -52,7 +52,7 @@ describe('web push client', () => {
       userVisibleOnly: true,
       applicationServerKey: new Uint8Array(keyBytes),
     });
-    expect(postForm).toHaveBeenCalledWith(PUSH_SUBSCRIBE_PATH, [
+    expect(postForm).toHaveBeenCalledWith('zindaro/app/pushsubscribe.php', [
       ['acode', 'code'],
       ['endpoint', 'https://push.example/new'],
       ['p256dh', 'pub'],
@@ -87,11 +87,13 @@ describe('web push client', () => {
   });
 
   it('writes a refused registration to the debug log only', async () => {
-    const { push, log, settled } = setUp(null, 400);
+    const { push, log, settled } = setUp(null, 'The push endpoint must be an https address.');
     push.start({ publicKey: KEY });
     push.finishStart();
     await settled();
-    expect(log).toHaveBeenCalledWith('push registration failed: Error: the server answered 400');
+    expect(log).toHaveBeenCalledWith(
+      'push registration failed: Error: the server answered: The push endpoint must be an https address.',
+    );
   });
 
   it('hands over the data of an opened notification, and nothing else the worker says', () => {

@@ -1,8 +1,6 @@
+import { formFields, routePath, SUCCESS } from '../../protocol';
 import type { DebugLog, HttpPort, PushPort } from '../engine';
 import { NOTIFICATION_OPENED_MESSAGE } from '../push-message';
-
-/** Where the app hands its push subscription to the server. */
-export const PUSH_SUBSCRIBE_PATH = 'zindaro/app/pushsubscribe.php';
 
 /** The few calls of the browser's service worker container that push needs. */
 export interface PushWorkers {
@@ -62,13 +60,16 @@ export function createPush(options: PushOptions): PushPort {
     if (publicKey === '' || workers === null || options.permission() === 'denied') return;
     const { pushManager } = await workers.ready;
     const sub = (await subscription(pushManager, base64UrlBytes(publicKey))).toJSON();
-    const reply = await options.http.postForm(PUSH_SUBSCRIBE_PATH, [
-      ['acode', options.accessCode],
-      ['endpoint', sub.endpoint ?? ''],
-      ['p256dh', sub.keys?.p256dh ?? ''],
-      ['auth', sub.keys?.auth ?? ''],
-    ]);
-    if (reply.status !== 200) throw new Error(`the server answered ${reply.status}`);
+    const reply = await options.http.postForm(
+      routePath('push'),
+      formFields('push', {
+        acode: options.accessCode,
+        endpoint: sub.endpoint,
+        p256dh: sub.keys?.p256dh,
+        auth: sub.keys?.auth,
+      }),
+    );
+    if (reply.text.trim() !== SUCCESS.push) throw new Error(`the server answered: ${reply.text}`);
   };
   return {
     start(settings) {
