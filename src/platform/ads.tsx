@@ -1,6 +1,6 @@
 import { signal, type Signal } from '@preact/signals';
 import { render, type JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AdsPort, BannerOptions, LinksPort } from '../engine';
 import './ads.css';
 
@@ -62,7 +62,8 @@ function Interstitial(props: {
   const { shown } = props;
   const open = shown.value;
   const closeButton = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
+  // Before the next frame, so that no tap lands on the app behind the advert.
+  useLayoutEffect(() => {
     if (!open) return;
     const release = holdPage(props.layer);
     closeButton.current?.focus();
