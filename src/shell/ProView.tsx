@@ -2,6 +2,8 @@ import './pro.css';
 import type { JSX } from 'preact';
 import { useApp } from './app-context';
 import { asset } from './assets';
+import type { ProScreen } from './pro-table';
+import { screenKind } from './screen-kinds';
 
 /** The paid edition's advert: its picture, two lines and the store badge that opens its listing. */
 export function ProView(): JSX.Element {
@@ -20,3 +22,14 @@ export function ProView(): JSX.Element {
     </div>
   );
 }
+
+export const proKind = screenKind<ProScreen>({
+  kind: 'zindaropro',
+  View: ProView,
+  describe: () => ({
+    texts: ['Enjoy an advertisement free experience', 'with Zindaro Pro!'],
+    targets: [],
+    clips: [],
+    pictures: ['zindaropro.png', 'downloadfromgoogleplay.png'],
+  }),
+});

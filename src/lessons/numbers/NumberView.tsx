@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import { FooterBar, type FooterAction } from '../../shell/FooterBar';
 import { useApp } from '../../shell/app-context';
+import { screenKind } from '../../shell/screen-kinds';
 import { numdirect, type NumberScreen } from './screens';
 import './numbers.css';
 
@@ -27,3 +28,14 @@ export function NumberView({ screen }: { screen: NumberScreen }): JSX.Element {
     </>
   );
 }
+
+export const numberKind = screenKind<NumberScreen>({
+  kind: 'number',
+  View: NumberView,
+  describe: (screen) => ({
+    texts: [screen.digits, screen.latin, screen.english],
+    targets: [...(screen.back === null ? [] : [`num${screen.back}`]), `num${screen.next}`],
+    clips: [screen.cue],
+    pictures: [],
+  }),
+});

@@ -1,0 +1,10 @@
+import type { Section } from '../../section';
+
+/** The numbers one to ten, reached from the side panel; no part, no flag. */
+export const NUMBERS_SECTION = {
+  name: 'numbers',
+  screenIds: /^num\d+$/,
+  built: true,
+  load: () => import('./index').then((lesson) => lesson.chunk),
+  parts: [],
+} satisfies Section;
