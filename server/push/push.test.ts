@@ -1,6 +1,14 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { createECDH, randomBytes } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -91,6 +99,11 @@ describe('VAPID keys', () => {
     expect(statSync(join(dir, VAPID_KEY_FILE)).mode & 0o777).toBe(0o600);
     expect(loadVapidDetails({}, dir)).toEqual(first);
     expect(first.publicKey).toMatch(/^B[\w-]{86}$/);
+    // A key file someone opened up is closed again at the next start.
+    chmodSync(join(dir, VAPID_KEY_FILE), 0o644);
+    loadVapidDetails({}, dir);
+    expect(statSync(join(dir, VAPID_KEY_FILE)).mode & 0o777).toBe(0o600);
+    expect(readdirSync(dir)).toEqual([VAPID_KEY_FILE]);
   });
 
   it('come from the environment when it has them, and never half from it', () => {

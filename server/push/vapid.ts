@@ -1,4 +1,14 @@
-import { chmodSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import {
+  chmodSync,
+  existsSync,
+  linkSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import webpush from 'web-push';
 
@@ -28,20 +38,27 @@ function parseKeys(text: string, where: string): { publicKey: string; privateKey
   throw new Error(`${where} does not hold a VAPID key pair`);
 }
 
-/** Makes the key file once; a second server starting at the same moment reads the first's. */
+/**
+ * Makes the key file once. It is written whole under a name of its own and then linked into
+ * place, so a second server starting at the same moment reads the first one's pair, never half
+ * a file.
+ */
 function keysInDataDir(dataDir: string): { publicKey: string; privateKey: string } {
   const file = join(dataDir, VAPID_KEY_FILE);
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  try {
-    writeFileSync(file, `${JSON.stringify(webpush.generateVAPIDKeys())}\n`, {
-      flag: 'wx',
-      mode: OWNER_ONLY,
-    });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    // A key file others can read gives away the right to push in our name.
-    if ((statSync(file).mode & 0o077) !== 0) chmodSync(file, OWNER_ONLY);
+  if (!existsSync(file)) {
+    const draft = `${file}.${process.pid}.${randomUUID()}`;
+    writeFileSync(draft, `${JSON.stringify(webpush.generateVAPIDKeys())}\n`, { mode: OWNER_ONLY });
+    try {
+      linkSync(draft, file);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    } finally {
+      unlinkSync(draft);
+    }
   }
+  // A key file others can read gives away the right to push in our name.
+  if ((statSync(file).mode & 0o077) !== 0) chmodSync(file, OWNER_ONLY);
   return parseKeys(readFileSync(file, 'utf8'), file);
 }
 
