@@ -35,15 +35,18 @@ export function buildIsStale(root: string, appDir: string, settings: BuildSettin
 
 /**
  * Builds the app with Vite when the build is missing, older than its sources or made with other
- * settings. Settings the environment gives itself win over the ones handed in.
+ * settings: the ones handed in, and every `VITE_*` variable of the environment, which wins.
  */
 export async function buildIfStale(
   root: string,
   appDir: string,
   settings: BuildSettings = {},
 ): Promise<void> {
+  const fromEnv = Object.entries(process.env).filter(
+    (entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined,
+  );
   const given = Object.fromEntries(
-    Object.entries(settings).map(([name, value]) => [name, process.env[name] ?? value]),
+    [...Object.entries(settings), ...fromEnv].sort(([a], [b]) => a.localeCompare(b)),
   );
   if (!buildIsStale(root, appDir, given)) return;
   console.log('Building the app…');
