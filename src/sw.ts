@@ -1,6 +1,6 @@
-/// <reference lib="webworker" />
 /**
- * The service worker: the whole app precached for offline use, and web push.
+ * The service worker: the whole app precached for offline use, and web push. Type-checked on
+ * its own (tsconfig.sw.json), with the worker's globals instead of the page's.
  */
 import { clientsClaim } from 'workbox-core';
 import {
