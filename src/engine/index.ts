@@ -12,5 +12,6 @@ export * from './parts';
 export * from './ports';
 export * from './progress-store';
 export * from './screen-state';
+export * from './services-startup';
 export * from './startup';
 export * from './verdicts';

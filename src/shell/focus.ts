@@ -11,6 +11,16 @@ export function focusScreenHeading(): void {
   heading?.focus({ preventScroll: true });
 }
 
+/** Sends Tab from a box's last control to its first, and Shift+Tab from its first to its last. */
+export function keepTabInside(event: KeyboardEvent, box: HTMLElement): void {
+  if (event.key !== 'Tab') return;
+  const all = [...box.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  const edge = event.shiftKey ? all[0] : all.at(-1);
+  if (document.activeElement !== edge) return;
+  event.preventDefault();
+  (event.shiftKey ? all.at(-1) : all[0])?.focus();
+}
+
 /**
  * Keeps focus inside a modal box while it is open: its first control takes focus, Tab and
  * Shift+Tab go round its controls, Escape asks to close it, and on closing focus goes back to
@@ -25,20 +35,14 @@ export function useModalFocus(open: boolean, onEscape: () => void) {
     const element = box.current;
     if (!open || !element) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const controls = () => [...element.querySelectorAll<HTMLElement>(FOCUSABLE)];
-    controls()[0]?.focus();
+    element.querySelector<HTMLElement>(FOCUSABLE)?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
         escape.current();
         return;
       }
-      if (event.key !== 'Tab') return;
-      const all = controls();
-      const edge = event.shiftKey ? all[0] : all.at(-1);
-      if (document.activeElement !== edge) return;
-      event.preventDefault();
-      (event.shiftKey ? all.at(-1) : all[0])?.focus();
+      keepTabInside(event, element);
     };
     element.addEventListener('keydown', onKey);
     return () => {
