@@ -23,12 +23,9 @@ export const missingAds: AdsPort = {
 
 function Banner(props: { picture: string; onOpen: () => void }): JSX.Element {
   return (
-    <button
-      type="button"
-      class="ad-banner-button"
-      aria-label="Advert: Zindaro Pro, every lesson without adverts"
-      onClick={props.onOpen}
-    >
+    <button type="button" class="ad-banner-button" onClick={props.onOpen}>
+      {/* Named by what it shows, so that a spoken command naming the visible text finds it. */}
+      <span class="visually-hidden">Advert: </span>
       <img class="ad-banner-picture" src={props.picture} alt="" />
       <span class="ad-banner-text">
         <strong>Zindaro Pro</strong>

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { AlertDialog } from './AlertDialog';
 import { AppContext, useApp, type AppState } from './app-context';
 import { CompletionPopup } from './CompletionPopup';
@@ -28,7 +28,7 @@ function Frame(): JSX.Element {
   const popup = popupOpen.value;
   const covered = panelOpen.value || popup || alertOpen;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (move?.from == null || popupOpen.peek() || alerts.current.peek() !== null) return;
     // After every other effect of this render, so that a closing overlay's hand-back of focus
     // does not take it from the new screen.

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 const FOCUSABLE =
   'button:not([disabled]), a[href], input:not([type="hidden"]):not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -25,13 +25,14 @@ export function keepTabInside(event: KeyboardEvent, box: HTMLElement): void {
  * Keeps focus inside a modal box while it is open: its first control takes focus, Tab and
  * Shift+Tab go round its controls, Escape asks to close it, and on closing focus goes back to
  * where it was (or to the screen's heading when that control has gone with its screen).
- * What lies behind the box is made inert by the app's frame.
+ * What lies behind the box is made inert by the app's frame. It runs as the box is drawn, not
+ * a frame later, so that no key press reaches what lies behind it.
  */
 export function useModalFocus(open: boolean, onEscape: () => void) {
   const box = useRef<HTMLDivElement>(null);
   const escape = useRef(onEscape);
   escape.current = onEscape;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = box.current;
     if (!open || !element) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;

@@ -6,7 +6,7 @@ import {
   activeScreen,
   completeAlphabetPartTwo,
   expectScreen,
-  openApp,
+  openAppOnPausedClock,
   seedStore,
   tap,
 } from './driver';
@@ -39,7 +39,13 @@ const card =
       .getByRole('button', { name: new RegExp(name) })
       .click();
   };
-const home: Step = openApp;
+/** Home on a paused clock: the interstitial after a completed part waits for `runClock`. */
+const home: Step = openAppOnPausedClock;
+const closeAdvert = button('Close advert');
+const runClock =
+  (ms: number): Step =>
+  (page) =>
+    page.clock.runFor(ms);
 const tile =
   (id: string): Step =>
   (page) =>
@@ -206,7 +212,24 @@ const SIGHTS: readonly Sight[] = [
     steps: [home, button('Menu'), button('Report problem')],
   },
   { kind: 'panel', screen: 'home', steps: [home, button('Menu')], open: '#panel' },
-  { kind: 'completion popup', screen: 'home', steps: alphabetPartTwo, open: '#endlesson' },
+  {
+    kind: 'completion popup',
+    screen: 'home',
+    steps: [...alphabetPartTwo, runClock(1500), closeAdvert],
+    open: '#endlesson',
+  },
+  {
+    kind: 'interstitial',
+    screen: 'home',
+    steps: [...alphabetPartTwo, runClock(1500)],
+    open: '#ad-interstitial',
+  },
+  { kind: 'numbers', screen: 'num1', steps: [home, button('Menu'), button('Numbers in Arabic')] },
+  {
+    kind: 'Zindaro Pro',
+    screen: 'zindaropro',
+    steps: [home, button('Menu'), button('Zindaro Pro')],
+  },
   {
     kind: 'alert',
     screen: 'home',
@@ -263,6 +286,8 @@ test.describe('accessibility', () => {
       for (const step of sight.steps) await step(page);
       await expectScreen(page, sight.screen);
       if (sight.open) await expect(page.locator(sight.open)).toBeVisible();
+      // axe waits on timers of its own.
+      await page.clock.resume();
       await settled(page);
       expect(await violations(page)).toEqual([]);
     });
@@ -313,6 +338,7 @@ test.describe('text at 200 %', () => {
     test(`loses nothing on the ${sight.kind}`, async ({ page }) => {
       for (const step of sight.steps) await step(page);
       await expectScreen(page, sight.screen);
+      await page.clock.resume();
       await settled(page);
       expect(await clipped(page)).toEqual([]);
     });
@@ -324,7 +350,7 @@ test.describe('the keyboard', () => {
     page,
   }) => {
     test.slow();
-    await openApp(page);
+    await openAppOnPausedClock(page);
     await tabTo(page, page.locator('#les1a'));
     await page.keyboard.press('Enter');
     await expectScreen(page, 'alpmain');
@@ -350,10 +376,22 @@ test.describe('the keyboard', () => {
       await page.keyboard.press('Space');
     }
 
-    // Focus stays in the popup while it is open, and comes back to the screen after.
+    // Focus stays in the popup and in the interstitial over it while they are open, and
+    // comes back to the screen after.
     await expectScreen(page, 'home');
     const popup = page.locator('#endlesson');
-    await expect(popup.getByRole('button', { name: 'Close' })).toBeFocused();
+    const closePopup = popup.getByRole('button', { name: 'Close', exact: true });
+    await expect(closePopup).toBeFocused();
+    await page.clock.runFor(1500);
+    const advert = page.locator('#ad-interstitial');
+    await expect(advert.getByRole('button', { name: 'Close advert' })).toBeFocused();
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await advert.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(advert).toBeHidden();
+    await expect(closePopup).toBeFocused();
     for (let i = 0; i < 4; i++) {
       await page.keyboard.press(i % 2 === 0 ? 'Tab' : 'Shift+Tab');
       expect(await popup.evaluate((box) => box.contains(document.activeElement))).toBe(true);
@@ -367,7 +405,7 @@ test.describe('the keyboard', () => {
   });
 
   test('opens the menu and the alert, keeps focus in each, and gives it back', async ({ page }) => {
-    await openApp(page);
+    await openAppOnPausedClock(page);
     const menu = page.getByRole('button', { name: 'Menu' });
     await tabTo(page, menu);
     await page.keyboard.press('Enter');

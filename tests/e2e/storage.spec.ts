@@ -41,7 +41,10 @@ test.describe('the progress store', () => {
       page,
     }) => {
       await prepare(page, row.device);
+      // The interstitial after a completed part waits on the clock, which stays paused here.
+      await page.clock.install({ time: new Date('2026-12-01T10:00:00') });
       await page.goto('/');
+      await page.clock.pauseAt(new Date('2026-12-01T11:00:00'));
       const alert = page.getByRole('alertdialog');
       if (row.alertAtStart) {
         await expect(alert).toHaveText(STORE_FAILURE_TEXT + 'OK');
