@@ -374,6 +374,7 @@ test.describe('the keyboard', () => {
       }
       await tabTo(page, page.locator(`#${row.questionId}_${row.accepted}`));
       await page.keyboard.press('Space');
+      await expect(spoken(page)).toHaveText('Right');
     }
 
     // Focus stays in the popup and in the interstitial over it while they are open, and
