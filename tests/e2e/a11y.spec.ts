@@ -95,6 +95,16 @@ const walkTo =
 const PART_TWO = LETTERS.filter((row) => row.part === 2);
 const alphabetPartTwo: Step[] = [home, completeAlphabetPartTwo];
 
+/** From home through a hub's card, then the further steps. */
+const part = (hub: string, cardName: string, ...then: Step[]): Step[] => [
+  home,
+  tile(hub),
+  card(cardName),
+  ...then,
+];
+const vowels = (partName: string, to: string) =>
+  part('les1a', `Vowels part ${partName}`, walkTo(vowelsScreens, to));
+
 interface Sight {
   /** What kind of screen or overlay is checked. */
   readonly kind: string;
@@ -109,87 +119,51 @@ interface Sight {
 const SIGHTS: readonly Sight[] = [
   { kind: 'home', screen: 'home', steps: [home] },
   { kind: 'hub', screen: 'alpmain', steps: [home, tile('les1a')] },
-  { kind: 'letter', screen: 'alif', steps: [home, tile('les1a'), card('Alphabet part 1')] },
+  { kind: 'letter', screen: 'alif', steps: part('les1a', 'Alphabet part 1') },
   {
     kind: 'letter question',
     screen: 'alif_q',
-    steps: [home, tile('les1a'), card('Alphabet part 1'), button('Click to continue')],
+    steps: part('les1a', 'Alphabet part 1', button('Click to continue')),
   },
-  { kind: 'explanation', screen: 'verb', steps: [home, tile('les1b'), card('Verbs part one')] },
+  { kind: 'explanation', screen: 'verb', steps: part('les1b', 'Verbs part one') },
   {
     kind: 'listening',
     screen: 'verbs1',
-    steps: [home, tile('les1b'), card('Verbs part one'), button('Click to continue')],
+    steps: part('les1b', 'Verbs part one', button('Click to continue')),
   },
   {
     kind: 'picture question',
     screen: 'verbs2',
-    steps: [
-      home,
-      tile('les1b'),
-      card('Verbs part one'),
-      button('Click to continue'),
-      button('Next'),
-    ],
+    steps: part('les1b', 'Verbs part one', button('Click to continue'), button('Next')),
   },
-  {
-    kind: 'compose',
-    screen: 'sing2',
-    steps: [home, tile('les1c'), card('Plural P1'), button('Next')],
-  },
-  { kind: 'vowels intro', screen: 'vowels', steps: [home, tile('les1a'), card('Vowels part one')] },
-  {
-    kind: 'vowels letter question',
-    screen: 'vowels_1',
-    steps: [home, tile('les1a'), card('Vowels part one'), walkTo(vowelsScreens, 'vowels_1')],
-  },
-  {
-    kind: 'vowels picture',
-    screen: 'vowels_2',
-    steps: [home, tile('les1a'), card('Vowels part one'), walkTo(vowelsScreens, 'vowels_2')],
-  },
-  {
-    kind: 'vowels sound question',
-    screen: 'vowels_3',
-    steps: [home, tile('les1a'), card('Vowels part one'), walkTo(vowelsScreens, 'vowels_3')],
-  },
-  {
-    kind: 'vowels note',
-    screen: 'vowels_126',
-    steps: [home, tile('les1a'), card('Vowels part three'), walkTo(vowelsScreens, 'vowels_126')],
-  },
-  {
-    kind: 'joining intro',
-    screen: 'joinletters1',
-    steps: [home, tile('les1a'), card('Joining letters 1')],
-  },
+  { kind: 'compose', screen: 'sing2', steps: part('les1c', 'Plural P1', button('Next')) },
+  { kind: 'vowels intro', screen: 'vowels', steps: part('les1a', 'Vowels part one') },
+  { kind: 'vowels letter question', screen: 'vowels_1', steps: vowels('one', 'vowels_1') },
+  { kind: 'vowels picture', screen: 'vowels_2', steps: vowels('one', 'vowels_2') },
+  { kind: 'vowels sound question', screen: 'vowels_3', steps: vowels('one', 'vowels_3') },
+  { kind: 'vowels note', screen: 'vowels_126', steps: vowels('three', 'vowels_126') },
+  { kind: 'joining intro', screen: 'joinletters1', steps: part('les1a', 'Joining letters 1') },
   {
     kind: 'joining picture',
     screen: 'joinletters2',
-    steps: [home, tile('les1a'), card('Joining letters 1'), button('Click to continue')],
+    steps: part('les1a', 'Joining letters 1', button('Click to continue')),
   },
   {
     kind: 'joining exercise',
     screen: 'joinletters3',
-    steps: [
-      home,
-      tile('les1a'),
-      card('Joining letters 1'),
-      button('Click to continue'),
-      button('Click to continue'),
-    ],
+    steps: part('les1a', 'Joining letters 1', ...Array(2).fill(button('Click to continue'))),
   },
   {
     kind: 'sentence building entry',
     screen: 'sentencebuilding',
-    steps: [home, tile('les2c'), card('Building Part 1')],
+    steps: part('les2c', 'Building Part 1'),
   },
   {
     kind: 'sentence building exercise',
     screen: 'sb1',
-    steps: [home, tile('les2c'), card('Building Part 1'), button('Begin Exercise')],
+    steps: part('les2c', 'Building Part 1', button('Begin Exercise')),
   },
-  { kind: 'possession', screen: 'pos_1', steps: [home, tile('les3a'), card('Part 1')] },
+  { kind: 'possession', screen: 'pos_1', steps: part('les3a', 'Part 1') },
   { kind: 'exam entry', screen: 'exam', steps: [home, tile('les3b')] },
   { kind: 'exam picture choice', screen: 'mq1', steps: exam(1) },
   { kind: 'exam blank fill', screen: 'mq2', steps: exam(2) },
