@@ -1,18 +1,31 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ALL_SCREENS, buildCatalogue } from './catalogue';
+import { ALL_SCREENS, buildCatalogue, type AppScreen } from './catalogue';
 import { describeScreen } from './content';
 import { LETTERS } from './lessons/alphabet';
 import { unvowelledLetters } from './lessons/arabic';
 import { SPOKEN_CLIPS } from './lessons/clips';
-import { plainText, type ChoiceScreen } from './lessons/grammar';
+import { plainText, type ChoiceScreen, type GrammarLesson } from './lessons/grammar';
 import { EXAM } from './exam';
 import { DUAL_PLURAL, dualPluralScreens } from './lessons/dual-plural';
 import { DUAL_PLURAL_SCREENS } from './lessons/dual-plural/structure.fixture';
 import { composable } from './lessons/grammar/composable';
 import { VERBS, verbsScreens } from './lessons/verbs';
-import { VERBS_LISTENING, VERBS_SCREENS } from './lessons/verbs/structure.fixture';
+import { VERBS_FOOTERS, VERBS_LISTENING, VERBS_SCREENS } from './lessons/verbs/structure.fixture';
+import { ADJECTIVES, adjectivesScreens } from './lessons/adjectives';
+import {
+  ADJECTIVES_FOOTERS,
+  ADJECTIVES_LISTENING,
+  ADJECTIVES_SCREENS,
+  ADJECTIVES_TWO_TILES,
+} from './lessons/adjectives/structure.fixture';
+import { PREPOSITIONS, prepositionsScreens } from './lessons/prepositions';
+import {
+  PREPOSITIONS_FOOTERS,
+  PREPOSITIONS_LISTENING,
+  PREPOSITIONS_SCREENS,
+} from './lessons/prepositions/structure.fixture';
 
 const shipped = (path: string) =>
   existsSync(fileURLToPath(new URL(`../public/${path}`, import.meta.url)));
@@ -111,8 +124,51 @@ const TOUR = [
   ['yaa', 'yaa_q', 0x64a, 'yaa', 1],
 ];
 
-describe('the verbs lesson', () => {
-  const screens = verbsScreens.filter(
+/** A grammar lesson of listening screens and picture questions, with the structure it keeps. */
+interface ChoiceLesson {
+  readonly name: string;
+  readonly lesson: GrammarLesson;
+  readonly screens: readonly AppScreen[];
+  readonly structure: readonly (readonly [string, string, string, string | null])[];
+  readonly listening: readonly (readonly [string, string, readonly string[]])[];
+  readonly footers: Readonly<Record<string, string>>;
+  /** Whether a sentence title shows its verb or preposition in orange. */
+  readonly highlights: boolean;
+}
+
+const CHOICE_LESSONS: readonly ChoiceLesson[] = [
+  {
+    name: 'verbs',
+    lesson: VERBS,
+    screens: verbsScreens,
+    structure: VERBS_SCREENS,
+    listening: VERBS_LISTENING,
+    footers: VERBS_FOOTERS,
+    highlights: true,
+  },
+  {
+    name: 'adjectives',
+    lesson: ADJECTIVES,
+    screens: adjectivesScreens,
+    structure: ADJECTIVES_SCREENS,
+    listening: ADJECTIVES_LISTENING,
+    footers: ADJECTIVES_FOOTERS,
+    highlights: false,
+  },
+  {
+    name: 'prepositions',
+    lesson: PREPOSITIONS,
+    screens: prepositionsScreens,
+    structure: PREPOSITIONS_SCREENS,
+    listening: PREPOSITIONS_LISTENING,
+    footers: PREPOSITIONS_FOOTERS,
+    highlights: false,
+  },
+];
+
+describe.each(CHOICE_LESSONS)('the $name lesson', (spec) => {
+  const { lesson } = spec;
+  const screens = spec.screens.filter(
     (s): s is ChoiceScreen => s.kind === 'listening' || s.kind === 'picture-question',
   );
   const byId = new Map(screens.map((s) => [s.id, s]));
@@ -120,72 +176,97 @@ describe('the verbs lesson', () => {
     s.kind === 'listening'
       ? s.tiles.find((t) => t.asked)?.letter
       : s.tiles.find((t) => t.id === s.question.accepted)?.letter;
+  const keyOf = (clip: string) =>
+    clip.startsWith(`${lesson.folder}/`) ? clip.slice(lesson.folder.length + 1, -4) : clip;
+  const footerOf = (s: ChoiceScreen) => {
+    const action = s.footer?.action;
+    if (!s.footer || !action) return 'none';
+    const how = action.kind === 'lesson-end' ? '' : ` ${action.transition}`;
+    return `${s.footer.label} ${action.kind}${how}`;
+  };
 
   it('keeps the order, kinds, correct tiles and cues of its table', () => {
     const actual = screens.map((s) => [
       s.id,
-      s.kind === 'listening' ? 'listening' : s.sentence ? 'sentence' : 'word',
+      s.kind === 'listening' ? 'listening' : s.asks,
       letterOf(s),
-      s.kind === 'listening' ? null : s.cue.replace(/^lesson1\/(.*)\.mp3$/, '$1'),
+      s.kind === 'listening' ? null : keyOf(s.cue),
     ]);
-    expect(actual).toEqual(VERBS_SCREENS);
+    expect(actual).toEqual(spec.structure);
   });
 
   it('gives each listening tile the clip its table names', () => {
-    const actual = VERBS_LISTENING.map(([id]) => {
+    const actual = spec.listening.map(([id]) => {
       const screen = byId.get(id);
-      return [id, screen && letterOf(screen), screen?.tiles.map((t) => t.clip.slice(8, -4))];
+      return [id, screen && letterOf(screen), screen?.tiles.map((t) => keyOf(t.clip))];
     });
-    expect(actual).toEqual(VERBS_LISTENING);
+    expect(actual).toEqual(spec.listening);
   });
 
-  it("asks about the correct tile's own word, shown on its own picture", () => {
+  it('names its tiles after the screen, and shows no picture twice on a screen', () => {
     const faults = screens.flatMap((s) => {
-      const answer = s.tiles.find((t) => t.asked);
-      if (!answer) return [`${s.id}: no answer`];
-      const shown = s.kind === 'listening' ? s.prompt : s.title.map((r) => r.text).join('');
-      const expected =
-        s.kind === 'listening' ? `${VERBS.listeningPrompt}${answer.english}` : answer.arabic;
-      const keys = new Set(s.tiles.map((t) => t.key));
+      const suffix = s.id.replace(/^\D+/, '');
+      const ids = s.tiles.map((t) => t.id);
+      const expected = s.tiles.map((t) => lesson.tileId(suffix, t.letter));
+      const pictures = new Set(s.tiles.map((t) => t.picture));
       return [
-        ...(shown === expected ? [] : [`${s.id}: shows "${shown}", answer is "${expected}"`]),
-        ...(s.kind !== 'listening' && s.cue !== answer.clip ? [`${s.id}: cue ${s.cue}`] : []),
-        ...(keys.size === 4 ? [] : [`${s.id}: a picture appears twice`]),
+        ...(ids.join() === expected.join() ? [] : [`${s.id}: tiles ${ids.join(' ')}`]),
+        ...(pictures.size === s.tiles.length ? [] : [`${s.id}: a picture appears twice`]),
       ];
     });
     expect(faults).toEqual([]);
   });
 
-  it('fully vowels every word and sentence, and marks a verb or preposition in each sentence', () => {
-    const entries = Object.entries(VERBS.entries);
+  it("asks about the correct tile's own word, and cues the clip of what it shows", () => {
+    const faults = screens.flatMap((s) => {
+      const answer = s.tiles.find((t) => t.asked);
+      if (!answer) return [`${s.id}: no answer`];
+      const shown = s.kind === 'listening' ? s.prompt : s.title.map((r) => r.text).join('');
+      const expected =
+        s.kind === 'listening' ? `${lesson.listeningPrompt}${answer.english}` : answer.arabic;
+      const said = SPOKEN_CLIPS.find((clip) => clip.path === answer.clip)?.text;
+      return [
+        ...(shown === expected ? [] : [`${s.id}: shows "${shown}", answer is "${expected}"`]),
+        ...(s.kind !== 'listening' && s.cue !== answer.clip ? [`${s.id}: cue ${s.cue}`] : []),
+        ...(said === undefined || said === answer.arabic
+          ? []
+          : [`${s.id}: ${answer.clip} says "${said}", the screen shows "${answer.arabic}"`]),
+      ];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('fully vowels every word, phrase and sentence, highlighting as the lesson does', () => {
+    const entries = Object.entries(lesson.entries);
     expect(entries.filter(([, e]) => unvowelledLetters(plainText(e.arabic)).length > 0)).toEqual(
       [],
     );
-    const sentences = screens.filter((s) => s.kind === 'picture-question' && s.sentence);
-    expect(
-      sentences.filter((s) => s.kind === 'picture-question' && !s.title.some((r) => r.highlight)),
-    ).toEqual([]);
+    const misdrawn = screens.flatMap((s) =>
+      s.kind === 'picture-question' &&
+      s.title.some((r) => r.highlight) !== (spec.highlights && s.asks === 'sentence')
+        ? [s.id]
+        : [],
+    );
+    expect(misdrawn).toEqual([]);
   });
 
   it('has the footer of its rule, and of its exceptions', () => {
-    const footers = Object.fromEntries(
-      screens.map((s) => [s.id, s.footer ? `${s.footer.label} ${s.footer.action.kind}` : 'none']),
-    );
-    expect(footers).toMatchObject({
-      verbs1: 'Next forward',
-      verbs2: 'Skip forward',
-      verbs23: 'Skip to-hub',
-      verbs52: 'Skip lesson-end',
-      verbs68: 'Next forward',
-      verbs72: 'Next forward',
-      verbs73: 'none',
-    });
+    const footers = Object.fromEntries(screens.map((s) => [s.id, footerOf(s)]));
+    expect(footers).toMatchObject(spec.footers);
     const ruleBreakers = screens.filter(
       (s) =>
-        !['verbs23', 'verbs52', 'verbs68', 'verbs72', 'verbs73'].includes(s.id) &&
-        s.footer?.label !== (s.kind === 'listening' ? 'Next' : 'Skip'),
+        !(s.id in spec.footers) &&
+        footerOf(s) !== `${s.kind === 'listening' ? 'Next' : 'Skip'} forward slide`,
     );
     expect(ruleBreakers.map((s) => s.id)).toEqual([]);
+  });
+});
+
+describe('the adjectives lesson', () => {
+  it('shows two tiles side by side on the old and young man, four elsewhere', () => {
+    const counts = adjectivesScreens.map((s) => [s.id, s.kind === 'compose' ? 0 : s.tiles.length]);
+    expect(counts.filter(([, n]) => n === 2).map(([id]) => id)).toEqual(ADJECTIVES_TWO_TILES);
+    expect(counts.filter(([, n]) => n !== 2 && n !== 4)).toEqual([]);
   });
 });
 

@@ -12,6 +12,7 @@ import {
 import { transliterate } from '../transliteration';
 import {
   TILE_LETTERS,
+  type ChoiceKind,
   type ChoiceRow,
   type ComposeRow,
   type GrammarLesson,
@@ -75,7 +76,8 @@ export interface ListeningScreen extends GrammarScreenBase {
 
 export interface PictureQuestionScreen extends GrammarScreenBase {
   readonly kind: 'picture-question';
-  readonly sentence: boolean;
+  /** What the title is: one word, or several words drawn as a line of text. */
+  readonly asks: Exclude<ChoiceKind, 'listening'>;
   readonly title: readonly TitleRun[];
   readonly tiles: readonly GrammarTile[];
   readonly cue: ClipPath;
@@ -140,7 +142,7 @@ function footerFor(
     icon: label === 'Next' ? 'arrow' : 'cross',
     action,
   });
-  const forward = (): FooterAction => {
+  const forward = (): Extract<FooterAction, { kind: 'forward' }> => {
     if (!next) throw new Error(`${row.id}: a forward footer needs a next screen`);
     const slides = lesson.footerMove === 'slide' || cueOf(lesson, next) !== undefined;
     return { kind: 'forward', to: next.id, transition: slides ? 'slide' : 'none' };
@@ -152,6 +154,8 @@ function footerFor(
       return button(rule, forward());
     case 'labelled-next':
       return button('Next', forward());
+    case 'no-transition':
+      return button(rule, { ...forward(), transition: 'none' });
     case 'to-hub':
       return button(rule, { kind: 'to-hub', to: lesson.hub, transition: lesson.hubTransition });
     case 'lesson-end':
@@ -214,7 +218,7 @@ export function grammarScreens(lesson: GrammarLesson): GrammarScreen[] {
     return {
       ...base,
       kind: 'picture-question',
-      sentence: row.kind === 'sentence',
+      asks: row.kind,
       title: titleRuns(lesson.entries[correct.key]?.arabic ?? ''),
       tiles,
       cue: correct.clip,

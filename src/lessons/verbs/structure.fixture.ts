@@ -92,3 +92,12 @@ export const VERBS_LISTENING = [
   ['verbs59', 'b', ['taxi', 'driver', 'bus', 'motorbike']],
   ['verbs67', 'c', ['fish', 'chef', 'cooking', 'fries']],
 ] as const;
+
+/** Footer buttons that depart from the rule: label, action and transition. */
+export const VERBS_FOOTERS = {
+  verbs23: 'Skip to-hub slide',
+  verbs52: 'Skip lesson-end',
+  verbs68: 'Next forward slide',
+  verbs72: 'Next forward slide',
+  verbs73: 'none',
+} as const;
