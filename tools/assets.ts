@@ -10,6 +10,8 @@ import { audioIconScene, spinnerGif } from './art/app.ts';
 import { appIconScene, faviconScene, maskableIconScene } from './art/appIcon.ts';
 import { awordScene, lesson1Pictures } from './art/lesson1.ts';
 import { lesson3Pictures, lesson3WidePictures } from './art/lesson3.ts';
+import { lesson4Pictures } from './art/lesson4.ts';
+import { lesson5Pictures } from './art/lesson5.ts';
 import { tiles, tileScene } from './art/tiles.ts';
 import { shareButtonScene, tickFadeScene, tickScene } from './art/ui.ts';
 import { requireAudioTools } from './audio/run.ts';
@@ -67,6 +69,18 @@ const images: ImageAsset[] = [
     scene,
     options: wideJpeg,
   })),
+  ...(
+    [
+      ['lesson4', lesson4Pictures()],
+      ['lesson5', lesson5Pictures()],
+    ] as const
+  ).flatMap(([folder, pictures]) =>
+    pictures.map(({ key, scene }) => ({
+      file: `images/${folder}/${key}.png`,
+      scene,
+      options: lessonPng,
+    })),
+  ),
   // Shown at 80 px on results, where the 128 px icon tick would blur on sharp screens.
   { file: 'images/tick.png', scene: tickScene(), options: { width: 160 } },
   { file: 'images/audio_icon.png', scene: audioIconScene() },
