@@ -38,7 +38,7 @@ function setUp() {
 }
 
 describe('judging a box', () => {
-  const sentence = `${NBSP}يَأْكُلُ${NBSP}الرَّجُلُ`;
+  const sentence = `${NBSP}يَأْكُلُ${NBSP}الرَّجُلُ`;
   it.each([
     { text: 'قَلَمَانِ', right: true, why: 'the same code points' },
     { text: 'قَلَمَان', right: false, why: 'a missing vowel mark' },

@@ -26,7 +26,7 @@ export interface TitleRun {
   readonly highlight: boolean;
 }
 
-/** Splits "*يَأْكُلُ* الرَّجُلُ" into its runs; the asterisks mark the highlighted words. */
+/** Splits "*يَأْكُلُ* الرَّجُلُ" into its runs; the asterisks mark the highlighted words. */
 export function titleRuns(marked: string): TitleRun[] {
   return marked
     .split('*')
