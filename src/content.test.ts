@@ -217,20 +217,24 @@ describe.each(CHOICE_LESSONS)('the $name lesson', (spec) => {
     expect(faults).toEqual([]);
   });
 
-  it("asks about the correct tile's own word, and cues the clip of what it shows", () => {
+  it("asks about the correct tile's own word, and plays the clip of what each tile shows", () => {
     const faults = screens.flatMap((s) => {
       const answer = s.tiles.find((t) => t.asked);
       if (!answer) return [`${s.id}: no answer`];
       const shown = s.kind === 'listening' ? s.prompt : s.title.map((r) => r.text).join('');
       const expected =
         s.kind === 'listening' ? `${lesson.listeningPrompt}${answer.english}` : answer.arabic;
-      const said = SPOKEN_CLIPS.find((clip) => clip.path === answer.clip)?.text;
+      // A listening tile plays its own word; a question's cue is its answer's word.
+      const heard = s.kind === 'listening' ? s.tiles : [answer];
       return [
         ...(shown === expected ? [] : [`${s.id}: shows "${shown}", answer is "${expected}"`]),
         ...(s.kind !== 'listening' && s.cue !== answer.clip ? [`${s.id}: cue ${s.cue}`] : []),
-        ...(said === undefined || said === answer.arabic
-          ? []
-          : [`${s.id}: ${answer.clip} says "${said}", the screen shows "${answer.arabic}"`]),
+        ...heard.flatMap((tile) => {
+          const said = SPOKEN_CLIPS.find((clip) => clip.path === tile.clip)?.text;
+          return said === tile.arabic
+            ? []
+            : [`${s.id}: ${tile.clip} says "${said ?? 'nothing'}", the tile is "${tile.arabic}"`];
+        }),
       ];
     });
     expect(faults).toEqual([]);

@@ -40,6 +40,24 @@ export function speechLevel(file: string): number {
 }
 
 /**
+ * The gain that brings a sound's speech to `level` dBFS. What counts as a pause is judged
+ * against a fixed threshold, so raising a quiet sound turns some of its pauses into speech and
+ * lowers the measured level again; measuring the raised sound and correcting, a few times,
+ * settles it.
+ */
+function levelGain(file: string, level: number, scratch: string): number {
+  let gain = level - speechLevel(file);
+  for (let round = 0; round < 4; round++) {
+    const trial = join(scratch, `level-${finished}-${round}.wav`);
+    sox(['-D', file, trial, 'gain', '-l', gain.toFixed(2)]);
+    const error = level - speechLevel(trial);
+    if (Math.abs(error) < 0.2) break;
+    gain += error;
+  }
+  return gain;
+}
+
+/**
  * Finishes a WAV for the app: leading silence cut, level or peak normalised, an optional lead-in, a 10 ms tail so the
  * last MP3 frame does not clip the decay, then a small mono MP3. Trimming happens before
  * encoding because the encoder adds its own fixed delay.
@@ -70,7 +88,7 @@ export function finishToMp3(
   const gain =
     options.level === undefined
       ? ['norm', String(options.peak ?? -3)]
-      : ['gain', '-l', (options.level - speechLevel(trimmed)).toFixed(2)];
+      : ['gain', '-l', levelGain(trimmed, options.level, scratch).toFixed(2)];
   // -D: no dither, whose noise is random, so that the same input always gives the same file.
   sox(['-D', trimmed, '-b', '16', ready, ...gain, 'pad', String(options.leadIn ?? 0), '0.01']);
   const encoded = join(scratch, `ready-${finished}.mp3`);
