@@ -6,7 +6,9 @@ import {
   type LetterQuestionScreen,
   type LetterScreenDef,
 } from './lessons/alphabet';
+import { adjectivesScreens } from './lessons/adjectives';
 import { dualPluralScreens } from './lessons/dual-plural';
+import { prepositionsScreens } from './lessons/prepositions';
 import type { GrammarScreen } from './lessons/grammar';
 import { verbsScreens, type ExplanationScreen } from './lessons/verbs';
 import { homeScreen, type HomeScreen } from './shell/home-table';
@@ -29,6 +31,8 @@ export const ALL_SCREENS: readonly AppScreen[] = [
   ...alphabetScreens,
   ...verbsScreens,
   ...dualPluralScreens,
+  ...adjectivesScreens,
+  ...prepositionsScreens,
   ...examScreens,
   ...accountScreens,
 ];
