@@ -1,1 +1,4 @@
 export * from './progress-row';
+export * from './replies';
+export * from './report-types';
+export * from './routes';

@@ -29,3 +29,9 @@ export const PROGRESS_FLAGS = [
 
 export type ProgressFlag = (typeof PROGRESS_FLAGS)[number]['key'];
 export type ProgressField = (typeof PROGRESS_FLAGS)[number]['backupField'];
+
+/** The retrieve reply's row has this many elements; the app reads only the flags and the marks. */
+export const PROGRESS_ROW_LENGTH = 30;
+
+/** The row's element that holds the last exam's right answers. */
+export const EXAM_MARKS_INDEX = 25;

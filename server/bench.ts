@@ -257,8 +257,8 @@ function serveBare(databasePath: string): void {
   const session = db.prepare(
     `select ${sessionColumns} ${fromSession} where "sessions"."token_hash" = ?`,
   );
-  const sessionWithProgress = db.prepare(
-    `select ${sessionColumns}, ${FLAG_COLUMNS.map((c) => `"progress"."${c}"`).join(', ')}, "progress"."id" as "progressId", "progress"."exam_marks" as "examMarks", "progress"."exam" as "exam", "progress"."saves" as "saves", "progress"."created_at" as "progressCreatedAt", "progress"."updated_at" as "progressUpdatedAt" ${fromSession} left join "progress" on "progress"."account_id" = "sessions"."account_id" where "sessions"."token_hash" = ?`,
+  const progressOf = db.prepare(
+    `select ${FLAG_COLUMNS.map((c) => `"${c}"`).join(', ')}, "id", "exam_marks" as "examMarks", "exam", "saves", "created_at" as "createdAt", "updated_at" as "updatedAt" from "progress" where "account_id" = ?`,
   );
   const columns = [
     'account_id',
@@ -278,6 +278,10 @@ function serveBare(databasePath: string): void {
     email: string;
     emailNormalized: string;
     fullName: string;
+  }
+  interface Saved {
+    id: number;
+    examMarks: number | null;
     [column: string]: string | number | null;
   }
 
@@ -288,7 +292,7 @@ function serveBare(databasePath: string): void {
       const form = new URLSearchParams(Buffer.concat(chunks).toString());
       const hash = sha256(/^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '');
       const saving = req.url === '/zindaro/app/saveprogress.php';
-      const found = (saving ? session : sessionWithProgress).get(hash) as Found | undefined;
+      const found = session.get(hash) as Found | undefined;
       const email = (form.get(saving ? 'logged_email' : 'ret_email') ?? '').trim().toLowerCase();
       if (found === undefined || email !== found.emailNormalized) {
         res.writeHead(401).end();
@@ -310,24 +314,25 @@ function serveBare(databasePath: string): void {
         res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end('prog_success');
         return;
       }
+      const saved = progressOf.get(found.accountId) as Saved | undefined;
       const row = Array.from({ length: 30 }, () => '');
-      if (found.progressId !== null) {
-        row[0] = String(found.progressId);
+      if (saved !== undefined) {
+        row[0] = String(saved.id);
         row[1] = found.email;
         row[2] = found.fullName;
-        row[3] = String(found.progressCreatedAt);
-        row[4] = String(found.progressUpdatedAt);
+        row[3] = String(saved.createdAt);
+        row[4] = String(saved.updatedAt);
         for (const { backupField, rowIndex } of PROGRESS_FLAGS) {
-          row[rowIndex] = found[backupField] === 1 ? '1' : '';
+          row[rowIndex] = saved[backupField] === 1 ? '1' : '';
         }
-        row[25] = found.examMarks === null ? '' : String(found.examMarks);
-        row[26] = String(found.exam);
-        row[27] = String(found.saves);
+        row[25] = saved.examMarks === null ? '' : String(saved.examMarks);
+        row[26] = String(saved.exam);
+        row[27] = String(saved.saves);
         row[28] = '1';
       }
       res
         .writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
-        .end(JSON.stringify(found.progressId === null ? [] : row));
+        .end(JSON.stringify(saved === undefined ? [] : row));
     });
   });
   server.listen(0, '127.0.0.1', () => {

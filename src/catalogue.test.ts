@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildCatalogue } from './catalogue';
+import { wholeCatalogue } from './catalogue';
 
-const catalogue = buildCatalogue();
+const { catalogue } = await wholeCatalogue();
 
 describe('headers', () => {
   it.each([

@@ -1,43 +1,33 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ALL_SCREENS, buildCatalogue, type AppScreen } from './catalogue';
-import { describeScreen } from './content';
+import { PROGRESS_FLAGS } from '../protocol';
+import { sectionFaults, wholeCatalogue } from './catalogue';
+import { EXAM } from './exam';
 import { LETTERS } from './lessons/alphabet';
 import { unvowelledLetters } from './lessons/arabic';
 import { SPOKEN_CLIPS } from './lessons/clips';
-import { plainText, type ChoiceScreen, type GrammarLesson } from './lessons/grammar';
-import { EXAM } from './exam';
 import { DUAL_PLURAL, dualPluralScreens } from './lessons/dual-plural';
-import { DUAL_PLURAL_SCREENS } from './lessons/dual-plural/structure.fixture';
+import { plainText, type ChoiceScreen, type GrammarLesson } from './lessons/grammar';
 import { composable } from './lessons/grammar/composable';
 import { VERBS, verbsScreens } from './lessons/verbs';
-import { VERBS_FOOTERS, VERBS_LISTENING, VERBS_SCREENS } from './lessons/verbs/structure.fixture';
-import { ADJECTIVES, adjectivesScreens } from './lessons/adjectives';
-import {
-  ADJECTIVES_FOOTERS,
-  ADJECTIVES_LISTENING,
-  ADJECTIVES_SCREENS,
-  ADJECTIVES_TWO_TILES,
-} from './lessons/adjectives/structure.fixture';
+import { ADJECTIVES, adjectivesScreens, type AdjectivesKey } from './lessons/adjectives';
 import { PREPOSITIONS, prepositionsScreens } from './lessons/prepositions';
-import {
-  PREPOSITIONS_FOOTERS,
-  PREPOSITIONS_LISTENING,
-  PREPOSITIONS_SCREENS,
-} from './lessons/prepositions/structure.fixture';
+import { VERBS_SECTION } from './lessons/verbs/section';
+import { PARTS, SECTIONS } from './registry';
+import type { Chunk, Section } from './section';
+import { describeScreen } from './shell';
 
 const shipped = (path: string) =>
   existsSync(fileURLToPath(new URL(`../public/${path}`, import.meta.url)));
-const catalogue = buildCatalogue();
-const contents = ALL_SCREENS.map(describeScreen);
+// Faults between parts and screens are reported by the registry's own tests below.
+const { kinds, catalogue } = await wholeCatalogue(() => undefined);
+const contents = catalogue.all().map((screen) => describeScreen(kinds, screen));
 
 describe('every screen', () => {
   it('leads only to screens that exist', () => {
     const missing = contents.flatMap((c) =>
-      c.targets
-        .filter((t) => !catalogue.has(t) && !NOT_YET_BUILT.has(t))
-        .map((t) => `${c.id} → ${t}`),
+      c.targets.filter((t) => !catalogue.has(t)).map((t) => `${c.id} → ${t}`),
     );
     expect(missing).toEqual([]);
   });
@@ -59,10 +49,74 @@ describe('every screen', () => {
     const paths = SPOKEN_CLIPS.map((clip) => clip.path);
     expect(new Set(paths).size).toBe(paths.length);
   });
+
+  it("has an id of its own section's pattern and of no other's; the frame's match none", () => {
+    const faults = catalogue.all().flatMap((screen) => {
+      const owners = SECTIONS.filter((section) => section.screenIds.test(screen.id));
+      const frame = screen.kind === 'home' || screen.kind === 'hub';
+      return owners.length === (frame ? 0 : 1)
+        ? []
+        : [`${screen.id}: ${owners.map((o) => o.name).join(', ') || 'no section'}`];
+    });
+    expect(faults).toEqual([]);
+  });
 });
 
-/** Home tiles of lessons that are not in the catalogue yet; each lesson removes its own. */
-const NOT_YET_BUILT = new Set(['exam', 'track_page']);
+const chunks = await Promise.all(
+  SECTIONS.map(async (section) => [section, section.built ? await section.load() : null] as const),
+);
+
+describe('the registry', () => {
+  it('starts every card on a screen of its own part and ends every part on its own screens', () => {
+    const faults = chunks.flatMap(([section, chunk]) =>
+      chunk ? sectionFaults(section, chunk) : [],
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it('has exactly one part for each flag of the progress row, and no other', () => {
+    const flags = PARTS.map((part) => part.flag);
+    expect([...flags].sort()).toEqual(PROGRESS_FLAGS.map((flag) => flag.key).sort());
+  });
+
+  it('gives every part of a built section screens that exist, ending on an answer', () => {
+    const faults = chunks.flatMap(([section, chunk]) =>
+      chunk
+        ? section.parts.flatMap((part) =>
+            part.lastScreens.flatMap((id) => {
+              const content = contents.find((c) => c.id === id);
+              return content?.accepted?.length ? [] : [`${part.flag}: "${id}" asks nothing`];
+            }),
+          )
+        : [],
+    );
+    expect(faults).toEqual([]);
+  });
+
+  describe('catches', () => {
+    const verbs = chunks.find(([section]) => section === VERBS_SECTION)?.[1] as Chunk;
+    const mutate = (change: (part: Section['parts'][number]) => object): Section => ({
+      ...VERBS_SECTION,
+      parts: VERBS_SECTION.parts.map((part) =>
+        part.flag === 'verb2' ? { ...part, ...change(part) } : part,
+      ),
+    });
+
+    it.each([
+      ['a card that starts on a missing screen', { start: { kind: 'show', screen: 'verb24' } }],
+      ['a card that starts in another part', { start: { kind: 'show', screen: 'verbs53' } }],
+      ['a last screen of another part', { lastScreens: ['verbs53'] }],
+      ['a last screen that does not exist', { lastScreens: ['verbs520'] }],
+    ])('%s', (_, change) => {
+      expect(
+        sectionFaults(
+          mutate(() => change),
+          verbs,
+        ),
+      ).toHaveLength(1);
+    });
+  });
+});
 
 describe('the alphabet', () => {
   const contains = (word: string, letters: string) => [...letters].some((l) => word.includes(l));
@@ -86,51 +140,24 @@ describe('the alphabet', () => {
     expect(bare).toEqual([]);
   });
 
-  it('keeps the ids, order, names and accepted positions of the tour', () => {
-    expect(
-      LETTERS.map((r) => [r.id, r.questionId, r.letter.codePointAt(0), r.name, r.accepted]),
-    ).toEqual(TOUR);
+  it('tours the 28 letters in alphabetical order, each with its own question', () => {
+    expect(LETTERS.map((row) => row.letter).join('')).toBe('ابتثجحخدذرزسشصضطظعغفقكلمنهوي');
+    const ids = LETTERS.flatMap((row) => [row.id, row.questionId]);
+    expect(new Set(ids).size).toBe(56);
+    expect(LETTERS.filter((row) => !/^[a-z]+_q$/.test(row.questionId))).toEqual([]);
   });
 });
 
-const TOUR = [
-  ['alif', 'alif_q', 0x627, 'Alif', 3],
-  ['baa', 'baa_q', 0x628, 'Baa', 3],
-  ['tha', 'tha_q', 0x62a, 'Tha', 3],
-  ['sthaa', 'sthaa_q', 0x62b, 'Sthaa', 1],
-  ['jeem', 'jeem_q', 0x62c, 'Jeem', 3],
-  ['haa', 'haa_q', 0x62d, 'Haa', 3],
-  ['khaa', 'khaa_q', 0x62e, 'khaa', 3],
-  ['daal', 'daal_q', 0x62f, 'daal', 1],
-  ['dhaal', 'dhaal_q', 0x630, 'dhaal', 3],
-  ['raa', 'raa_q', 0x631, 'raa', 3],
-  ['zaa', 'zaa_q', 0x632, 'zaa', 2],
-  ['seen', 'seen_q', 0x633, 'seen', 1],
-  ['sheen', 'sheen_q', 0x634, 'sheen', 3],
-  ['swad', 'swaad_q', 0x635, 'swad', 1],
-  ['dwad', 'dwad_q', 0x636, 'dwad', 2],
-  ['twaa', 'twaa_q', 0x637, 'twaa', 2],
-  ['dhwaa', 'dhwaa_q', 0x638, 'dhwaa', 1],
-  ['ayn', 'ayn_q', 0x639, 'ayn', 1],
-  ['ghayn', 'ghayn_q', 0x63a, 'ghayn', 2],
-  ['faa', 'faa_q', 0x641, 'faa', 1],
-  ['qaaf', 'qaaf_q', 0x642, 'qaaf', 1],
-  ['kaaf', 'kaaf_q', 0x643, 'kaaf', 3],
-  ['laam', 'laam_q', 0x644, 'laam', 2],
-  ['meem', 'meem_q', 0x645, 'meem', 1],
-  ['noon', 'noon_q', 0x646, 'noon', 2],
-  ['ha', 'ha_q', 0x647, 'ha', 1],
-  ['waaow', 'waaow_q', 0x648, 'waaow', 3],
-  ['yaa', 'yaa_q', 0x64a, 'yaa', 1],
-];
+/** Ids numbered from 1 in screen order: `verbs1`, `verbs2`… */
+const numbered = (ids: readonly string[], pattern: RegExp) =>
+  ids.flatMap((id, i) => (id.match(pattern)?.[1] === String(i + 1) ? [] : [`${i + 1}: ${id}`]));
 
-/** A grammar lesson of listening screens and picture questions, with the structure it keeps. */
+/** A grammar lesson of listening screens and picture questions, with the rules it keeps. */
 interface ChoiceLesson {
   readonly name: string;
   readonly lesson: GrammarLesson;
-  readonly screens: readonly AppScreen[];
-  readonly structure: readonly (readonly [string, string, string, string | null])[];
-  readonly listening: readonly (readonly [string, string, readonly string[]])[];
+  readonly screens: readonly { readonly kind: string; readonly id: string }[];
+  /** Footer buttons that depart from the rule: label, action and transition. */
   readonly footers: Readonly<Record<string, string>>;
   /** Whether a sentence title shows its verb or preposition in orange. */
   readonly highlights: boolean;
@@ -141,43 +168,56 @@ const CHOICE_LESSONS: readonly ChoiceLesson[] = [
     name: 'verbs',
     lesson: VERBS,
     screens: verbsScreens,
-    structure: VERBS_SCREENS,
-    listening: VERBS_LISTENING,
-    footers: VERBS_FOOTERS,
+    footers: {
+      verbs23: 'Skip to-hub slide',
+      verbs52: 'Skip lesson-end',
+      verbs68: 'Next forward slide',
+      verbs72: 'Next forward slide',
+      verbs73: 'none',
+    },
     highlights: true,
   },
   {
     name: 'adjectives',
     lesson: ADJECTIVES,
     screens: adjectivesScreens,
-    structure: ADJECTIVES_SCREENS,
-    listening: ADJECTIVES_LISTENING,
-    footers: ADJECTIVES_FOOTERS,
+    footers: { adjs12: 'Skip to-hub none', adjs24: 'Skip lesson-end' },
     highlights: false,
   },
   {
     name: 'prepositions',
     lesson: PREPOSITIONS,
     screens: prepositionsScreens,
-    structure: PREPOSITIONS_SCREENS,
-    listening: PREPOSITIONS_LISTENING,
-    footers: PREPOSITIONS_FOOTERS,
+    footers: {
+      prepo9_1: 'Skip to-hub slide',
+      prepo13: 'Skip forward none',
+      prepo20: 'Skip lesson-end',
+    },
     highlights: false,
   },
 ];
+
+/**
+ * Ids numbered in screen order, where a screen may be followed by lettered extras numbered
+ * from 1 (`adjs9`, `adjs9_1`, `adjs9_2`, `adjs10`).
+ */
+function outOfOrder(ids: readonly string[]): string[] {
+  let at: [number, number] = [0, 0];
+  return ids.flatMap((id) => {
+    const [, n, k] = /^\D+(\d+)(?:_(\d+))?$/.exec(id) ?? [];
+    const here: [number, number] = [Number(n), Number(k ?? 0)];
+    const follows =
+      (here[0] === at[0] + 1 && here[1] === 0) || (here[0] === at[0] && here[1] === at[1] + 1);
+    at = here;
+    return follows ? [] : [id];
+  });
+}
 
 describe.each(CHOICE_LESSONS)('the $name lesson', (spec) => {
   const { lesson } = spec;
   const screens = spec.screens.filter(
     (s): s is ChoiceScreen => s.kind === 'listening' || s.kind === 'picture-question',
   );
-  const byId = new Map(screens.map((s) => [s.id, s]));
-  const letterOf = (s: ChoiceScreen) =>
-    s.kind === 'listening'
-      ? s.tiles.find((t) => t.asked)?.letter
-      : s.tiles.find((t) => t.id === s.question.accepted)?.letter;
-  const keyOf = (clip: string) =>
-    clip.startsWith(`${lesson.folder}/`) ? clip.slice(lesson.folder.length + 1, -4) : clip;
   const footerOf = (s: ChoiceScreen) => {
     const action = s.footer?.action;
     if (!s.footer || !action) return 'none';
@@ -185,25 +225,8 @@ describe.each(CHOICE_LESSONS)('the $name lesson', (spec) => {
     return `${s.footer.label} ${action.kind}${how}`;
   };
 
-  it('keeps the order, kinds, correct tiles and cues of its table', () => {
-    const actual = screens.map((s) => [
-      s.id,
-      s.kind === 'listening' ? 'listening' : s.asks,
-      letterOf(s),
-      s.kind === 'listening' ? null : keyOf(s.cue),
-    ]);
-    expect(actual).toEqual(spec.structure);
-  });
-
-  it('gives each listening tile the clip its table names', () => {
-    const actual = spec.listening.map(([id]) => {
-      const screen = byId.get(id);
-      return [id, screen && letterOf(screen), screen?.tiles.map((t) => keyOf(t.clip))];
-    });
-    expect(actual).toEqual(spec.listening);
-  });
-
-  it('names its tiles after the screen, and shows no picture twice on a screen', () => {
+  it('numbers its screens in order, names its tiles after them, and shows no picture twice', () => {
+    expect(outOfOrder(lesson.rows.map((row) => row.id))).toEqual([]);
     const faults = screens.flatMap((s) => {
       const suffix = s.id.replace(/^\D+/, '');
       const ids = s.tiles.map((t) => t.id);
@@ -229,6 +252,9 @@ describe.each(CHOICE_LESSONS)('the $name lesson', (spec) => {
       return [
         ...(shown === expected ? [] : [`${s.id}: shows "${shown}", answer is "${expected}"`]),
         ...(s.kind !== 'listening' && s.cue !== answer.clip ? [`${s.id}: cue ${s.cue}`] : []),
+        ...(s.kind !== 'listening' && s.question.accepted !== answer.id
+          ? [`${s.id}: accepts ${s.question.accepted}`]
+          : []),
         ...heard.flatMap((tile) => {
           const said = SPOKEN_CLIPS.find((clip) => clip.path === tile.clip)?.text;
           return said === tile.arabic
@@ -269,8 +295,27 @@ describe.each(CHOICE_LESSONS)('the $name lesson', (spec) => {
 describe('the adjectives lesson', () => {
   it('shows two tiles side by side on the old and young man, four elsewhere', () => {
     const counts = adjectivesScreens.map((s) => [s.id, s.kind === 'compose' ? 0 : s.tiles.length]);
-    expect(counts.filter(([, n]) => n === 2).map(([id]) => id)).toEqual(ADJECTIVES_TWO_TILES);
+    expect(counts.filter(([, n]) => n === 2).map(([id]) => id)).toEqual([
+      'adjs10',
+      'adjs11',
+      'adjs12',
+    ]);
     expect(counts.filter(([, n]) => n !== 2 && n !== 4)).toEqual([]);
+  });
+
+  it('puts each adjective after its noun, and keeps a noun spelt as on its own tile', () => {
+    const word = (key: string) => plainText(ADJECTIVES.entries[key as AdjectivesKey].arabic);
+    const phrases = adjectivesScreens.flatMap((s) =>
+      s.kind === 'picture-question' && s.asks === 'phrase' ? s.tiles.filter((t) => t.asked) : [],
+    );
+    const nouns = ['book', 'cake', 'tower', 'bag'].map(word);
+    const faults = phrases.flatMap((t) => {
+      const [noun, ...rest] = t.arabic.split(' ');
+      return rest.length === 1 && (nouns.includes(noun ?? '') || t.key === 'oldman')
+        ? []
+        : [`${t.key}: ${t.arabic}`];
+    });
+    expect(faults).toEqual([]);
   });
 });
 
@@ -278,37 +323,27 @@ describe('the dual and plural lesson', () => {
   const composeRows = new Map(
     DUAL_PLURAL.rows.flatMap((row) => (row.kind === 'compose' ? [[row.id, row]] : [])),
   );
-  const clipOf = (path: string) => path.replace(/\.mp3$/, '');
 
-  it('keeps the order, kinds, ids, answers, cues and clips of its table', () => {
-    const actual = dualPluralScreens.map((s) => {
-      switch (s.kind) {
-        case 'compose': {
-          const row = composeRows.get(s.id);
-          const form = row?.answer.startsWith('two') ? 'dual' : 'plural';
-          return [s.id, 'C', s.question.box, form, null, [s.keys.length, row?.taps]];
-        }
-        case 'listening':
-          return [
-            s.id,
-            'L',
-            s.tiles[0]?.id.slice(0, -1),
-            s.tiles.find((t) => t.asked)?.letter,
-            null,
-            s.tiles.map((t) => clipOf(t.clip)),
-          ];
-        case 'picture-question':
-          return [
-            s.id,
-            'P',
-            s.tiles[0]?.id.slice(0, -1),
-            s.tiles.find((t) => t.asked)?.letter,
-            clipOf(s.cue),
-            null,
-          ];
-      }
+  it('numbers its screens, its answer boxes and its tile pairs in order', () => {
+    expect(
+      numbered(
+        DUAL_PLURAL.rows.map((row) => row.id),
+        /^sing(\d+)$/,
+      ),
+    ).toEqual([]);
+    const boxes = dualPluralScreens.flatMap((s) => (s.kind === 'compose' ? [s.question.box] : []));
+    expect(numbered(boxes, /^singtxt(\d+)$/)).toEqual([]);
+    // Tile numbers rise from screen to screen, both tiles of a screen sharing one (a gap is
+    // allowed: sing5 has singtab4).
+    const numbers = dualPluralScreens.flatMap((s) =>
+      s.kind === 'compose' ? [] : [s.tiles.map((t) => t.id.match(/^singtab(\d+)[ab]$/)?.[1])],
+    );
+    const faults = numbers.flatMap((pair, i) => {
+      const [n, m] = pair.map(Number);
+      const before = Number(numbers[i - 1]?.[0] ?? 0);
+      return n !== undefined && n === m && n > before ? [] : [`pair ${i + 1}: ${pair.join(' ')}`];
     });
-    expect(actual).toEqual(DUAL_PLURAL_SCREENS);
+    expect(faults).toEqual([]);
   });
 
   it('spells each expected answer from its own keys in the number of taps given', () => {

@@ -11,10 +11,16 @@ import {
   text,
   type FieldCheck,
 } from './forms';
-import { REPORT_TYPES } from '../../src/account/report-types';
+import { ACCESS_CODE_FIELD, REPORT_TYPES, type FieldName, type RouteName } from '../../protocol';
 import { REFUSAL } from './replies';
 
 export { REPORT_TYPES };
+
+/** A check for each field of a route's form but the access code, which has a check of its own. */
+type ChecksOf<R extends RouteName> = Record<
+  Exclude<FieldName<R>, typeof ACCESS_CODE_FIELD>,
+  FieldCheck<unknown>
+>;
 
 const NAME_MAX = 100;
 const DEVICE_ID_MAX = 128;
@@ -29,12 +35,12 @@ export const registerForm = form({
   // Sent only while "Show password" is ticked; the server has no use for it beyond its shape.
   checkbox: choice(['', 'on'], 'The field checkbox must be "on" or left out.'),
   device_uuid: deviceId,
-});
+} satisfies ChecksOf<'register'>);
 
 export const loginForm = form({
   log_email: emailAddress(),
   log_password: givenPassword(),
-});
+} satisfies ChecksOf<'login'>);
 
 export const reportForm = form({
   name: text('your name', { max: NAME_MAX, required: true }),
@@ -42,7 +48,7 @@ export const reportForm = form({
   type: choice(REPORT_TYPES, REFUSAL.reportType),
   content: text('your report or suggestion', { max: REPORT_MAX, required: true, multiline: true }),
   device_uuid2: deviceId,
-});
+} satisfies ChecksOf<'report'>);
 
 const flags = Object.fromEntries(FLAG_COLUMNS.map((column) => [column, flag(column)])) as Record<
   FlagColumn,
@@ -57,6 +63,6 @@ export const saveForm = form({
   ...flags,
   p_exam: text('the exam field', { max: 32 }),
   p_exam_marks: examMarks(),
-});
+} satisfies ChecksOf<'save'>);
 
-export const retrieveForm = form({ ret_email: ownEmail });
+export const retrieveForm = form({ ret_email: ownEmail } satisfies ChecksOf<'retrieve'>);

@@ -31,7 +31,7 @@ import {
   type TestServer,
 } from '../test-support/test-server';
 import { REPORT_TYPES } from './account-forms';
-import { BODY_LIMIT } from './plugin';
+import { BODY_LIMIT } from './plugins/limits';
 import { FREE_FAILURES } from './login-throttle';
 import { verifyPassword } from './passwords';
 import { PROGRESS_ROW_LENGTH } from './progress-row';

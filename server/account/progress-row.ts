@@ -1,7 +1,7 @@
-import { PROGRESS_FLAGS } from '../../protocol';
+import { EXAM_MARKS_INDEX, PROGRESS_FLAGS, PROGRESS_ROW_LENGTH } from '../../protocol';
 import type { ProgressRecord } from '../db';
 
-export const PROGRESS_ROW_LENGTH = 30;
+export { PROGRESS_ROW_LENGTH };
 /** Element 28 says which layout the row has, so a later layout can be told apart. */
 export const PROGRESS_ROW_VERSION = '1';
 
@@ -26,7 +26,7 @@ export function progressRow(
   for (const { backupField, rowIndex } of PROGRESS_FLAGS) {
     row[rowIndex] = progress.completed.has(backupField) ? '1' : '';
   }
-  row[25] = progress.examMarks === null ? '' : String(progress.examMarks);
+  row[EXAM_MARKS_INDEX] = progress.examMarks === null ? '' : String(progress.examMarks);
   row[26] = progress.exam;
   row[27] = String(progress.saves);
   row[28] = PROGRESS_ROW_VERSION;

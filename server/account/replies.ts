@@ -1,15 +1,6 @@
 import { describeWait } from './login-throttle';
 
-/** The texts the app compares a reply with; anything else it shows as a refusal. */
-export const SUCCESS = {
-  register: 'success',
-  login: 'login_success',
-  report: 'report success',
-  save: 'prog_success',
-} as const;
-
-/** The response header that carries a new session token after a login. */
-export const SESSION_HEADER = 'X-Zindaro-Session';
+export { SESSION_HEADER, SUCCESS } from '../../protocol';
 
 /** Sentences for the learner, shown as they are in the app's notification area. */
 export const REFUSAL = {

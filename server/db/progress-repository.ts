@@ -2,7 +2,6 @@ import { sql, type Kysely, type RawBuilder } from 'kysely';
 import { PROGRESS_FLAGS } from '../../protocol';
 import { prepareQuery } from './prepared-query';
 import type { FlagColumn, Schema, Timestamp } from './schema';
-import { SESSION_COLUMNS, type SessionRecord } from './sessions-repository';
 
 export const FLAG_COLUMNS: readonly FlagColumn[] = PROGRESS_FLAGS.map((flag) => flag.backupField);
 
@@ -59,25 +58,21 @@ export function createProgressRepository(db: Kysely<Schema>) {
         })),
       ),
   );
-  // A retrieve reads its session and its row in one query: one round trip to PostgreSQL.
-  const findWithSession = prepareQuery(db, (slot) =>
+  // Every retrieve reads its row once its session is found.
+  const find = prepareQuery(db, (slot) =>
     db
-      .selectFrom('sessions')
-      .innerJoin('accounts', 'accounts.id', 'sessions.account_id')
-      .leftJoin('progress', 'progress.account_id', 'sessions.account_id')
-      .select(SESSION_COLUMNS)
-      .select(FLAG_COLUMNS.map((column) => `progress.${column}` as const))
+      .selectFrom('progress')
+      .select(FLAG_COLUMNS)
       .select([
-        'progress.id as progressId',
-        'progress.exam_marks as examMarks',
-        'progress.exam as exam',
-        'progress.saves as saves',
-        'progress.created_at as progressCreatedAt',
-        'progress.updated_at as progressUpdatedAt',
+        'id',
+        'exam_marks as examMarks',
+        'exam',
+        'saves',
+        'created_at as createdAt',
+        'updated_at as updatedAt',
       ])
-      .where('sessions.token_hash', '=', slot<string>('tokenHash')),
+      .where('account_id', '=', slot<number>('accountId')),
   );
-
   return {
     /**
      * A part once saved as complete stays complete, and marks stay until new marks come: the app
@@ -94,26 +89,18 @@ export function createProgressRepository(db: Kysely<Schema>) {
       });
     },
 
-    /** The session of the token, with its account's saved row if there is one. */
-    async findWithSession(
-      tokenHash: string,
-    ): Promise<{ session: SessionRecord; progress: ProgressRecord | undefined } | undefined> {
-      const row = (await findWithSession({ tokenHash })).rows[0];
+    /** The account's saved row, if it ever saved. */
+    async find(accountId: number): Promise<ProgressRecord | undefined> {
+      const row = (await find({ accountId })).rows[0];
       if (row === undefined) return undefined;
-      const { id, accountId, createdAt, lastUsedAt, email, emailNormalized, fullName } = row;
-      const session = { id, accountId, createdAt, lastUsedAt, email, emailNormalized, fullName };
-      if (row.progressId === null) return { session, progress: undefined };
       return {
-        session,
-        progress: {
-          id: row.progressId,
-          completed: new Set(FLAG_COLUMNS.filter((column) => row[column] === 1)),
-          examMarks: row.examMarks,
-          exam: row.exam ?? '',
-          saves: row.saves ?? 0,
-          createdAt: row.progressCreatedAt ?? '',
-          updatedAt: row.progressUpdatedAt ?? '',
-        },
+        id: row.id,
+        completed: new Set(FLAG_COLUMNS.filter((column) => row[column] === 1)),
+        examMarks: row.examMarks,
+        exam: row.exam,
+        saves: row.saves,
+        createdAt: row.createdAt,
+        updatedAt: row.updatedAt,
       };
     },
   };

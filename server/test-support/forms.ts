@@ -1,7 +1,14 @@
 import { expect } from 'vitest';
-import { SESSION_HEADER, SUCCESS } from '../account';
+import { formFields, SESSION_HEADER, SUCCESS } from '../../protocol';
 import { FLAG_COLUMNS, type FlagColumn } from '../db';
 import { ACCESS_CODE, type Field, type TestServer } from './test-server';
+
+function byFlag(value: (column: FlagColumn) => string): Record<FlagColumn, string> {
+  return Object.fromEntries(FLAG_COLUMNS.map((column) => [column, value(column)])) as Record<
+    FlagColumn,
+    string
+  >;
+}
 
 export interface Learner {
   readonly fullname: string;
@@ -28,23 +35,21 @@ export function registerFields(
   extra: { checkbox?: boolean; acodes?: readonly [string, string]; deviceId?: string } = {},
 ): Field[] {
   const [first, second] = extra.acodes ?? [ACCESS_CODE, ACCESS_CODE];
-  return [
-    ['fullname', learner.fullname],
-    ['email', learner.email],
-    ['password', learner.password],
-    ...(extra.checkbox === true ? [['checkbox', 'on'] as const] : []),
-    ['acode', first],
-    ['device_uuid', extra.deviceId ?? 'device-4f1c'],
-    ['acode', second],
-  ];
+  const fields = formFields('register', {
+    fullname: learner.fullname,
+    email: learner.email,
+    password: learner.password,
+    checkbox: extra.checkbox === true ? 'on' : undefined,
+    acode: first,
+    device_uuid: extra.deviceId ?? 'device-4f1c',
+  });
+  // The two copies of the code may differ here, to show that the server checks both.
+  const last = fields.map(([name]) => name).lastIndexOf('acode');
+  return fields.map(([name, value], index) => [name, index === last ? second : value]);
 }
 
 export function loginFields(email: string, password: string): Field[] {
-  return [
-    ['log_email', email],
-    ['log_password', password],
-    ['acode', ACCESS_CODE],
-  ];
+  return formFields('login', { log_email: email, log_password: password, acode: ACCESS_CODE });
 }
 
 export interface ReportForm {
@@ -64,14 +69,7 @@ export function reportFields(overrides: Partial<ReportForm> = {}): Field[] {
     device_uuid2: 'device-4f1c',
     ...overrides,
   };
-  return [
-    ['name', report.name],
-    ['email', report.email],
-    ['type', report.type],
-    ['content', report.content],
-    ['device_uuid2', report.device_uuid2],
-    ['acode', ACCESS_CODE],
-  ];
+  return formFields('report', { ...report, acode: ACCESS_CODE });
 }
 
 /** The backup form's 24 fields in the app's order, `p_exam` always empty as the app sends it. */
@@ -82,17 +80,17 @@ export function saveFields(
   overrides: Readonly<Record<string, string>> = {},
 ): Field[] {
   const completed = new Set(done);
-  const fields: Field[] = [
-    ['logged_email', email],
-    ...FLAG_COLUMNS.map((column): Field => [column, completed.has(column) ? '1' : '']),
-    ['p_exam', ''],
-    ['p_exam_marks', examMarks],
-  ];
+  const fields = formFields('save', {
+    logged_email: email,
+    ...byFlag((column) => (completed.has(column) ? '1' : '')),
+    p_exam: '',
+    p_exam_marks: examMarks,
+  });
   return fields.map(([name, value]) => [name, overrides[name] ?? value]);
 }
 
 export function retrieveFields(email: string): Field[] {
-  return [['ret_email', email]];
+  return formFields('retrieve', { ret_email: email });
 }
 
 export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });

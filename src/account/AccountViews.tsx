@@ -1,13 +1,15 @@
 import type { Signal } from '@preact/signals';
 import type { InputHTMLAttributes, JSX } from 'preact';
-import { useApp } from '../shell/app-context';
 import { asset } from '../shell/assets';
-import { REPORT_TYPES } from './client';
+import { REPORT_TYPES, type FieldName } from '../../protocol';
+import { screenKind } from '../shell/screen-kinds';
+import { useAccount } from './context';
 import type { AccountScreen } from './screens';
 
+/** Named as the wire names it, so a field the server does not know fails the type check. */
 function Field(props: {
   label: string;
-  name: string;
+  name: FieldName;
   value: Signal<string>;
   type?: 'text' | 'email' | 'password';
   autocomplete?: string;
@@ -45,12 +47,12 @@ function Status({ notice, loading }: { notice: Signal<string>; loading?: Signal<
   );
 }
 
-const Hidden = ({ name, value }: { name: string; value: string }) => (
+const Hidden = ({ name, value }: { name: FieldName; value: string }) => (
   <input type="hidden" name={name} value={value} />
 );
 
 function Register(): JSX.Element {
-  const { account, accessCode } = useApp();
+  const { account, accessCode } = useAccount();
   const { forms } = account;
   return (
     <form class="account-form" onSubmit={(event) => event.preventDefault()}>
@@ -86,7 +88,7 @@ function Register(): JSX.Element {
 }
 
 function Login(): JSX.Element {
-  const { account, accessCode } = useApp();
+  const { account, accessCode } = useAccount();
   const { forms } = account;
   return (
     <form class="account-form" onSubmit={(event) => event.preventDefault()}>
@@ -114,7 +116,7 @@ function Login(): JSX.Element {
 }
 
 function Suggestions(): JSX.Element {
-  const { account, accessCode } = useApp();
+  const { account, accessCode } = useAccount();
   const { forms } = account;
   return (
     <form class="account-form" onSubmit={(event) => event.preventDefault()}>
@@ -170,7 +172,7 @@ function Suggestions(): JSX.Element {
 }
 
 function MyAccount(): JSX.Element {
-  const { account } = useApp();
+  const { account } = useAccount();
   return (
     <div class="account-form my-account">
       <h2 class="my-account-heading">Your Zindaro Account</h2>
@@ -186,7 +188,7 @@ function MyAccount(): JSX.Element {
   );
 }
 
-export function AccountView({ screen }: { screen: AccountScreen }): JSX.Element {
+function AccountView({ screen }: { screen: AccountScreen }): JSX.Element {
   const body = () => {
     switch (screen.id) {
       case 'register':
@@ -201,3 +203,14 @@ export function AccountView({ screen }: { screen: AccountScreen }): JSX.Element 
   };
   return <div class="screen-body account-body">{body()}</div>;
 }
+
+export const accountKind = screenKind<AccountScreen>({
+  kind: 'account',
+  View: AccountView,
+  describe: (screen) => ({
+    texts: [],
+    targets: ['login', 'myaccount', 'home'],
+    clips: [],
+    pictures: screen.id === 'myaccount' ? [] : ['loading.gif'],
+  }),
+});

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createCatalogue, createEngine, SESSION_KEY, type HttpReply } from '../engine';
+import {
+  createCatalogue,
+  createEngine,
+  PROGRESS_FLAGS,
+  SESSION_KEY,
+  type HttpReply,
+} from '../engine';
 import { fakePorts } from '../engine/testing';
 import { createAccountClient } from './client';
 
@@ -221,6 +227,44 @@ describe('retrieve', () => {
       [...t.store.data.keys()].filter((k) => !k.startsWith('exam') && !k.startsWith('zindaro')),
     ).toHaveLength(21);
   });
+
+  // The row as the server lays it out, written out here so that a slip in either copy fails.
+  const ELEMENT_OF: Record<string, number> = {
+    beg_1: 5,
+    beg_1_2: 6,
+    beg_2: 7,
+    beg_3: 8,
+    beg_4: 9,
+    beg_5: 10,
+    beg_6: 11,
+    beg_7: 12,
+    verb1: 13,
+    verb2: 14,
+    sing1: 15,
+    sing2: 16,
+    adj1: 17,
+    adj2: 18,
+    prep1: 19,
+    prep2: 20,
+    sent1: 21,
+    sent2: 22,
+    pos1: 23,
+    pos2: 24,
+    verb3: 29,
+  };
+
+  it('has one row element for every progress flag', () => {
+    expect(PROGRESS_FLAGS.map((flag) => flag.key).sort()).toEqual(Object.keys(ELEMENT_OF).sort());
+  });
+
+  it.each(Object.entries(ELEMENT_OF))(
+    'restores %s from element %i and nothing else from it',
+    async (key, index) => {
+      const t = setUp(ok(row({ [index]: '1' })));
+      await t.settle(t.client.retrieve());
+      expect([...t.store.data]).toEqual([[key, '1']]);
+    },
+  );
 
   it('never removes a flag, and writes nothing from an empty row', async () => {
     const t = setUp(ok(row({ 5: '0', 6: 0 })), { beg_1: '1' });

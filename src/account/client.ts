@@ -7,11 +7,17 @@ import {
   type HttpReply,
   type ProgressKey,
 } from '../engine';
-import { REPORT_TYPES } from './report-types';
+import {
+  EXAM_MARKS_INDEX,
+  formFields,
+  REPORT_TYPES,
+  routePath,
+  SUCCESS,
+  type FormValues,
+  type RouteName,
+} from '../../protocol';
 
-const path = (file: string) => `zindaro/app/${file}`;
-
-type Fields = [string, string][];
+type Fields = readonly (readonly [string, string])[];
 
 /** What the learner typed, kept for the whole run, and what each screen shows back. */
 export interface AccountForms {
@@ -47,12 +53,10 @@ export interface AccountClient {
   deviceReadyFill(): void;
 }
 
-/** The row's element that restores each key; `verb3` comes last, after the alert. */
-const RESTORED: readonly (readonly [ProgressKey, number])[] = PROGRESS_FLAGS.filter(
-  (flag) => flag.key !== 'verb3',
-).map((flag) => [flag.key, flag.rowIndex] as const);
-const VERB3_INDEX = 29;
-const EXAM_MARKS_INDEX = 25;
+/** Restored only once the learner has dismissed the restore alert. */
+const RESTORED_LAST: ProgressKey = 'verb3';
+/** The row's element that restores each flag, in rising order of element. */
+const RESTORED = [...PROGRESS_FLAGS].sort((a, b) => a.rowIndex - b.rowIndex);
 
 /** An element the row marks as done: the text "1" or the number 1. */
 const isOne = (value: unknown) => value === 1 || value === '1';
@@ -89,12 +93,16 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
 
   /** Sends one request; a lost connection or a server error resolves to null. */
   const send = async (
-    file: string,
+    route: RouteName,
     fields: Fields,
     token?: string | null,
   ): Promise<HttpReply | null> => {
     try {
-      const reply = await http.postForm(path(file), fields, token === undefined ? {} : { token });
+      const reply = await http.postForm(
+        routePath(route),
+        fields,
+        token === undefined ? {} : { token },
+      );
       return reply.status >= 500 ? null : reply;
     } catch {
       return null;
@@ -104,17 +112,16 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
   /** The three form requests: loading image while it runs, then the reply in the notice. */
   const formRequest = async (
     screen: 'register' | 'login' | 'report',
-    file: string,
     fields: Fields,
   ): Promise<string | null> => {
     forms.loading[screen].value = true;
-    const reply = await send(file, fields);
+    const reply = await send(screen, fields);
     // Removed whatever the outcome: an image left in place would suggest the request still runs.
     forms.loading[screen].value = false;
     if (!reply) return null;
     const answer = reply.text.trim();
     forms.notice[screen].value = answer;
-    if (screen === 'login' && answer === 'login_success' && reply.session) {
+    if (screen === 'login' && answer === SUCCESS.login && reply.session) {
       pendingSession = reply.session;
     }
     return answer;
@@ -124,32 +131,31 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
   return {
     forms,
     async register() {
-      const fields: Fields = [
-        ['fullname', forms.fullname.value],
-        ['email', forms.email.value],
-        ['password', forms.password.value],
-        ...(forms.showPassword.value ? ([['checkbox', 'on']] as Fields) : []),
-        ['acode', accessCode],
-        ['device_uuid', forms.deviceId.value],
-        ['acode', accessCode],
-      ];
-      const answer = await formRequest('register', 'register.php', fields);
+      const fields = formFields('register', {
+        fullname: forms.fullname.value,
+        email: forms.email.value,
+        password: forms.password.value,
+        checkbox: forms.showPassword.value ? 'on' : undefined,
+        acode: accessCode,
+        device_uuid: forms.deviceId.value,
+      });
+      const answer = await formRequest('register', fields);
       if (answer === null) return dialogs.alert('Could not connect to server');
-      if (answer !== 'success') return dialogs.alert('Account could not be created!');
+      if (answer !== SUCCESS.register) return dialogs.alert('Account could not be created!');
       await dialogs.alert('Your Account has been created. Please login.');
       engine.nav.show('login');
     },
     async login() {
       const typed = forms.logEmail.value;
-      const fields: Fields = [
-        ['log_email', typed],
-        ['log_password', forms.logPassword.value],
-        ['acode', accessCode],
-      ];
+      const fields = formFields('login', {
+        log_email: typed,
+        log_password: forms.logPassword.value,
+        acode: accessCode,
+      });
       pendingSession = null;
-      const answer = await formRequest('login', 'login.php', fields);
+      const answer = await formRequest('login', fields);
       if (answer === null) return dialogs.alert('Could not connect to server!');
-      if (answer !== 'login_success') return dialogs.alert('Email and Password do not match!');
+      if (answer !== SUCCESS.login) return dialogs.alert('Email and Password do not match!');
       const session = pendingSession;
       await dialogs.alert('Login Successful');
       progress.write('logged_in', FLAG_SET);
@@ -159,43 +165,42 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
       engine.nav.show('myaccount');
     },
     async report() {
-      const fields: Fields = [
-        ['name', forms.reportName.value],
-        ['email', forms.reportEmail.value],
-        ['type', forms.reportType.value],
-        ['content', forms.reportContent.value],
-        ['device_uuid2', forms.deviceId.value],
-        ['acode', accessCode],
-      ];
-      const answer = await formRequest('report', 'report.php', fields);
+      const fields = formFields('report', {
+        name: forms.reportName.value,
+        email: forms.reportEmail.value,
+        type: forms.reportType.value,
+        content: forms.reportContent.value,
+        device_uuid2: forms.deviceId.value,
+        acode: accessCode,
+      });
+      const answer = await formRequest('report', fields);
       if (answer === null) return dialogs.alert('Could not connect to server');
-      if (answer !== 'report success') return dialogs.alert('Report/Suggestion could not be sent!');
+      if (answer !== SUCCESS.report) return dialogs.alert('Report/Suggestion could not be sent!');
       await dialogs.alert('Your suggestion/report has been sent!');
       engine.nav.show('home');
     },
     async save() {
       // The store as it is now, so "Progress Saved!" always means today's progress is saved.
-      const fields: Fields = [
-        ['logged_email', forms.loggedEmail.value],
-        ...PROGRESS_FLAGS.map((flag): [string, string] => [
-          flag.backupField,
-          progress.read(flag.key) ?? '',
-        ]),
-        ['p_exam', ''],
-        ['p_exam_marks', progress.read('exam_marks') ?? ''],
-      ];
-      const reply = await send('saveprogress.php', fields, store.get(SESSION_KEY));
+      const fields = formFields('save', {
+        logged_email: forms.loggedEmail.value,
+        ...Object.fromEntries(
+          PROGRESS_FLAGS.map((flag) => [flag.backupField, progress.read(flag.key) ?? '']),
+        ),
+        p_exam: '',
+        p_exam_marks: progress.read('exam_marks') ?? '',
+      } as FormValues<'save'>);
+      const reply = await send('save', fields, store.get(SESSION_KEY));
       if (!reply) return dialogs.alert('Could not connect to server!');
       const answer = reply.text.trim();
       forms.notice.save.value = answer;
       return dialogs.alert(
-        answer === 'prog_success' ? 'Progress Saved!' : 'Progress could not be saved!',
+        answer === SUCCESS.save ? 'Progress Saved!' : 'Progress could not be saved!',
       );
     },
     async retrieve() {
       const reply = await send(
-        'retrieve.php',
-        [['ret_email', forms.loggedEmail.value]],
+        'retrieve',
+        formFields('retrieve', { ret_email: forms.loggedEmail.value }),
         store.get(SESSION_KEY),
       );
       let row: unknown;
@@ -206,13 +211,14 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
       }
       if (row === undefined) return dialogs.alert('Could not connect to server');
       const element = (index: number): unknown => (Array.isArray(row) ? row[index] : undefined);
-      for (const [key, index] of RESTORED) {
-        if (isOne(element(index))) progress.write(key, FLAG_SET);
+      for (const { key, rowIndex } of RESTORED) {
+        if (key !== RESTORED_LAST && isOne(element(rowIndex))) progress.write(key, FLAG_SET);
       }
       const marks = examMarks(element(EXAM_MARKS_INDEX));
       if (marks !== null) progress.write('exam_marks', marks);
       await dialogs.alert('Progress retrieved from backup. Please restart the app.');
-      if (isOne(element(VERB3_INDEX))) progress.write('verb3', FLAG_SET);
+      const last = RESTORED.find((flag) => flag.key === RESTORED_LAST);
+      if (last !== undefined && isOne(element(last.rowIndex))) progress.write(last.key, FLAG_SET);
     },
     logincheck() {
       engine.nav.show(progress.read('logged_in') === FLAG_SET ? 'myaccount' : 'login');
@@ -224,5 +230,3 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
     },
   };
 }
-
-export { REPORT_TYPES };

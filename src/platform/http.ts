@@ -1,7 +1,5 @@
+import { SESSION_HEADER } from '../../protocol';
 import type { HttpPort } from '../engine';
-
-/** The header that carries the session token of a login success. */
-export const SESSION_HEADER = 'X-Zindaro-Session';
 
 /** A request with no reply by then counts as a lost connection. */
 const TIMEOUT_MS = 20_000;

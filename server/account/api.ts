@@ -1,0 +1,71 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import type { FastifyPluginAsync } from 'fastify';
+import { SESSION_HEADER } from '../../protocol';
+import type { DatabaseSettings } from '../db';
+import { systemClock, type Clock } from './clock';
+import { accessCode } from './plugins/access-code';
+import { database } from './plugins/database';
+import { errors } from './plugins/errors';
+import { BODY_LIMIT, DEFAULT_RATE_LIMITS, limits, type RateLimits } from './plugins/limits';
+import { session } from './plugins/session';
+import { loginRoute } from './routes/login';
+import { registerRoute } from './routes/register';
+import { reportRoute } from './routes/report';
+import { retrieveRoute } from './routes/retrieve';
+import { saveProgressRoute } from './routes/save-progress';
+import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './session-policy';
+
+export interface AccountApiOptions {
+  readonly database: DatabaseSettings;
+  /** The app's access code; every request that carries one must carry this. */
+  readonly accessCode: string;
+  /** Origins whose pages may call the API; empty for the server's own origin only, `*` for any. */
+  readonly corsOrigins: readonly string[];
+  readonly clock?: Clock;
+  readonly sessions?: SessionPolicy;
+  readonly rateLimits?: RateLimits;
+}
+
+/**
+ * The account API: register, login, problem report, progress save and retrieve. Registered
+ * without fastify-plugin, so its parsers, hooks and error handler stay inside its prefix.
+ */
+export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, options) => {
+  const policy = options.sessions ?? DEFAULT_SESSION_POLICY;
+  const perAddress = options.rateLimits ?? DEFAULT_RATE_LIMITS;
+
+  // Only forms are read here: a JSON body must not slip past the form checks.
+  app.removeAllContentTypeParsers();
+  // Requests are not logged, so a child logger per request would only tag the odd error line
+  // with an id nothing else carries; making one costs more than a database lookup.
+  app.setChildLoggerFactory((logger) => logger);
+
+  // The outside plugins first, then ours, then the routes: a plugin's route hooks see only the
+  // routes registered after it, so every capability is in place before the first route.
+  await app.register(formbody, { bodyLimit: BODY_LIMIT });
+  await app.register(cors, {
+    origin:
+      options.corsOrigins.length === 0
+        ? false
+        : options.corsOrigins.includes('*')
+          ? '*'
+          : [...options.corsOrigins],
+    methods: ['POST'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    exposedHeaders: [SESSION_HEADER],
+    maxAge: 600,
+  });
+
+  await app.register(database, { settings: options.database, clock: options.clock ?? systemClock });
+  await app.register(errors);
+  await app.register(limits);
+  await app.register(accessCode, { code: options.accessCode });
+  await app.register(session, { policy });
+
+  await app.register(registerRoute, { perAddress: perAddress.register });
+  await app.register(loginRoute, { perAddress: perAddress.login, policy });
+  await app.register(reportRoute, { perAddress: perAddress.report });
+  await app.register(saveProgressRoute);
+  await app.register(retrieveRoute);
+};

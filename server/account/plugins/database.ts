@@ -1,0 +1,47 @@
+import fp from 'fastify-plugin';
+import {
+  createAccountsRepository,
+  createProgressRepository,
+  createReportsRepository,
+  createSessionsRepository,
+  openDatabase,
+  type AccountsRepository,
+  type DatabaseSettings,
+  type ProgressRepository,
+  type ReportsRepository,
+  type SessionsRepository,
+} from '../../db';
+import type { Clock } from '../clock';
+
+export interface Repositories {
+  readonly accounts: AccountsRepository;
+  readonly sessions: SessionsRepository;
+  readonly progress: ProgressRepository;
+  readonly reports: ReportsRepository;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    readonly repositories: Repositories;
+    /** The time the account API goes by; tests move their own. */
+    readonly clock: Clock;
+  }
+}
+
+/** Opens and migrates the database before any route can use it, and closes it with the server. */
+export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
+  async (app, options) => {
+    const opened = await openDatabase(options.settings, (error) =>
+      app.log.error({ err: error }, 'database connection failed'),
+    );
+    app.addHook('onClose', () => opened.close());
+    app.decorate('repositories', {
+      accounts: createAccountsRepository(opened.db),
+      sessions: createSessionsRepository(opened.db),
+      progress: createProgressRepository(opened.db),
+      reports: createReportsRepository(opened.db),
+    });
+    app.decorate('clock', options.clock);
+  },
+  { name: 'zindaro-database' },
+);

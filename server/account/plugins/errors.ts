@@ -1,0 +1,33 @@
+import fp from 'fastify-plugin';
+import { NO_STORE, TEXT } from '../reply-headers';
+import { REFUSAL, Refusal } from '../replies';
+
+function statusOf(error: unknown): number {
+  const status =
+    typeof error === 'object' && error !== null && 'statusCode' in error ? error.statusCode : 500;
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+}
+
+/**
+ * Every refusal leaves as a sentence the app can show; a server fault leaves as one fixed
+ * sentence, its details only in the log.
+ */
+export const errors = fp(
+  async (app) => {
+    app.setErrorHandler((error: unknown, request, reply) => {
+      reply.header('Cache-Control', NO_STORE);
+      if (error instanceof Refusal) {
+        return reply.code(error.statusCode).headers(error.headers).type(TEXT).send(error.message);
+      }
+      const status = statusOf(error);
+      if (status >= 500) {
+        request.log.error({ err: error }, 'account request failed');
+        return reply.code(500).type(TEXT).send(REFUSAL.serverFailed);
+      }
+      const message =
+        status === 413 ? REFUSAL.tooLarge : status === 415 ? REFUSAL.notAForm : REFUSAL.unreadable;
+      return reply.code(status).type(TEXT).send(message);
+    });
+  },
+  { name: 'zindaro-errors' },
+);

@@ -1,0 +1,61 @@
+import type { FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import type { SessionRecord } from '../../db';
+import { isoTime } from '../clock';
+import { REFUSAL, Refusal } from '../replies';
+import { sessionTokenHash, SESSION_TOKEN_SHAPE } from '../secrets';
+import { sessionState, type SessionPolicy } from '../session-policy';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route serves only a logged-in learner, whose session it finds in `request.account`. */
+    readonly session?: boolean;
+  }
+  interface FastifyRequest {
+    /** The session of the request's bearer token, on routes that ask for one. */
+    account: SessionRecord | null;
+  }
+}
+
+const BEARER = /^Bearer +(\S+)$/i;
+
+/** The logged-in learner of a route that asks for a session. */
+export function accountOf(request: FastifyRequest): SessionRecord {
+  if (request.account === null) throw new Error('the route has no session check');
+  return request.account;
+}
+
+/**
+ * Finds the session of the bearer token before the handler runs; refuses a request whose token
+ * is missing, unknown or ended. The last use is written at most once per `touchEveryMs`.
+ */
+export const session = fp<{ policy: SessionPolicy }>(
+  async (app, { policy }) => {
+    const { sessions } = app.repositories;
+    app.decorateRequest('account', null);
+
+    async function requireSession(request: FastifyRequest): Promise<void> {
+      const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+      if (token === undefined || !SESSION_TOKEN_SHAPE.test(token)) {
+        throw new Refusal(401, REFUSAL.notLoggedIn, { 'WWW-Authenticate': 'Bearer' });
+      }
+      const found = await sessions.findByTokenHash(sessionTokenHash(token));
+      const now = app.clock.now();
+      const state = found === undefined ? 'expired' : sessionState(found, now, policy);
+      if (found === undefined || state === 'expired') {
+        if (found !== undefined) await sessions.remove(found.id);
+        throw new Refusal(401, REFUSAL.sessionEnded, {
+          'WWW-Authenticate': 'Bearer error="invalid_token"',
+        });
+      }
+      if (state === 'active-touch') await sessions.touch(found.id, isoTime(now));
+      request.account = found;
+    }
+
+    app.addHook('onRoute', (route) => {
+      if (route.config?.session !== true) return;
+      route.preHandler = [requireSession, ...[route.preHandler ?? []].flat()];
+    });
+  },
+  { name: 'zindaro-session', dependencies: ['zindaro-database'] },
+);

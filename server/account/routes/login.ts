@@ -1,0 +1,55 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { ACCESS_CODE_FIELD, ROUTES, SESSION_HEADER, SUCCESS } from '../../../protocol';
+import { loginForm } from '../account-forms';
+import { isoTime } from '../clock';
+import { loginWaitLeft } from '../login-throttle';
+import type { RateLimit } from '../plugins/limits';
+import { hashPassword, makeDummyHash, needsRehash, verifyPassword } from '../passwords';
+import { NO_STORE } from '../reply-headers';
+import { REFUSAL } from '../replies';
+import { newSessionToken, sessionTokenHash } from '../secrets';
+import type { SessionPolicy } from '../session-policy';
+
+export const loginRoute: FastifyPluginAsync<{
+  perAddress: RateLimit;
+  policy: SessionPolicy;
+}> = async (app, { perAddress, policy }) => {
+  const { accounts, sessions } = app.repositories;
+  const dummyHash = await makeDummyHash();
+  app.post(
+    `/${ROUTES.login.file}`,
+    { config: { accessCode: 'required', perAddress } },
+    async (request, reply) => {
+      reply.header('Cache-Control', NO_STORE);
+      const form = loginForm.check(request.body, [ACCESS_CODE_FIELD]);
+      if (!form.ok) return form.message;
+      const { log_email, log_password } = form.value;
+      const now = app.clock.now();
+      const account = await accounts.findByEmail(log_email.normalized);
+      const wait = account === undefined ? 0 : loginWaitLeft(account, now);
+      if (wait > 0) {
+        reply.header('Retry-After', String(Math.ceil(wait / 1000)));
+        return REFUSAL.loginSlowed(wait);
+      }
+      // An unknown e-mail is checked against a dummy hash, so both refusals take as long.
+      const matches = await verifyPassword(account?.passwordHash ?? dummyHash, log_password);
+      if (account === undefined || !matches) {
+        if (account !== undefined) await accounts.recordFailedLogin(account.id, isoTime(now));
+        return REFUSAL.loginFailed;
+      }
+      if (account.failedLogins > 0) await accounts.clearFailedLogins(account.id);
+      if (needsRehash(account.passwordHash)) {
+        await accounts.replacePasswordHash(account.id, await hashPassword(log_password));
+      }
+      await sessions.removeExpired(
+        account.id,
+        isoTime(now - policy.idleMs),
+        isoTime(now - policy.absoluteMs),
+      );
+      const token = newSessionToken();
+      await sessions.create(account.id, sessionTokenHash(token), isoTime(now));
+      reply.header(SESSION_HEADER, token);
+      return SUCCESS.login;
+    },
+  );
+};

@@ -1,0 +1,26 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { ACCESS_CODE_FIELD, ROUTES } from '../../../protocol';
+import { retrieveForm } from '../account-forms';
+import { requireOwnEmail } from '../own-email';
+import { accountOf } from '../plugins/session';
+import { progressRow } from '../progress-row';
+import { NO_STORE } from '../reply-headers';
+
+export const retrieveRoute: FastifyPluginAsync = async (app) => {
+  const { progress } = app.repositories;
+  app.post(
+    `/${ROUTES.retrieve.file}`,
+    { config: { accessCode: 'optional', session: true } },
+    async (request, reply) => {
+      reply.header('Cache-Control', NO_STORE);
+      const session = accountOf(request);
+      const form = retrieveForm.check(request.body, [ACCESS_CODE_FIELD]);
+      if (!form.ok) return form.message;
+      requireOwnEmail(session, form.value.ret_email);
+      const saved = await progress.find(session.accountId);
+      reply.type('application/json');
+      // An account that never saved gets an empty row; the app reads that as "nothing to restore".
+      return saved === undefined ? [] : progressRow(session, saved);
+    },
+  );
+};
