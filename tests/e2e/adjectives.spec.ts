@@ -1,26 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ADJECTIVES, adjectivesScreens } from '../../src/lessons/adjectives';
-import { activeScreen, expectScreen, progressKeys } from './driver';
-import { choiceScreens, openPart, skipTo, start, walk } from './grammar';
+import { activeScreen, expectScreen } from './driver';
+import {
+  choiceScreens,
+  expectSkipOut,
+  openLessonPart,
+  skipTo,
+  start,
+  testPartsToCompletion,
+  testScreenshots,
+  type WalkedLesson,
+} from './grammar';
 
-const screens = choiceScreens(adjectivesScreens);
-const partOf = (part: 1 | 2) => screens.filter((s) => s.header.title === ADJECTIVES.titles[part]);
-const open = (page: Page, part: 1 | 2) =>
-  openPart(page, 'les2a', new RegExp(`Adjectives\\s*Part ${part}`));
+const adjectives: WalkedLesson = {
+  lesson: ADJECTIVES,
+  screens: choiceScreens(adjectivesScreens),
+  homeTile: 'les2a',
+  card: (part) => new RegExp(`Adjectives\\s*Part ${part}`),
+  flags: ['adj1', 'adj2'],
+  delayMs: 300,
+};
+const { screens } = adjectives;
+const open = (page: Page, part: number) => openLessonPart(page, adjectives, part);
 
 test.describe('the adjectives lesson', () => {
-  for (const part of [1, 2] as const) {
-    test(`part ${part} runs from its hub card to its completion on home`, async ({ page }) => {
-      test.slow();
-      const recorded = await start(page);
-      await open(page, part);
-      const last = await walk(page, partOf(part), 300, recorded);
-      expect(last).toEqual(['correct.mp3']);
-      await expectScreen(page, 'home');
-      await expect(page.locator('#endlesson')).toBeVisible();
-      expect(await page.evaluate((key) => localStorage.getItem(key), `adj${part}`)).toBe('1');
-    });
-  }
+  testPartsToCompletion(adjectives);
 
   test('shows two tiles side by side on the old and young man', async ({ page }) => {
     await start(page);
@@ -33,7 +37,8 @@ test.describe('the adjectives lesson', () => {
   });
 
   test('Skip on the last screens leaves each part without a flag', async ({ page }) => {
-    const { sounds, since, lastArrival } = await start(page);
+    const recorded = await start(page);
+    const { sounds, since, lastArrival } = recorded;
     await open(page, 1);
     await skipTo(page, screens, 'adjs1', 'adjs12');
     const count = (await sounds()).length;
@@ -46,25 +51,10 @@ test.describe('the adjectives lesson', () => {
       .getByRole('button', { name: /Adjectives\s*Part 2/ })
       .click();
     await skipTo(page, screens, 'adjs13', 'adjs24');
-    const later = (await sounds()).length;
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await expectScreen(page, 'home');
-    await expect(page.locator('#endlesson')).toBeHidden();
-    await page.clock.runFor(1500);
-    await expect(page.locator('#endlesson')).toBeVisible();
-    expect(await since(later)).toEqual([]);
-    expect(await progressKeys(page)).toEqual([]);
+    await expectSkipOut(page, recorded);
   });
 });
 
-test.describe('adjectives look at phone size', () => {
-  for (const id of ['adjs1', 'adjs5']) {
-    test(id, async ({ page }) => {
-      await start(page);
-      await open(page, 1);
-      await skipTo(page, screens, 'adjs1', id);
-      await page.evaluate(() => document.fonts.ready);
-      await expect(page).toHaveScreenshot(`${id}.png`);
-    });
-  }
+test.describe('the adjectives lesson at phone size', () => {
+  testScreenshots(adjectives, ['adjs1', 'adjs5']);
 });

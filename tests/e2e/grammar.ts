@@ -1,11 +1,12 @@
-import { expect, type Page } from '@playwright/test';
-import type { ChoiceScreen, GrammarScreen } from '../../src/lessons/grammar';
-import { activeScreen, expectScreen, openApp, recordSounds, tap } from './driver';
+import { expect, test, type Page } from '@playwright/test';
+import type { ChoiceScreen, GrammarLesson } from '../../src/lessons/grammar';
+import { activeScreen, expectScreen, openApp, progressKeys, recordSounds, tap } from './driver';
 
 const BLUE = 'rgb(45, 168, 228)';
 const RED = 'rgb(222, 0, 52)';
 
-export const choiceScreens = (screens: readonly GrammarScreen[]) =>
+/** A lesson's listening screens and picture questions, in order. */
+export const choiceScreens = (screens: readonly { readonly kind: string }[]) =>
   screens.filter((s): s is ChoiceScreen => s.kind === 'listening' || s.kind === 'picture-question');
 
 export async function expectMark(page: Page, tile: string, mark: 'right' | 'wrong') {
@@ -68,6 +69,8 @@ export async function walk(
   rows: readonly ChoiceScreen[],
   delayMs: number,
   recorded: Awaited<ReturnType<typeof start>>,
+  /** Questions whose right answer moves at once, the success sound and the cue together. */
+  atOnce: readonly string[] = [],
 ): Promise<string[]> {
   const { sounds, lastArrival } = recorded;
   for (const [index, screen] of rows.entries()) {
@@ -96,6 +99,11 @@ export async function walk(
     // The last question completes the part at once and leaves its screen.
     if (!next) return (await sounds()).slice(before + 1);
     await expectMark(page, right.id, 'right');
+    if (atOnce.includes(screen.id)) {
+      await expectScreen(page, next.id);
+      expect((await sounds()).slice(before)).toEqual(['wrong.mp3', 'correct.mp3', ...cue]);
+      continue;
+    }
     expect((await sounds()).slice(before)).toEqual(['wrong.mp3', 'correct.mp3']);
     await page.clock.runFor(delayMs - 1);
     await expectScreen(page, screen.id);
@@ -129,4 +137,69 @@ export async function skipTo(page: Page, rows: readonly ChoiceScreen[], from: st
     expect(played).toEqual(next?.kind === 'picture-question' ? [next.cue] : []);
   }
   await expectScreen(page, to);
+}
+
+/** A grammar lesson as the browser tests walk it. */
+export interface WalkedLesson {
+  readonly lesson: GrammarLesson;
+  readonly screens: readonly ChoiceScreen[];
+  /** The home tile of its hub. */
+  readonly homeTile: string;
+  /** The accessible name of a part's hub card. */
+  readonly card: (part: number) => RegExp;
+  readonly flags: readonly string[];
+  readonly delayMs: number;
+}
+
+export const partScreens = (walked: WalkedLesson, part: number) =>
+  walked.screens.filter((s) => s.header.title === walked.lesson.titles[part as 1 | 2 | 3]);
+
+export const openLessonPart = (page: Page, walked: WalkedLesson, part: number) =>
+  openPart(page, walked.homeTile, walked.card(part));
+
+/** One test per part: walked from its hub card, with a wrong tap first, to its completion on home. */
+export function testPartsToCompletion(walked: WalkedLesson): void {
+  for (const [index, flag] of walked.flags.entries()) {
+    const part = index + 1;
+    test(`part ${part} runs from its hub card to its completion on home`, async ({ page }) => {
+      test.slow();
+      const recorded = await start(page);
+      await openLessonPart(page, walked, part);
+      const last = await walk(page, partScreens(walked, part), walked.delayMs, recorded);
+      expect(last).toEqual(['correct.mp3']);
+      await expectScreen(page, 'home');
+      await expect(page.locator('#endlesson')).toBeVisible();
+      expect(await page.evaluate((key) => localStorage.getItem(key), flag)).toBe('1');
+    });
+  }
+}
+
+/** Screenshots at phone size of screens of part one, reached by the footer button. */
+export function testScreenshots(walked: WalkedLesson, ids: readonly string[]): void {
+  const first = partScreens(walked, 1)[0]?.id ?? '';
+  for (const id of ids) {
+    test(`${id} looks right at phone size`, async ({ page }) => {
+      await start(page);
+      await openLessonPart(page, walked, 1);
+      await skipTo(page, walked.screens, first, id);
+      await page.evaluate(() => document.fonts.ready);
+      await expect(page).toHaveScreenshot(`${id}.png`);
+    });
+  }
+}
+
+/**
+ * "Skip" on a part's last screen runs the skip-out ending: home at once, the popup 1500 ms
+ * later, and no sound and no flag.
+ */
+export async function expectSkipOut(page: Page, recorded: Awaited<ReturnType<typeof start>>) {
+  const count = (await recorded.sounds()).length;
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expectScreen(page, 'home');
+  await page.clock.runFor(1499);
+  await expect(page.locator('#endlesson')).toBeHidden();
+  await page.clock.runFor(1);
+  await expect(page.locator('#endlesson')).toBeVisible();
+  expect(await recorded.since(count)).toEqual([]);
+  expect(await progressKeys(page)).toEqual([]);
 }

@@ -1,26 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PREPOSITIONS, prepositionsScreens } from '../../src/lessons/prepositions';
 import { activeScreen, expectScreen, progressKeys, tap } from './driver';
-import { choiceScreens, openPart, skipTo, start, walk } from './grammar';
+import {
+  choiceScreens,
+  expectSkipOut,
+  openLessonPart,
+  skipTo,
+  start,
+  testPartsToCompletion,
+  testScreenshots,
+  type WalkedLesson,
+} from './grammar';
 
-const screens = choiceScreens(prepositionsScreens);
-const partOf = (part: 1 | 2) => screens.filter((s) => s.header.title === PREPOSITIONS.titles[part]);
-const open = (page: Page, part: 1 | 2) =>
-  openPart(page, 'les2b', new RegExp(`Preposition\\s*Part ${part}`));
+const prepositions: WalkedLesson = {
+  lesson: PREPOSITIONS,
+  screens: choiceScreens(prepositionsScreens),
+  homeTile: 'les2b',
+  card: (part) => new RegExp(`Preposition\\s*Part ${part}`),
+  flags: ['prep1', 'prep2'],
+  delayMs: 500,
+};
+const { screens } = prepositions;
+const open = (page: Page, part: number) => openLessonPart(page, prepositions, part);
 
 test.describe('the prepositions lesson', () => {
-  for (const part of [1, 2] as const) {
-    test(`part ${part} runs from its hub card to its completion on home`, async ({ page }) => {
-      test.slow();
-      const recorded = await start(page);
-      await open(page, part);
-      const last = await walk(page, partOf(part), 500, recorded);
-      expect(last).toEqual(['correct.mp3']);
-      await expectScreen(page, 'home');
-      await expect(page.locator('#endlesson')).toBeVisible();
-      expect(await page.evaluate((key) => localStorage.getItem(key), `prep${part}`)).toBe('1');
-    });
-  }
+  testPartsToCompletion(prepositions);
 
   test('asks its listening screens in its own words', async ({ page }) => {
     await start(page);
@@ -66,28 +70,13 @@ test.describe('the prepositions lesson', () => {
   });
 
   test('Skip on prepo20 ends on home with the popup later and no flag', async ({ page }) => {
-    const { sounds, since } = await start(page);
+    const recorded = await start(page);
     await open(page, 2);
     await skipTo(page, screens, 'prepo10', 'prepo20');
-    const count = (await sounds()).length;
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await expectScreen(page, 'home');
-    await expect(page.locator('#endlesson')).toBeHidden();
-    await page.clock.runFor(1500);
-    await expect(page.locator('#endlesson')).toBeVisible();
-    expect(await since(count)).toEqual([]);
-    expect(await progressKeys(page)).toEqual([]);
+    await expectSkipOut(page, recorded);
   });
 });
 
-test.describe('prepositions look at phone size', () => {
-  for (const id of ['prepo1', 'prepo5']) {
-    test(id, async ({ page }) => {
-      await start(page);
-      await open(page, 1);
-      await skipTo(page, screens, 'prepo1', id);
-      await page.evaluate(() => document.fonts.ready);
-      await expect(page).toHaveScreenshot(`${id}.png`);
-    });
-  }
+test.describe('the prepositions lesson at phone size', () => {
+  testScreenshots(prepositions, ['prepo1', 'prepo5']);
 });
