@@ -21,6 +21,18 @@ const BROWSER_GLOBALS = [
   'alert',
 ];
 const TIME_GLOBALS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'];
+/** From src/engine/ or src/shell/: the modules that know the lessons. */
+const LESSON_MODULES = [
+  '../lessons/*',
+  '../exam',
+  '../exam/*',
+  '../account',
+  '../account/*',
+  '../catalogue',
+  '../registry',
+  '../section',
+  '../main',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'data'] },
@@ -45,21 +57,7 @@ export default tseslint.config(
               message: 'The engine draws nothing.',
             },
             {
-              group: [
-                '../shell',
-                '../shell/*',
-                '../platform',
-                '../platform/*',
-                '../lessons/*',
-                '../exam',
-                '../exam/*',
-                '../account',
-                '../account/*',
-                '../catalogue',
-                '../registry',
-                '../section',
-                '../main',
-              ],
+              group: ['../shell', '../shell/*', '../platform', '../platform/*', ...LESSON_MODULES],
               message: 'The engine receives lessons and effects at creation; it imports none.',
             },
           ],
@@ -82,17 +80,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: [
-                '../lessons/*',
-                '../exam',
-                '../exam/*',
-                '../account',
-                '../account/*',
-                '../catalogue',
-                '../registry',
-                '../section',
-                '../main',
-              ],
+              group: LESSON_MODULES,
               message: 'The shell imports no lesson, exam or account module.',
             },
           ],

@@ -8,13 +8,15 @@ import { VERBS } from './table';
 export { verbsScreens, type ExplanationScreen } from './screens';
 export { VERBS, VERBS_TITLES, type VerbsKey } from './table';
 
-const flags = VERBS_SECTION.parts.map((part) => part.flag);
-const byPart = grammarPartScreens(VERBS, flags);
-const first = flags[0];
+const partScreens = grammarPartScreens(
+  VERBS,
+  VERBS_SECTION.parts.map((part) => part.flag),
+);
+// The explanation opens part one, before the table's first row.
+partScreens.verb1?.unshift(verbIntro.id);
 
 export const chunk: Chunk = {
   screens: verbsScreens,
   kinds: [explanationKind, ...GRAMMAR_KINDS],
-  // The explanation opens part one, before its first table row.
-  partScreens: first ? { ...byPart, [first]: [verbIntro.id, ...(byPart[first] ?? [])] } : byPart,
+  partScreens,
 };
