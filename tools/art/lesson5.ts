@@ -163,7 +163,7 @@ function street(): Scene {
   ]);
 }
 
-const BUS_SIZE = 100;
+const BUS_SIZE = 124;
 
 /** The buses run off the frame at both sides, so that the bicycle can be large between them. */
 function bicycleBetweenTwoBuses(): Scene {
@@ -176,9 +176,9 @@ function bicycleBetweenTwoBuses(): Scene {
     iconOnGround('office-building', 70, 64, KERB),
     iconOnGround('office-building', 84, 176, KERB),
     ...roadItems(),
-    bus(PANEL.left + 30),
-    iconOnGround('bicycle', 64, CENTRE, ground),
-    bus(PANEL.right - 30),
+    bus(PANEL.left + 22),
+    iconOnGround('bicycle', 80, CENTRE, ground),
+    bus(PANEL.right - 22),
   ]);
 }
 
@@ -189,7 +189,7 @@ function twoBuses(): Item[] {
 
 /* Things side by side on a table. */
 
-const TABLE_TOP = 150;
+const TABLE_TOP = 166;
 
 function onTable(things: Item[]): Scene {
   return panelScene(
@@ -202,11 +202,11 @@ function onTable(things: Item[]): Scene {
   );
 }
 
-const egg = (x: number) => iconOnGround('egg', 74, x, TABLE_TOP + 14);
+const egg = (x: number) => iconOnGround('egg', 92, x, TABLE_TOP + 16);
 
 /** A spoon lying on the table, its bowl towards the egg. */
 function spoonLying(x: number): Item {
-  return icon('spoon', x, TABLE_TOP + 2, 110, { rotate: -45 + 180 });
+  return icon('spoon', x, TABLE_TOP + 4, 118, { rotate: -45 + 180 });
 }
 
 /* The lighthouse, drawn: the emoji set has none. */
@@ -296,8 +296,8 @@ const scenes: Record<string, () => Scene> = {
         PATH,
         4,
       ),
-      { shape: 'ellipse', x: 122, y: 186, rx: 34, ry: 6, fill: '#ffffff', opacity: 0.6 },
-      duck(122, 164, 60),
+      { shape: 'ellipse', x: 122, y: 190, rx: 40, ry: 7, fill: '#ffffff', opacity: 0.6 },
+      duck(122, 160, 76),
     ]),
   birdacrossriver: () =>
     riverScene([
@@ -310,8 +310,8 @@ const scenes: Record<string, () => Scene> = {
   sea,
   tower: plainTower,
   houseclosetosea: houseCloseToSea,
-  thebreadisbesideegg: () => onTable([iconOnGround('bread', 110, 84, TABLE_TOP + 16), egg(170)]),
-  theeggisbesidespoon: () => onTable([spoonLying(84), egg(166)]),
+  thebreadisbesideegg: () => onTable([iconOnGround('bread', 124, 86, TABLE_TOP + 18), egg(182)]),
+  theeggisbesidespoon: () => onTable([spoonLying(86), egg(184)]),
 };
 
 /** Every picture of the lesson, keyed by its file name. */

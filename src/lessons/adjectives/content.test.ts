@@ -10,6 +10,7 @@ describe('the adjectives lesson', () => {
     screens: adjectivesScreens,
     footers: { adjs12: 'Skip to-hub none', adjs24: 'Skip lesson-end' },
     highlights: false,
+    titleWords: { word: (n) => n === 1, phrase: (n) => n === 2 },
   });
 
   it('numbers its screens in order, extras after the screen they follow', () => {

@@ -4,6 +4,9 @@ import { SPOKEN_CLIPS } from '../clips';
 import type { GrammarLesson } from './model';
 import { plainText, type ChoiceScreen } from './screens';
 
+/** How many words each kind of title has, where a lesson fixes it: a word, a phrase. */
+type TitleWords = Partial<Record<'word' | 'phrase' | 'sentence', (words: number) => boolean>>;
+
 /** A grammar lesson of listening screens and picture questions, with the rules it keeps. */
 export interface ChoiceLessonRules {
   readonly lesson: GrammarLesson;
@@ -12,6 +15,7 @@ export interface ChoiceLessonRules {
   readonly footers: Readonly<Record<string, string>>;
   /** Whether a sentence title shows its verb or preposition in orange. */
   readonly highlights: boolean;
+  readonly titleWords?: TitleWords;
 }
 
 const footerOf = (s: ChoiceScreen) => {
@@ -84,6 +88,19 @@ export function choiceLessonRules(rules: ChoiceLessonRules): void {
         : [],
     );
     expect(misdrawn).toEqual([]);
+  });
+
+  it('titles each kind of question as the lesson does: a word, a phrase or a sentence', () => {
+    const faults = screens.flatMap((s) => {
+      if (s.kind !== 'picture-question') return [];
+      const words = s.title
+        .map((r) => r.text)
+        .join('')
+        .split(' ').length;
+      const fits = rules.titleWords?.[s.asks] ?? (() => true);
+      return fits(words) ? [] : [`${s.id}: a ${s.asks} of ${words} words`];
+    });
+    expect(faults).toEqual([]);
   });
 
   it('has the footer of its rule, and of its exceptions', () => {

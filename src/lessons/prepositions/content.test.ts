@@ -13,6 +13,7 @@ describe('the prepositions lesson', () => {
       prepo20: 'Skip lesson-end',
     },
     highlights: false,
+    titleWords: { word: (n) => n === 1, sentence: (n) => n >= 3 },
   });
 
   it('numbers its screens in order, extras after the screen they follow', () => {
