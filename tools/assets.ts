@@ -8,6 +8,7 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { audioIconScene, spinnerGif } from './art/app.ts';
 import { appIconScene, faviconScene, maskableIconScene } from './art/appIcon.ts';
+import { joiningPictures } from './art/joining.ts';
 import { awordScene, lesson1Pictures } from './art/lesson1.ts';
 import { lesson3Pictures, lesson3WidePictures } from './art/lesson3.ts';
 import { lesson4Pictures } from './art/lesson4.ts';
@@ -81,6 +82,7 @@ const images: ImageAsset[] = [
       options: lessonPng,
     })),
   ),
+  ...joiningPictures().map(({ file, scene }) => ({ file, scene, options: lessonPng })),
   // Shown at 80 px on results, where the 128 px icon tick would blur on sharp screens.
   { file: 'images/tick.png', scene: tickScene(), options: { width: 160 } },
   { file: 'images/audio_icon.png', scene: audioIconScene() },
