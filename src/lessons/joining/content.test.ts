@@ -19,7 +19,7 @@ describe('letter shapes', () => {
     ['كَبِيرٌ', 1, 'medial'],
     ['وَرْدَةٌ', 2, 'isolated'],
     ['رِحْلَةٌ', 1, 'initial'],
-    ['كُرْسِيٌّ', 3, 'final'],
+    ['كُرْسِيٌّ', 3, 'final'],
     ['قَلَمٌ', 1, 'medial'],
     ['سَلَامٌ', 1, 'ligature'],
     ['سَلَامٌ', 2, 'ligature'],
