@@ -37,7 +37,7 @@ export function portrait(items: Item[]): Scene {
   return picture(items, { bleedBottom: true });
 }
 
-export type IconOptions = Omit<IconItem, 'icon' | 'x' | 'y' | 'size'>;
+type IconOptions = Omit<IconItem, 'icon' | 'x' | 'y' | 'size'>;
 
 export function icon(name: string, x = 0, y = 0, size = 100, options: IconOptions = {}): IconItem {
   return { ...options, icon: name, x, y, size };
