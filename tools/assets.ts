@@ -14,6 +14,7 @@ import { lesson3Pictures, lesson3WidePictures } from './art/lesson3.ts';
 import { lesson4Pictures } from './art/lesson4.ts';
 import { lesson5Pictures } from './art/lesson5.ts';
 import { tiles, tileScene } from './art/tiles.ts';
+import { letterVowelPictures, vowelMarksScene } from './art/vowels.ts';
 import { shareButtonScene, tickFadeScene, tickScene } from './art/ui.ts';
 import { requireAudioTools } from './audio/run.ts';
 import { writeFeedbackSounds } from './audio/sounds.ts';
@@ -82,6 +83,12 @@ const images: ImageAsset[] = [
       options: lessonPng,
     })),
   ),
+  { file: 'images/vowels/vowels.png', scene: vowelMarksScene(), options: lessonPng },
+  ...letterVowelPictures().map(({ stem, scene }) => ({
+    file: `images/vowels/${stem}withvowels.png`,
+    scene,
+    options: lessonPng,
+  })),
   ...joiningPictures().map(({ file, scene }) => ({ file, scene, options: lessonPng })),
   // Shown at 80 px on results, where the 128 px icon tick would blur on sharp screens.
   { file: 'images/tick.png', scene: tickScene(), options: { width: 160 } },

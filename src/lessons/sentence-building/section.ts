@@ -5,8 +5,8 @@ import type { Section } from '../../section';
 export const SENTENCE_BUILDING_SECTION = {
   name: 'sentence building',
   screenIds: /^(sentencebuilding2?|sb\d+(_[a-z]+)?)$/,
-  // Not built yet: its cards show on the hub and do nothing.
-  built: false,
+  built: true,
+  load: () => import('./index').then((lesson) => lesson.chunk),
   parts: [
     {
       flag: 'sent1',
