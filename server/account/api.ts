@@ -10,6 +10,7 @@ import { errors } from './plugins/errors';
 import { BODY_LIMIT, DEFAULT_RATE_LIMITS, limits, type RateLimits } from './plugins/limits';
 import { session } from './plugins/session';
 import { loginRoute } from './routes/login';
+import { pushSubscribeRoute } from './routes/push-subscribe';
 import { registerRoute } from './routes/register';
 import { reportRoute } from './routes/report';
 import { retrieveRoute } from './routes/retrieve';
@@ -28,7 +29,8 @@ export interface AccountApiOptions {
 }
 
 /**
- * The account API: register, login, problem report, progress save and retrieve. Registered
+ * The account API: register, login, problem report, progress save and retrieve, and the
+ * web push subscriptions. Registered
  * without fastify-plugin, so its parsers, hooks and error handler stay inside its prefix.
  */
 export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, options) => {
@@ -68,4 +70,5 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
   await app.register(reportRoute, { perAddress: perAddress.report });
   await app.register(saveProgressRoute);
   await app.register(retrieveRoute);
+  await app.register(pushSubscribeRoute, { perAddress: perAddress.push });
 };

@@ -45,10 +45,11 @@ describe('openDatabase on SQLite', () => {
       expect(
         migrations.rows.map((row) => row.name),
         `round ${round}`,
-      ).toEqual(['2026-12-23-accounts']);
+      ).toEqual(['2026-12-23-accounts', '2026-12-23-push-subscriptions']);
       expect(tables.map((table) => table.name).sort()).toEqual([
         'accounts',
         'progress',
+        'push_subscriptions',
         'reports',
         'sessions',
       ]);

@@ -25,3 +25,8 @@ export {
   type ReportRecord,
   type ReportsRepository,
 } from './reports-repository';
+export {
+  createPushRepository,
+  type PushRepository,
+  type PushSubscriptionRecord,
+} from './push-repository';

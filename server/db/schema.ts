@@ -52,9 +52,19 @@ export interface ReportsTable {
   created_at: Timestamp;
 }
 
+export interface PushSubscriptionsTable {
+  id: Generated<number>;
+  endpoint: string;
+  p256dh: string;
+  auth: string;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+}
+
 export interface Schema {
   accounts: AccountsTable;
   sessions: SessionsTable;
   progress: ProgressTable;
   reports: ReportsTable;
+  push_subscriptions: PushSubscriptionsTable;
 }

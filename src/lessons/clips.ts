@@ -5,6 +5,7 @@ import { TILE_LETTERS, type GrammarLesson } from './grammar/model';
 import { ADJECTIVES } from './adjectives/table';
 import { DUAL_PLURAL } from './dual-plural/table';
 import { PREPOSITIONS } from './prepositions/table';
+import { NUMBERS, numberClip } from './numbers/table';
 import { VERBS } from './verbs/table';
 
 /** A clip the generator speaks: its path under `audio/` and the Arabic it says. */
@@ -23,6 +24,7 @@ export const SPOKEN_CLIPS: readonly SpokenClip[] = [
   ...lessonClips(ADJECTIVES),
   ...lessonClips(PREPOSITIONS),
   ...examClips(),
+  ...NUMBERS.map((row) => ({ path: numberClip(row.n), text: row.arabic })),
 ];
 
 /** Each question's arrival clip, and the listen buttons' clips of its options. */

@@ -57,6 +57,21 @@ export const RESPELLINGS: readonly Respelling[] = [
       "The syllable تَ on its own is read as the names of its letter and mark (tf'atHa); " +
       "with a tatweel after it, it is the syllable ta (t'a).",
   },
+  {
+    shown: /\u0629\u0652/g,
+    spoken: () => `\u0647${SUKUN}`,
+    reason:
+      "A ta marbuta in pause (with sukun) is read as a t (ثَلَاثَةْ → T'ala:T,at); a haa with " +
+      "sukun says the pause form (T'ala:T,ah).",
+  },
+  {
+    // A tatweel between the kasra's letter and the yaa only stretches the written line.
+    shown: /\u0650\u064A(?=[\u064B-\u0650])/g,
+    spoken: () => `\u0650\u0640\u064A`,
+    reason:
+      'A yaa with a vowel after a kasra is swallowed into a long ii (ثَمَانِيَةْ → ' +
+      "Tam'a:ni:,ah); a tatweel before the yaa keeps it a consonant (Tam'a:nij,ah).",
+  },
 ];
 
 /** The text espeak-ng is given for a shown Arabic text. */

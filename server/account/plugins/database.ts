@@ -2,12 +2,14 @@ import fp from 'fastify-plugin';
 import {
   createAccountsRepository,
   createProgressRepository,
+  createPushRepository,
   createReportsRepository,
   createSessionsRepository,
   openDatabase,
   type AccountsRepository,
   type DatabaseSettings,
   type ProgressRepository,
+  type PushRepository,
   type ReportsRepository,
   type SessionsRepository,
 } from '../../db';
@@ -18,6 +20,7 @@ export interface Repositories {
   readonly sessions: SessionsRepository;
   readonly progress: ProgressRepository;
   readonly reports: ReportsRepository;
+  readonly push: PushRepository;
 }
 
 declare module 'fastify' {
@@ -40,6 +43,7 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
       sessions: createSessionsRepository(opened.db),
       progress: createProgressRepository(opened.db),
       reports: createReportsRepository(opened.db),
+      push: createPushRepository(opened.db),
     });
     app.decorate('clock', options.clock);
   },
