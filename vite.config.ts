@@ -7,8 +7,8 @@ export default defineConfig({
   plugins: [
     preact(),
     VitePWA({
-      // A separate registration script keeps the page free of inline scripts for the CSP.
-      injectRegister: 'script',
+      // The app registers the worker itself once home is painted (platform/service-worker.ts).
+      injectRegister: false,
       registerType: 'autoUpdate',
       manifest: {
         name: 'Zindaro',

@@ -14,7 +14,12 @@ import {
 } from './account';
 import { createAppCatalogue, frameKinds, stopOnFaults, type FaultPolicy } from './catalogue';
 import { createAlertQueue, createEngine, serviceHooks, startUp } from './engine';
-import { createBrowserPorts, prefersReducedMotion, startOption } from './platform';
+import {
+  createBrowserPorts,
+  prefersReducedMotion,
+  registerServiceWorkerAfterPaint,
+  startOption,
+} from './platform';
 import { PARTS } from './registry';
 import {
   accessCode,
@@ -100,6 +105,8 @@ if (root) {
 }
 // Read by the start-up benchmark: from here on home is drawn and answers taps.
 performance.mark('zindaro:home-interactive');
+
+if (import.meta.env.PROD) registerServiceWorkerAfterPaint(import.meta.env.BASE_URL);
 
 // Once home is up, the lessons are fetched while the learner looks, so that a first tap on a
 // card finds its lesson ready (in development this also checks every section at start-up).

@@ -11,6 +11,7 @@ import { createPersistence, createStorage } from './storage';
 
 export { PLAY_EVENT } from './audio';
 export { prefersReducedMotion } from './motion';
+export { registerServiceWorkerAfterPaint } from './service-worker';
 
 export interface BrowserSettings {
   /** Where the shipped files are: the app's base address, ending in "/". */

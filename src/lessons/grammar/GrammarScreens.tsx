@@ -102,7 +102,11 @@ function PictureQuestion({ screen }: { screen: PictureQuestionScreen }): JSX.Ele
   return (
     <>
       <div class="screen-body grammar-body">
-        <p class={`grammar-title ${screen.sentence ? 'is-sentence' : ''}`} lang="ar" dir="rtl">
+        <p
+          class={`grammar-title ${screen.asks === 'word' ? '' : 'is-sentence'}`}
+          lang="ar"
+          dir="rtl"
+        >
           {screen.title.map((run, i) =>
             run.highlight ? (
               <span key={i} class="grammar-highlight">
