@@ -163,6 +163,12 @@ const SIGHTS: readonly Sight[] = [
     screen: 'sb1',
     steps: part('les2c', 'Building Part 1', button('Begin Exercise')),
   },
+  {
+    kind: 'adjectives picture question',
+    screen: 'adjs2',
+    steps: part('les2a', 'Part 1', button('Next')),
+  },
+  { kind: 'prepositions listening', screen: 'prepo1', steps: part('les2b', 'Part 1') },
   { kind: 'possession', screen: 'pos_1', steps: part('les3a', 'Part 1') },
   { kind: 'exam entry', screen: 'exam', steps: [home, tile('les3b')] },
   { kind: 'exam picture choice', screen: 'mq1', steps: exam(1) },
