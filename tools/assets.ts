@@ -37,13 +37,19 @@ interface ImageAsset {
 }
 
 const APP_ICON_DESIGN = 512;
+/** A home picture fills 60 CSS px at every width (its grid column is fixed), so 120 px at 2×. */
+const HOME_TILE_PIXELS = 120;
 /** Lesson pictures are flat emoji art, which a 256-colour palette keeps small with no visible loss. */
 const lessonPng: JpegOptions = { palette: true };
 /** Wide pictures fill a phone's width, where soft gradients need JPEG more than a palette. */
 const wideJpeg: JpegOptions = { quality: 82 };
 
 const images: ImageAsset[] = [
-  ...tiles.map((tile) => ({ file: `${iconsDir}/${tile.file}`, scene: tileScene(tile) })),
+  ...tiles.map((tile) => ({
+    file: `${iconsDir}/${tile.file}`,
+    scene: tileScene(tile),
+    options: { width: HOME_TILE_PIXELS },
+  })),
   { file: `${iconsDir}/tick.png`, scene: tickScene() },
   { file: `${iconsDir}/tick_fade.png`, scene: tickFadeScene() },
   { file: `${iconsDir}/share_btn.jpg`, scene: shareButtonScene() },

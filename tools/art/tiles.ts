@@ -2,7 +2,7 @@ import { lighten } from '../images/color.ts';
 import { iconOn, iconOnGround, textRowRtl } from '../images/layout.ts';
 import type { Item, Paint, Scene } from '../images/scene.ts';
 
-/** Home tiles are drawn at 300 px and shown at 60 px with 25 px corners, nearly a circle. */
+/** Home tiles are designed at 300 px, shown at 60 px with 25 px corners, nearly a circle. */
 export const TILE = 300;
 const C = TILE / 2;
 
