@@ -244,7 +244,19 @@ async function main(): Promise<void> {
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
-/** The yardstick: node:http and better-sqlite3, the same statements, nothing else. */
+const DAY = 24 * 60 * 60 * 1000;
+/** The reply the server gives, header for header, so both write the same bytes. */
+const SAME_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Cache-Control': 'no-store',
+};
+
+/**
+ * The yardstick: node:http and better-sqlite3 doing what the server does for a save or a
+ * retrieve (read the form, find the token's session and check its age, compare the e-mail,
+ * run the one statement, write the same reply), and nothing else.
+ */
 function serveBare(databasePath: string): void {
   const db = new Sqlite(databasePath);
   db.pragma('journal_mode = WAL');
@@ -275,6 +287,8 @@ function serveBare(databasePath: string): void {
 
   interface Found {
     accountId: number;
+    createdAt: string;
+    lastUsedAt: string;
     email: string;
     emailNormalized: string;
     fullName: string;
@@ -293,8 +307,16 @@ function serveBare(databasePath: string): void {
       const hash = sha256(/^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '');
       const saving = req.url === '/zindaro/app/saveprogress.php';
       const found = session.get(hash) as Found | undefined;
-      const email = (form.get(saving ? 'logged_email' : 'ret_email') ?? '').trim().toLowerCase();
-      if (found === undefined || email !== found.emailNormalized) {
+      const email = (form.get(saving ? 'logged_email' : 'ret_email') ?? '')
+        .trim()
+        .normalize('NFKC')
+        .toLowerCase();
+      const now = Date.now();
+      const live =
+        found !== undefined &&
+        now - Date.parse(found.createdAt) < 180 * DAY &&
+        now - Date.parse(found.lastUsedAt) < 30 * DAY;
+      if (!live || email !== found.emailNormalized) {
         res.writeHead(401).end();
         return;
       }
@@ -311,7 +333,8 @@ function serveBare(databasePath: string): void {
           now,
           1,
         );
-        res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end('prog_success');
+        res.writeHead(200, { ...SAME_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('prog_success');
         return;
       }
       const saved = progressOf.get(found.accountId) as Saved | undefined;
@@ -331,7 +354,7 @@ function serveBare(databasePath: string): void {
         row[28] = '1';
       }
       res
-        .writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+        .writeHead(200, { ...SAME_HEADERS, 'Content-Type': 'application/json; charset=utf-8' })
         .end(JSON.stringify(saved === undefined ? [] : row));
     });
   });

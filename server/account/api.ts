@@ -44,18 +44,16 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
   // The outside plugins first, then ours, then the routes: a plugin's route hooks see only the
   // routes registered after it, so every capability is in place before the first route.
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
-  await app.register(cors, {
-    origin:
-      options.corsOrigins.length === 0
-        ? false
-        : options.corsOrigins.includes('*')
-          ? '*'
-          : [...options.corsOrigins],
-    methods: ['POST'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
-    exposedHeaders: [SESSION_HEADER],
-    maxAge: 600,
-  });
+  // With no other origin allowed, the browser's own rules suffice, and no request pays for the hook.
+  if (options.corsOrigins.length > 0) {
+    await app.register(cors, {
+      origin: options.corsOrigins.includes('*') ? '*' : [...options.corsOrigins],
+      methods: ['POST'],
+      allowedHeaders: ['Content-Type', 'Authorization'],
+      exposedHeaders: [SESSION_HEADER],
+      maxAge: 600,
+    });
+  }
 
   await app.register(database, { settings: options.database, clock: options.clock ?? systemClock });
   await app.register(errors);

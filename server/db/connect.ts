@@ -4,7 +4,12 @@ import Sqlite from 'better-sqlite3';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import { migrateToLatest, type DatabaseKind } from './migrations';
-import { BetterSqliteDialect } from './sqlite-dialect';
+import {
+  BetterSqliteDialect,
+  keepingStatements,
+  runAtOnce,
+  type QueryRunner,
+} from './sqlite-dialect';
 import type { Schema } from './schema';
 
 /** Where the accounts live: an SQLite file, or a PostgreSQL database that servers can share. */
@@ -16,10 +21,12 @@ export type DatabaseSettings =
 export interface AccountDatabase {
   readonly kind: DatabaseKind;
   readonly db: Kysely<Schema>;
+  /** Runs a query compiled once; on SQLite without Kysely's executor around it. */
+  readonly run: QueryRunner;
   close(): Promise<void>;
 }
 
-function openSqlite(path: string): Kysely<Schema> {
+function openSqlite(path: string): { db: Kysely<Schema>; run: QueryRunner } {
   mkdirSync(dirname(path), { recursive: true });
   const database = new Sqlite(path);
   database.pragma('journal_mode = WAL');
@@ -27,14 +34,20 @@ function openSqlite(path: string): Kysely<Schema> {
   database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  return new Kysely<Schema>({ dialect: new BetterSqliteDialect(database) });
+  const statements = keepingStatements(database);
+  const db = new Kysely<Schema>({ dialect: new BetterSqliteDialect(statements) });
+  return { db, run: runAtOnce(statements, db as Kysely<unknown>) };
 }
 
-function openPostgres(url: string, onPoolError: (error: Error) => void): Kysely<Schema> {
+function openPostgres(
+  url: string,
+  onPoolError: (error: Error) => void,
+): { db: Kysely<Schema>; run: QueryRunner } {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
   // An idle connection that breaks emits 'error' on the pool; unheard, it would end the process.
   pool.on('error', onPoolError);
-  return new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+  return { db, run: (query) => db.executeQuery(query) };
 }
 
 /** Opens the database and brings its schema up to date before anything reads it. */
@@ -42,7 +55,7 @@ export async function openDatabase(
   settings: DatabaseSettings,
   onPoolError: (error: Error) => void = () => {},
 ): Promise<AccountDatabase> {
-  const db =
+  const { db, run } =
     settings.kind === 'sqlite'
       ? openSqlite(settings.path)
       : openPostgres(settings.url, onPoolError);
@@ -52,5 +65,5 @@ export async function openDatabase(
     await db.destroy();
     throw error;
   }
-  return { kind: settings.kind, db, close: () => db.destroy() };
+  return { kind: settings.kind, db, run, close: () => db.destroy() };
 }

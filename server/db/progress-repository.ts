@@ -1,7 +1,8 @@
-import { sql, type Kysely, type RawBuilder } from 'kysely';
+import { sql, type RawBuilder } from 'kysely';
 import { PROGRESS_FLAGS } from '../../protocol';
+import type { AccountDatabase } from './connect';
 import { prepareQuery } from './prepared-query';
-import type { FlagColumn, Schema, Timestamp } from './schema';
+import type { FlagColumn, Timestamp } from './schema';
 
 export const FLAG_COLUMNS: readonly FlagColumn[] = PROGRESS_FLAGS.map((flag) => flag.backupField);
 
@@ -30,13 +31,13 @@ function byFlag<T>(value: (column: FlagColumn) => T): Record<FlagColumn, T> {
   >;
 }
 
-export function createProgressRepository(db: Kysely<Schema>) {
+export function createProgressRepository({ db, run }: Pick<AccountDatabase, 'db' | 'run'>) {
   const merged: Record<FlagColumn, RawBuilder<number>> = byFlag(
     (column) =>
       sql<number>`CASE WHEN ${sql.ref(`excluded.${column}`)} = 1 THEN 1 ELSE ${sql.ref(`progress.${column}`)} END`,
   );
   // Built once: saves and retrieves run these on every request.
-  const save = prepareQuery(db, (slot) =>
+  const save = prepareQuery(run, (slot) =>
     db
       .insertInto('progress')
       .values({
@@ -59,7 +60,7 @@ export function createProgressRepository(db: Kysely<Schema>) {
       ),
   );
   // Every retrieve reads its row once its session is found.
-  const find = prepareQuery(db, (slot) =>
+  const find = prepareQuery(run, (slot) =>
     db
       .selectFrom('progress')
       .select(FLAG_COLUMNS)

@@ -37,8 +37,8 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
     app.addHook('onClose', () => opened.close());
     app.decorate('repositories', {
       accounts: createAccountsRepository(opened.db),
-      sessions: createSessionsRepository(opened.db),
-      progress: createProgressRepository(opened.db),
+      sessions: createSessionsRepository(opened),
+      progress: createProgressRepository(opened),
       reports: createReportsRepository(opened.db),
     });
     app.decorate('clock', options.clock);
