@@ -452,6 +452,95 @@ for (const dialect of DIALECTS) {
       });
     });
 
+    describe('the login throttle across addresses and devices', () => {
+      const ctx = withServer(dialect, { addresses: true });
+      const from = (address: string, cookie?: string) => ({
+        'X-Forwarded-For': address,
+        ...(cookie === undefined ? {} : { Cookie: cookie }),
+      });
+
+      /** Logs in from the learner's phone and returns the device cookie it was given. */
+      async function learnerWithDevice(
+        address: string,
+      ): Promise<{ learner: Learner; cookie: string }> {
+        const learner = makeLearner();
+        await ctx.server.post('register.php', registerFields(learner));
+        const reply = await ctx.server.post(
+          'login.php',
+          loginFields(learner.email, learner.password),
+          from(address),
+        );
+        expect(reply.text).toBe(SUCCESS.login);
+        const cookie = /^(zindaro_device=[\w-]{43});/.exec(reply.headers.get('set-cookie') ?? '');
+        expect(reply.headers.get('set-cookie')).toMatch(/HttpOnly; SameSite=Strict/);
+        return { learner, cookie: cookie?.[1] as string };
+      }
+
+      const guesses = (email: string, count: number, address: string) =>
+        Array.from({ length: count }, (_, i) =>
+          ctx.server.post('login.php', loginFields(email, `wrong guess ${i}`), from(address)),
+        );
+
+      it("hashes at most the free tries of 30 guesses sent at once, and the learner's phone still logs in", async () => {
+        const { learner, cookie } = await learnerWithDevice('198.51.100.7');
+        const verify = vi.mocked(verifyPassword);
+        verify.mockClear();
+        const replies = await Promise.all(guesses(learner.email, 30, '203.0.113.66'));
+        expect(verify).toHaveBeenCalledTimes(FREE_FAILURES);
+        const texts = replies.map((reply) => reply.text);
+        expect(texts.filter((text) => text === REFUSAL.loginFailed)).toHaveLength(FREE_FAILURES);
+        expect(texts.filter((text) => text.startsWith('Too many failed logins'))).toHaveLength(
+          30 - FREE_FAILURES,
+        );
+        // The phone, and the learner from an address the account has not seen, are not slowed.
+        for (const headers of [from('198.51.100.7', cookie), from('192.0.2.44')]) {
+          const reply = await ctx.server.post(
+            'login.php',
+            loginFields(learner.email, learner.password),
+            headers,
+          );
+          expect(reply.text).toBe(SUCCESS.login);
+        }
+      });
+
+      it('slows strangers spread over many addresses, but not the devices the account knows', async () => {
+        const { learner, cookie } = await learnerWithDevice('198.51.100.8');
+        const addresses = [
+          '203.0.113.1',
+          '203.0.113.2',
+          '203.0.113.3',
+          '203.0.113.4',
+          '203.0.113.5',
+        ];
+        await Promise.all(addresses.flatMap((address) => guesses(learner.email, 6, address)));
+        const right = (headers: Record<string, string>) =>
+          ctx.server.post('login.php', loginFields(learner.email, learner.password), headers);
+        expect((await right(from('192.0.2.99'))).text).toMatch(/^Too many failed logins/);
+        expect((await right(from('10.9.9.9', cookie))).text).toBe(SUCCESS.login);
+        expect((await right(from('198.51.100.8'))).text).toBe(SUCCESS.login);
+      });
+
+      it('answers a registered and an unknown e-mail alike, slowing included', async () => {
+        const learner = makeLearner();
+        await ctx.server.post('register.php', registerFields(learner));
+        const run = async (email: string, address: string) => {
+          const seen: string[] = [];
+          for (let i = 0; i < FREE_FAILURES + 2; i += 1) {
+            const reply = await ctx.server.post(
+              'login.php',
+              loginFields(email, 'wrong 1'),
+              from(address),
+            );
+            seen.push(`${reply.status} ${reply.text} ${reply.headers.get('retry-after')}`);
+          }
+          return seen;
+        };
+        const registered = await run(learner.email, '203.0.113.20');
+        expect(await run('nobody.at.all@example.com', '203.0.113.21')).toEqual(registered);
+        expect(registered.at(-1)).toMatch(/Too many failed logins/);
+      });
+    });
+
     describe('problem reports', () => {
       const ctx = withServer(dialect);
 

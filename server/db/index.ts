@@ -25,3 +25,10 @@ export {
   type ReportRecord,
   type ReportsRepository,
 } from './reports-repository';
+export {
+  createKnownClientsRepository,
+  createLoginAttemptsRepository,
+  type Admission,
+  type KnownClientsRepository,
+  type LoginAttemptsRepository,
+} from './login-attempts-repository';

@@ -54,6 +54,21 @@ export function createSessionsRepository({ db, run }: Pick<AccountDatabase, 'db'
       await db.deleteFrom('sessions').where('id', '=', id).execute();
     },
 
+    /** Ends all but the account's `most` newest sessions. */
+    async keepNewest(accountId: number, most: number): Promise<void> {
+      await db
+        .deleteFrom('sessions')
+        .where('account_id', '=', accountId)
+        .where('id', 'not in', (eb) =>
+          eb
+            .selectFrom('sessions')
+            .select('id')
+            .where('account_id', '=', accountId)
+            .orderBy('id', 'desc')
+            .limit(most),
+        )
+        .execute();
+    },
     /** Drops the account's sessions idle since `idleBefore` or made before `createdBefore`. */
     async removeExpired(
       accountId: number,

@@ -1,6 +1,8 @@
 import fp from 'fastify-plugin';
 import {
   createAccountsRepository,
+  createKnownClientsRepository,
+  createLoginAttemptsRepository,
   createProgressRepository,
   createReportsRepository,
   createSessionsRepository,
@@ -12,12 +14,14 @@ import {
   type SessionsRepository,
 } from '../../db';
 import type { Clock } from '../clock';
+import { createLoginThrottle, type LoginThrottle } from '../login-throttle';
 
 export interface Repositories {
   readonly accounts: AccountsRepository;
   readonly sessions: SessionsRepository;
   readonly progress: ProgressRepository;
   readonly reports: ReportsRepository;
+  readonly throttle: LoginThrottle;
 }
 
 declare module 'fastify' {
@@ -40,6 +44,10 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
       sessions: createSessionsRepository(opened),
       progress: createProgressRepository(opened),
       reports: createReportsRepository(opened.db),
+      throttle: createLoginThrottle(
+        createLoginAttemptsRepository(opened.db),
+        createKnownClientsRepository(opened.db),
+      ),
     });
     app.decorate('clock', options.clock);
   },
