@@ -31,6 +31,7 @@ import {
   type TestServer,
 } from '../test-support/test-server';
 import { REPORT_TYPES } from './account-forms';
+import { INVISIBLE_IN_EMAIL, MIXED_SCRIPTS_IN_EMAIL } from './forms';
 import { BODY_LIMIT } from './plugins/limits';
 import { FREE_FAILURES } from './login-throttle';
 import { verifyPassword } from './passwords';
@@ -538,6 +539,42 @@ for (const dialect of DIALECTS) {
         const registered = await run(learner.email, '203.0.113.20');
         expect(await run('nobody.at.all@example.com', '203.0.113.21')).toEqual(registered);
         expect(registered.at(-1)).toMatch(/Too many failed logins/);
+      });
+    });
+
+    describe('look-alike e-mails', () => {
+      const ctx = withServer(dialect);
+
+      it.each([
+        {
+          description: 'a Cyrillic а',
+          email: 'h\u0430la.k@example.com',
+          text: MIXED_SCRIPTS_IN_EMAIL,
+        },
+        {
+          description: 'a zero-width space',
+          email: 'hala\u200b.k@example.com',
+          text: INVISIBLE_IN_EMAIL,
+        },
+        {
+          description: 'a soft hyphen',
+          email: 'ha\u00adla.k@example.com',
+          text: INVISIBLE_IN_EMAIL,
+        },
+        {
+          description: 'fullwidth letters',
+          email: '\uff48\uff41\uff4c\uff41.k@example.com',
+          text: REFUSAL.emailTaken,
+        },
+        { description: 'capitals', email: 'HALA.K@example.com', text: REFUSAL.emailTaken },
+      ])('makes no second account from $description', async ({ email, text }) => {
+        const owner = makeLearner({ email: 'hala.k@example.com' });
+        await ctx.server.post('register.php', registerFields(owner));
+        const reply = await ctx.server.post('register.php', registerFields(makeLearner({ email })));
+        expect(reply.text).toBe(text);
+        // The one account answers to the look-alike that folds into it, and to nothing else.
+        const login = await ctx.server.post('login.php', loginFields(email, owner.password));
+        expect(login.text).toBe(text === REFUSAL.emailTaken ? SUCCESS.login : text);
       });
     });
 
