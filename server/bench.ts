@@ -248,7 +248,7 @@ const DAY = 24 * 60 * 60 * 1000;
 /** The reply the server gives, header for header, so both write the same bytes. */
 const SAME_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
+  'Referrer-Policy': 'same-origin',
   'Cache-Control': 'no-store',
 };
 
@@ -340,7 +340,6 @@ function serveBare(databasePath: string): void {
       const saved = progressOf.get(found.accountId) as Saved | undefined;
       const row = Array.from({ length: 30 }, () => '');
       if (saved !== undefined) {
-        row[0] = String(saved.id);
         row[1] = found.email;
         row[2] = found.fullName;
         row[3] = String(saved.createdAt);

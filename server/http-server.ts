@@ -23,10 +23,14 @@ export const DEFAULT_TIME_LIMITS: TimeLimits = {
   requestsPerConnection: 1000,
 };
 
-/** Headers every reply carries, the app's files and the API's alike. */
+/**
+ * Headers every reply carries, the app's files and the API's alike. `same-origin` sends no
+ * referrer to any other site, and unlike `no-referrer` lets the app's own posts carry their
+ * real Origin rather than "null", which the cross-site check relies on.
+ */
 const EVERY_REPLY = [
   ['X-Content-Type-Options', 'nosniff'],
-  ['Referrer-Policy', 'no-referrer'],
+  ['Referrer-Policy', 'same-origin'],
 ] as const;
 
 /**

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PROGRESS_FLAGS } from '../../protocol';
+import { PROGRESS_FLAGS, ROUTES as WIRE_ROUTES } from '../../protocol';
 import {
   createReportsRepository,
   FLAG_COLUMNS,
@@ -365,7 +365,7 @@ for (const dialect of DIALECTS) {
     ])('with CORS origins $origins', ({ origins, from, allowed }) => {
       const ctx = withServer(dialect, { corsOrigins: origins });
 
-      it(`lets a page on ${from} read the replies: ${String(allowed !== null)}`, async () => {
+      it(`lets a page on ${from} post and read the replies: ${String(allowed !== null)}`, async () => {
         const learner = makeLearner();
         await ctx.server.post('register.php', registerFields(learner));
         const login = await ctx.server.post(
@@ -379,7 +379,8 @@ for (const dialect of DIALECTS) {
           method: 'OPTIONS',
           headers: { Origin: from, 'Access-Control-Request-Method': 'POST' },
         });
-        expect(login.text).toBe(SUCCESS.login);
+        // A page of a site that is not allowed may not post at all, not only not read.
+        expect(login.text).toBe(allowed === null ? REFUSAL.crossSite : SUCCESS.login);
         expect(login.headers.get('access-control-allow-origin')).toBe(allowed);
         expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
       });
@@ -722,7 +723,7 @@ for (const dialect of DIALECTS) {
         expect(row).toHaveLength(PROGRESS_ROW_LENGTH);
         expect(row.every((cell) => typeof cell === 'string')).toBe(true);
         for (const { rowIndex } of PROGRESS_FLAGS) expect(row[rowIndex]).toBe('1');
-        expect(row.slice(1, 3)).toEqual([fresh.learner.email, fresh.learner.fullname]);
+        expect(row.slice(0, 3)).toEqual(['', fresh.learner.email, fresh.learner.fullname]);
         expect(row[25]).toBe('30');
         const text = JSON.stringify(row);
         for (const secret of [
@@ -921,6 +922,43 @@ for (const dialect of DIALECTS) {
         const fresh = await login(ctx.server, learner.email, learner.password);
         expect((await retrieve(fresh)).status).toBe(200);
       });
+
+      it('writes the last use at most once an hour', async () => {
+        const learner = makeLearner();
+        const token = await registerAndLogin(ctx.server, learner);
+        const lastUse = async () =>
+          (
+            await ctx.db
+              .selectFrom('sessions')
+              .select('last_used_at')
+              .where('token_hash', '=', sha256(token))
+              .executeTakeFirstOrThrow()
+          ).last_used_at;
+        const loggedInAt = await lastUse();
+        const retrieve = () =>
+          ctx.server.post('retrieve.php', retrieveFields(learner.email), bearer(token));
+        ctx.server.clock.advance(59 * 60 * 1000);
+        await retrieve();
+        expect(await lastUse()).toBe(loggedInAt);
+        ctx.server.clock.advance(60 * 1000);
+        await retrieve();
+        expect(Date.parse(await lastUse()) - Date.parse(loggedInAt)).toBe(60 * 60 * 1000);
+      });
+
+      it('keeps ten live sessions an account, ending the oldest', async () => {
+        const learner = makeLearner();
+        const tokens = [await registerAndLogin(ctx.server, learner)];
+        for (let i = 1; i < 11; i += 1)
+          tokens.push(await login(ctx.server, learner.email, learner.password));
+        const statuses = await Promise.all(
+          tokens.map(
+            async (token) =>
+              (await ctx.server.post('retrieve.php', retrieveFields(learner.email), bearer(token)))
+                .status,
+          ),
+        );
+        expect(statuses).toEqual([401, ...Array<number>(10).fill(200)]);
+      });
     });
 
     describe('SQL in the fields', () => {
@@ -975,6 +1013,68 @@ for (const dialect of DIALECTS) {
         const { device_uuid2: deviceId, ...rest } = report;
         expect(listed).toMatchObject({ ...rest, deviceId });
         expect(await ctx.db.selectFrom('accounts').select('id').execute()).toHaveLength(1);
+      });
+    });
+
+    describe('requests from other websites', () => {
+      const ctx = withServer(dialect, { corsOrigins: ['https://app.example'] });
+      const own = () => ctx.server.origin;
+
+      it.each([
+        {
+          description: "the server's own page",
+          headers: () => ({ Origin: own(), 'Sec-Fetch-Site': 'same-origin' }),
+          refused: false,
+        },
+        {
+          description: 'an allowed origin',
+          headers: () => ({ Origin: 'https://app.example', 'Sec-Fetch-Site': 'cross-site' }),
+          refused: false,
+        },
+        { description: 'a client that sends neither header', headers: () => ({}), refused: false },
+        {
+          description: 'a same-origin fetch without Origin',
+          headers: () => ({ 'Sec-Fetch-Site': 'same-origin' }),
+          refused: false,
+        },
+        {
+          description: "another site's page",
+          headers: () => ({ Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site' }),
+          refused: true,
+        },
+        {
+          description: 'another site named only by Sec-Fetch-Site',
+          headers: () => ({ 'Sec-Fetch-Site': 'cross-site' }),
+          refused: true,
+        },
+        { description: 'an opaque origin', headers: () => ({ Origin: 'null' }), refused: true },
+      ])('$description: refused $refused', async ({ headers, refused }) => {
+        const verify = vi.mocked(verifyPassword);
+        verify.mockClear();
+        const reply = await ctx.server.post(
+          'login.php',
+          loginFields('someone@example.com', 'a guess 123'),
+          headers(),
+        );
+        expect(reply.text).toBe(refused ? REFUSAL.crossSite : REFUSAL.loginFailed);
+        expect(reply.status).toBe(refused ? 403 : 200);
+        // A refused guess never reaches the password check.
+        expect(verify).toHaveBeenCalledTimes(refused ? 0 : 1);
+      });
+    });
+
+    describe('wrong methods', () => {
+      const ctx = withServer(dialect);
+
+      it.each(
+        Object.values(WIRE_ROUTES).flatMap(({ file }) =>
+          ['GET', 'PUT', 'DELETE'].map((method) => ({ file, method })),
+        ),
+      )('$method $file: 405, POST only', async ({ file, method }) => {
+        const response = await fetch(`${ctx.server.origin}/zindaro/app/${file}`, { method });
+        expect(response.status).toBe(405);
+        expect(response.headers.get('allow')).toBe('POST');
+        expect(await response.text()).toBe(REFUSAL.wrongMethod);
       });
     });
 

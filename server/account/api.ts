@@ -8,12 +8,14 @@ import { accessCode } from './plugins/access-code';
 import { database } from './plugins/database';
 import { errors } from './plugins/errors';
 import { BODY_LIMIT, DEFAULT_RATE_LIMITS, limits, type RateLimits } from './plugins/limits';
+import { sameSite } from './plugins/same-site';
 import { session } from './plugins/session';
 import { loginRoute } from './routes/login';
 import { registerRoute } from './routes/register';
 import { reportRoute } from './routes/report';
 import { retrieveRoute } from './routes/retrieve';
 import { saveProgressRoute } from './routes/save-progress';
+import { wrongMethodRoutes } from './routes/wrong-method';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './session-policy';
 
 export interface AccountApiOptions {
@@ -57,6 +59,7 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
 
   await app.register(database, { settings: options.database, clock: options.clock ?? systemClock });
   await app.register(errors);
+  await app.register(sameSite, { allowedOrigins: options.corsOrigins });
   await app.register(limits);
   await app.register(accessCode, { code: options.accessCode });
   await app.register(session, { policy });
@@ -66,4 +69,5 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
   await app.register(reportRoute, { perAddress: perAddress.report });
   await app.register(saveProgressRoute);
   await app.register(retrieveRoute);
+  await app.register(wrongMethodRoutes);
 };

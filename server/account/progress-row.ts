@@ -10,7 +10,7 @@ export const PROGRESS_ROW_VERSION = '1';
  * at 25, and around them what the learner may see about their own backup. Nothing secret goes
  * in: no hash, no token.
  *
- * 0 row number, 1 e-mail as registered, 2 full name, 3 first saved, 4 last saved,
+ * 0 empty (a row number would count the accounts), 1 e-mail as registered, 2 full name, 3 first saved, 4 last saved,
  * 5–24 and 29 flags ("1" or ""), 25 exam marks ("" or 0–30), 26 exam, 27 saves, 28 version.
  */
 export function progressRow(
@@ -18,7 +18,6 @@ export function progressRow(
   progress: ProgressRecord,
 ): string[] {
   const row = Array.from({ length: PROGRESS_ROW_LENGTH }, () => '');
-  row[0] = String(progress.id);
   row[1] = account.email;
   row[2] = account.fullName;
   row[3] = progress.createdAt;

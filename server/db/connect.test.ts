@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
@@ -18,6 +18,9 @@ describe('openDatabase on SQLite', () => {
     const database = await openDatabase({ kind: 'sqlite', path });
     try {
       expect(existsSync(path)).toBe(true);
+      // Only the server's own user may read the accounts.
+      expect(statSync(path).mode & 0o777).toBe(0o600);
+      expect(statSync(join(dir, 'not', 'there')).mode & 0o777).toBe(0o700);
       const pragma = async (name: string) =>
         Object.values((await sql.raw(`PRAGMA ${name}`).execute(database.db)).rows[0] as object)[0];
       // 2 is FULL.

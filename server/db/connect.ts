@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Sqlite from 'better-sqlite3';
 import { Kysely, PostgresDialect } from 'kysely';
@@ -11,6 +11,9 @@ import {
   type QueryRunner,
 } from './sqlite-dialect';
 import type { Schema } from './schema';
+
+/** How long a query waits for a lock that another process holds on the SQLite file. */
+export const SQLITE_BUSY_WAIT_MS = 50;
 
 /** Where the accounts live: an SQLite file, or a PostgreSQL database that servers can share. */
 export type DatabaseSettings =
@@ -27,13 +30,21 @@ export interface AccountDatabase {
 }
 
 function openSqlite(path: string): { db: Kysely<Schema>; run: QueryRunner } {
-  mkdirSync(dirname(path), { recursive: true });
+  if (path !== ':memory:') {
+    // Accounts and hashes are no one else's to read: the folder and the file are the owner's
+    // alone, and SQLite gives its log files the file's mode.
+    mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+    closeSync(openSync(path, 'a', 0o600));
+    chmodSync(path, 0o600);
+  }
   const database = new Sqlite(path);
   database.pragma('journal_mode = WAL');
   // FULL syncs the log on every commit: a save that was acknowledged survives a power loss.
   database.pragma('synchronous = FULL');
   database.pragma('foreign_keys = ON');
-  database.pragma('busy_timeout = 5000');
+  // better-sqlite3 waits for a lock with the whole process stopped, static files included; a
+  // short wait, then a "try again" reply, keeps an outside lock (a backup tool) from stalling all.
+  database.pragma(`busy_timeout = ${SQLITE_BUSY_WAIT_MS}`);
   const statements = keepingStatements(database);
   const db = new Kysely<Schema>({ dialect: new BetterSqliteDialect(statements) });
   return { db, run: runAtOnce(statements, db as Kysely<unknown>) };
