@@ -8,7 +8,9 @@ export type Admission = { readonly admitted: true } | { readonly admitted: false
 const MOST_TRIES = 25;
 
 export function createLoginAttemptsRepository(db: Kysely<Schema>) {
-  const iso = (ms: number) => new Date(ms).toISOString();
+  // A count that brings no wait blocks nothing, not even a server whose clock is a little behind.
+  const until = (now: number, waitMs: number) =>
+    new Date(waitMs > 0 ? now + waitMs : 0).toISOString();
   return {
     /**
      * Counts an attempt in the bucket unless the bucket is waiting. The count is written by a
@@ -29,7 +31,7 @@ export function createLoginAttemptsRepository(db: Kysely<Schema>) {
         if (row === undefined) {
           const inserted = await db
             .insertInto('login_attempts')
-            .values({ bucket, failures: 1, blocked_until: iso(now + waitAfter(1)) })
+            .values({ bucket, failures: 1, blocked_until: until(now, waitAfter(1)) })
             .onConflict((conflict) => conflict.column('bucket').doNothing())
             .executeTakeFirst();
           if (inserted.numInsertedOrUpdatedRows === 1n) return { admitted: true };
@@ -40,7 +42,7 @@ export function createLoginAttemptsRepository(db: Kysely<Schema>) {
         const failures = row.failures + 1;
         const updated = await db
           .updateTable('login_attempts')
-          .set({ failures, blocked_until: iso(now + waitAfter(failures)) })
+          .set({ failures, blocked_until: until(now, waitAfter(failures)) })
           .where('bucket', '=', bucket)
           .where('failures', '=', row.failures)
           .where('blocked_until', '=', row.blockedUntil)
