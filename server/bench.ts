@@ -21,11 +21,14 @@ import { PROGRESS_FLAGS } from '../protocol';
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 2);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const WARM_UP_SECONDS = 0.5;
-const CLIENT_PROCESSES = Math.max(1, Math.min(4, Math.floor(cpus().length / 4)));
-const CONNECTIONS_PER_CLIENT = 16;
+const CONNECTIONS = 50;
+const CLIENT_PROCESSES = Math.max(1, Math.min(5, Math.floor(cpus().length / 4)));
+/** Both servers must reach this share of the bare handler's throughput. */
+const BUDGET = 0.8;
 const MOST_REQUESTS_PER_CLIENT = 2_000_000;
 
 interface Load {
+  readonly connections: number;
   readonly origin: string;
   readonly path: string;
   readonly body: string;
@@ -40,7 +43,7 @@ interface Count {
 
 /** One client: keeps its connections busy until the time is up, counts answers after warm-up. */
 async function generateLoad(load: Load): Promise<Count> {
-  const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS_PER_CLIENT });
+  const agent = new Agent({ keepAlive: true, maxSockets: load.connections });
   const { hostname, port } = new URL(load.origin);
   const headers = {
     'Content-Type': 'application/x-www-form-urlencoded',
@@ -75,17 +78,20 @@ async function generateLoad(load: Load): Promise<Count> {
   const connection = async () => {
     for (; Date.now() < end && sent < MOST_REQUESTS_PER_CLIENT; sent += 1) await once();
   };
-  await Promise.all(Array.from({ length: CONNECTIONS_PER_CLIENT }, connection));
+  await Promise.all(Array.from({ length: load.connections }, connection));
   agent.destroy();
   return { ok, failed };
 }
 
 /** Starts every client, lets them all go at once, and adds up what they counted. */
-async function measure(load: Omit<Load, 'ms'>): Promise<number> {
+async function measure(load: Omit<Load, 'ms' | 'connections'>): Promise<number> {
   const ms = (WARM_UP_SECONDS + SECONDS) * 1000;
-  const clients = Array.from({ length: CLIENT_PROCESSES }, () =>
-    start(['server/bench.ts', '--load', JSON.stringify({ ...load, ms })]),
-  );
+  // The connections shared out over the clients, the first ones taking what does not divide.
+  const clients = Array.from({ length: CLIENT_PROCESSES }, (_, i) => {
+    const connections =
+      Math.floor(CONNECTIONS / CLIENT_PROCESSES) + (i < CONNECTIONS % CLIENT_PROCESSES ? 1 : 0);
+    return start(['server/bench.ts', '--load', JSON.stringify({ ...load, ms, connections })]);
+  });
   await Promise.all(clients.map((client) => waitForLine(client, /^(ready)$/)));
   const counts = clients.map((client) => waitForLine(client, /^(\{.*\})$/));
   for (const client of clients) client.stdin?.end('go\n');
@@ -224,17 +230,23 @@ async function main(): Promise<void> {
     };
     const pad = (text: string | number, width: number) => String(text).padStart(width);
     console.log(
-      `Server throughput, median of ${ROUNDS} rounds of ${SECONDS} s (after ${WARM_UP_SECONDS} s of warm-up) for each server in turn; ${CLIENT_PROCESSES * CONNECTIONS_PER_CLIENT} connections from ${CLIENT_PROCESSES} client processes; SQLite in WAL with synchronous=FULL`,
+      `Server throughput, median of ${ROUNDS} rounds of ${SECONDS} s (after ${WARM_UP_SECONDS} s of warm-up) for each server in turn; ${CONNECTIONS} connections from ${CLIENT_PROCESSES} client processes; SQLite in WAL with synchronous=FULL`,
     );
     console.log(
       `${'request'.padEnd(10)}${pad('ours req/s', 12)}${pad('bare req/s', 12)}${pad('ours/bare', 11)}`,
     );
+    const missed: string[] = [];
     for (const name of ['save', 'retrieve'] as const) {
       const [a, b] = [median(runs[name].ours), median(runs[name].bare)];
-      const ratio = Math.round((100 * a) / b);
+      const ratio = a / b;
+      if (ratio < BUDGET) missed.push(name);
       console.log(
-        `${name.padEnd(10)}${pad(Math.round(a), 12)}${pad(Math.round(b), 12)}${pad(`${ratio} %`, 11)}${ratio < 80 ? '  below the 80 % target' : ''}`,
+        `${name.padEnd(10)}${pad(Math.round(a), 12)}${pad(Math.round(b), 12)}${pad(ratio.toFixed(2), 11)}${ratio < BUDGET ? `  below the budget of ${BUDGET}` : ''}`,
       );
+    }
+    if (missed.length > 0) {
+      console.error(`Throughput budget missed: ${missed.join(', ')}`);
+      process.exitCode = 1;
     }
   } finally {
     for (const child of started) child.kill('SIGKILL');

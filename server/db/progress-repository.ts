@@ -2,6 +2,7 @@ import { sql, type RawBuilder } from 'kysely';
 import { PROGRESS_FLAGS } from '../../protocol';
 import type { AccountDatabase } from './connect';
 import { prepareQuery } from './prepared-query';
+import { SESSION_COLUMNS, type SessionRecord } from './sessions-repository';
 import type { FlagColumn, Timestamp } from './schema';
 
 export const FLAG_COLUMNS: readonly FlagColumn[] = PROGRESS_FLAGS.map((flag) => flag.backupField);
@@ -59,20 +60,23 @@ export function createProgressRepository({ db, run }: Pick<AccountDatabase, 'db'
         })),
       ),
   );
-  // Every retrieve reads its row once its session is found.
-  const find = prepareQuery(run, (slot) =>
+  // A retrieve reads its session and its row in one query: one statement, one round trip.
+  const findWithSession = prepareQuery(run, (slot) =>
     db
-      .selectFrom('progress')
-      .select(FLAG_COLUMNS)
+      .selectFrom('sessions')
+      .innerJoin('accounts', 'accounts.id', 'sessions.account_id')
+      .leftJoin('progress', 'progress.account_id', 'sessions.account_id')
+      .select(SESSION_COLUMNS)
+      .select(FLAG_COLUMNS.map((column) => `progress.${column}` as const))
       .select([
-        'id',
-        'exam_marks as examMarks',
-        'exam',
-        'saves',
-        'created_at as createdAt',
-        'updated_at as updatedAt',
+        'progress.id as progressId',
+        'progress.exam_marks as examMarks',
+        'progress.exam as exam',
+        'progress.saves as saves',
+        'progress.created_at as progressCreatedAt',
+        'progress.updated_at as progressUpdatedAt',
       ])
-      .where('account_id', '=', slot<number>('accountId')),
+      .where('sessions.token_hash', '=', slot<string>('tokenHash')),
   );
   return {
     /**
@@ -90,18 +94,26 @@ export function createProgressRepository({ db, run }: Pick<AccountDatabase, 'db'
       });
     },
 
-    /** The account's saved row, if it ever saved. */
-    async find(accountId: number): Promise<ProgressRecord | undefined> {
-      const row = (await find({ accountId })).rows[0];
+    /** The session of the token, with its account's saved row if there is one. */
+    async findWithSession(
+      tokenHash: string,
+    ): Promise<(SessionRecord & { readonly progress: ProgressRecord | undefined }) | undefined> {
+      const row = (await findWithSession({ tokenHash })).rows[0];
       if (row === undefined) return undefined;
+      const { id, accountId, createdAt, lastUsedAt, email, emailNormalized, fullName } = row;
+      const session = { id, accountId, createdAt, lastUsedAt, email, emailNormalized, fullName };
+      if (row.progressId === null) return { ...session, progress: undefined };
       return {
-        id: row.id,
-        completed: new Set(FLAG_COLUMNS.filter((column) => row[column] === 1)),
-        examMarks: row.examMarks,
-        exam: row.exam,
-        saves: row.saves,
-        createdAt: row.createdAt,
-        updatedAt: row.updatedAt,
+        ...session,
+        progress: {
+          id: row.progressId,
+          completed: new Set(FLAG_COLUMNS.filter((column) => row[column] === 1)),
+          examMarks: row.examMarks,
+          exam: row.exam ?? '',
+          saves: row.saves ?? 0,
+          createdAt: row.progressCreatedAt ?? '',
+          updatedAt: row.progressUpdatedAt ?? '',
+        },
       };
     },
   };
