@@ -8,7 +8,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, request, Agent, type IncomingMessage } from 'node:http';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +16,7 @@ import { createInterface } from 'node:readline';
 import Sqlite from 'better-sqlite3';
 import { DEFAULT_ACCESS_CODE, projectRoot } from './config';
 import { FLAG_COLUMNS } from './db';
+import { builtAppIn } from './test-support/server-process';
 import { PROGRESS_FLAGS } from '../protocol';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 2);
@@ -166,12 +167,7 @@ const RETRIEVE_BODY = new URLSearchParams({ ret_email: EMAIL }).toString();
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'zindaro-bench-'));
   try {
-    const appDir = join(dir, 'app');
-    mkdirSync(appDir);
-    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Zindaro</title>');
-    // Dated ahead of every source, so the server does not build the app first.
-    const future = new Date('2100-01-01T00:00:00Z');
-    utimesSync(join(appDir, 'index.html'), future, future);
+    const appDir = builtAppIn(dir);
     const databasePath = join(dir, 'bench.db');
     const env: NodeJS.ProcessEnv = {
       ...process.env,

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -14,7 +14,7 @@ import {
   retrieveFields,
   saveFields,
 } from './test-support/forms';
-import { startServerProcess, type ServerProcess } from './test-support/server-process';
+import { builtAppIn, startServerProcess, type ServerProcess } from './test-support/server-process';
 import { postForm as post } from './test-support/test-server';
 
 const postgres = DIALECTS.find((dialect) => dialect.kind === 'postgres');
@@ -24,17 +24,13 @@ describe.skipIf(postgres?.unavailable !== undefined)(
   () => {
     const servers: ServerProcess[] = [];
     let database: TestDatabase | undefined;
-    let appDir = '';
+    let dir = '';
 
     beforeAll(async () => {
       database = await (postgres as NonNullable<typeof postgres>).create();
       if (database.settings.kind !== 'postgres') throw new Error('a PostgreSQL test');
-      appDir = mkdtempSync(join(tmpdir(), 'zindaro-two-'));
-      const page = join(appDir, 'index.html');
-      writeFileSync(page, '<!doctype html><title>Zindaro</title>');
-      // Dated ahead of every source, so start-up never rebuilds the app.
-      const future = new Date('2100-01-01T00:00:00Z');
-      utimesSync(page, future, future);
+      dir = mkdtempSync(join(tmpdir(), 'zindaro-two-'));
+      const appDir = builtAppIn(dir);
       const env = { APP_DIR: appDir, DATABASE_URL: database.settings.url };
       // Started together, as a deployment starts them: the migration lock lets one migrate.
       servers.push(...(await Promise.all([startServerProcess(env), startServerProcess(env)])));
@@ -47,7 +43,7 @@ describe.skipIf(postgres?.unavailable !== undefined)(
       }
       await database?.drop();
       await stopScratchCluster();
-      rmSync(appDir, { recursive: true, force: true });
+      rmSync(dir, { recursive: true, force: true });
     });
 
     /** The i-th request goes to one server, the next to the other. */

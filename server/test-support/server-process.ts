@@ -1,4 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { projectRoot } from '../config';
 
@@ -38,4 +40,18 @@ export function startServerProcess(env: Record<string, string>): Promise<ServerP
       reject(new Error(`The server ended (${String(how)}) before listening: ${errors}`)),
     );
   });
+}
+
+/**
+ * A built app of one page for a server process, in `dir`. The page is dated far ahead, so it
+ * looks newer than any source and start-up never rebuilds the app.
+ */
+export function builtAppIn(dir: string): string {
+  const appDir = join(dir, 'app');
+  mkdirSync(appDir, { recursive: true });
+  const page = join(appDir, 'index.html');
+  writeFileSync(page, '<!doctype html><title>Zindaro</title>');
+  const future = new Date('2100-01-01T00:00:00Z');
+  utimesSync(page, future, future);
+  return appDir;
 }
