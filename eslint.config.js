@@ -1,6 +1,39 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+const BROWSER_GLOBALS = [
+  'window',
+  'self',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'fetch',
+  'XMLHttpRequest',
+  'navigator',
+  'location',
+  'history',
+  'performance',
+  'Audio',
+  'AudioContext',
+  'requestAnimationFrame',
+  'requestIdleCallback',
+  'alert',
+];
+const TIME_GLOBALS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'];
+/** From src/engine/ or src/shell/: the modules that know the lessons. */
+const LESSON_MODULES = [
+  '../lessons/*',
+  '../exam',
+  '../exam/*',
+  '../account',
+  '../account/*',
+  '../catalogue',
+  '../registry',
+  '../section',
+  '../main',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'data'] },
   js.configs.recommended,
@@ -11,20 +44,47 @@ export default tseslint.config(
     },
   },
   {
-    // The engine stays free of the browser and of Preact so that its rules run in plain tests.
+    // The engine is pure logic: it knows the lessons only through the registries it is handed,
+    // and time and the browser only through its ports, so that its rules run in plain tests.
     files: ['src/engine/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['preact', 'preact/*', '@preact/signals', '../shell/*', '../platform/*'] },
+        {
+          patterns: [
+            {
+              group: ['preact', 'preact/*', '@preact/signals'],
+              message: 'The engine draws nothing.',
+            },
+            {
+              group: ['../shell', '../shell/*', '../platform', '../platform/*', ...LESSON_MODULES],
+              message: 'The engine receives lessons and effects at creation; it imports none.',
+            },
+          ],
+        },
       ],
-      'no-restricted-globals': [
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS, ...TIME_GLOBALS],
+    },
+  },
+  {
+    // Test support runs on Vitest's fake timers.
+    files: ['src/engine/**/*.test.ts', 'src/engine/testing.ts'],
+    rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
+  },
+  {
+    // The frame draws any screen through the kinds registry it is handed; it names no lesson.
+    files: ['src/shell/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
         'error',
-        'window',
-        'document',
-        'localStorage',
-        'fetch',
-        'navigator',
+        {
+          patterns: [
+            {
+              group: LESSON_MODULES,
+              message: 'The shell imports no lesson, exam or account module.',
+            },
+          ],
+        },
       ],
     },
   },

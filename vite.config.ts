@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { precompressPlugin } from './server/precompress.ts';
 
 export default defineConfig({
   plugins: [
@@ -38,6 +39,7 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/zindaro\//],
       },
     }),
+    precompressPlugin(),
   ],
   build: {
     target: 'es2022',

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** What the built app is made from; a change to any of these calls for a new build. */
-const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+const INPUTS = ['src', 'protocol', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
 
 function newestChange(path: string): number {
   const stat = statSync(path);

@@ -62,7 +62,7 @@ describe('formatReports', () => {
   });
 
   it('keeps Arabic text and joiners as they are', () => {
-    const content = 'تُفَّاحَة and بـ\u200d';
+    const content = 'تُفَّاحَة and بـ\u200d';
     expect(formatReports([makeReport({ content })])).toContain(`    ${content}`);
   });
 });

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
  * new release reaches the learner on the next start.
  */
 const HASHED = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
+const PRECOMPRESSED = /\.(?:br|gz)$/;
 
 /** Keeps the app's pages to our own scripts, styles, pictures and clips. */
 const CONTENT_SECURITY_POLICY = [
@@ -29,8 +30,12 @@ export async function serveApp(app: FastifyInstance, appDir: string): Promise<vo
   await app.register(fastifyStatic, {
     root: appDir,
     index: ['index.html'],
+    // The build writes .br and .gz beside each text file; the browser's Accept-Encoding picks.
+    preCompressed: true,
     cacheControl: false,
-    setHeaders(reply, filePath) {
+    setHeaders(reply, servedPath) {
+      // A compressed copy is sent under the name of the file it was made from.
+      const filePath = servedPath.replace(PRECOMPRESSED, '');
       reply.header(
         'Cache-Control',
         HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildCatalogue } from './catalogue';
+import { createAppCatalogue, frameKinds, wholeCatalogue } from './catalogue';
+import { testPart } from './engine/testing';
+import type { Section } from './section';
 
-const catalogue = buildCatalogue();
+const { catalogue } = await wholeCatalogue();
 
 describe('headers', () => {
   it.each([
@@ -11,6 +13,12 @@ describe('headers', () => {
     ['twaa', 'Alphabet Part 2', 'back', 'alpmain'],
     ['baa', 'Alphabet', 'back', 'alpmain'],
     ['swaad_q', 'Zindaro', 'back', 'alpmain'],
+    ['joinletters1', 'Joining Letters P1', 'exit', 'alpmain'],
+    ['joinletters36', 'Joining Letters P1', 'exit', 'alpmain'],
+    ['joinletters37', 'Joining Letters P2', 'exit', 'alpmain'],
+    ['joinletters69', 'Joining Letters P2', 'exit', 'alpmain'],
+    ['joinletters70', 'Joining Letters P3', 'exit', 'alpmain'],
+    ['joinletters114', 'Joining Letters P3', 'exit', 'alpmain'],
     ['verb', 'Verbs Part One', 'back', 'verbsmain'],
     ['verbs23', 'Verbs Part One', 'back', 'verbsmain'],
     ['verbs24', 'Verbs Part Two', 'back', 'verbsmain'],
@@ -32,5 +40,50 @@ describe('headers', () => {
 
   it('leaves the result screen without a header', () => {
     expect(catalogue.get('test_fin')?.header).toBeNull();
+  });
+});
+
+describe('sections on demand', () => {
+  const screen = (id: string) => ({ kind: 'letter', id, header: null });
+  const section = (start: string, built = true): Section => {
+    const base = {
+      name: 'tour',
+      screenIds: /^tour\d+$/,
+      parts: [
+        { ...testPart('beg_1', 'tour2'), hub: 'alpmain', start: { kind: 'show', screen: start } },
+      ],
+    } as const;
+    if (!built) return { ...base, built: false };
+    const chunk = {
+      screens: [screen('tour1'), screen('tour2')],
+      kinds: [],
+      partScreens: { beg_1: ['tour1', 'tour2'] },
+    };
+    return { ...base, built: true, load: async () => chunk };
+  };
+
+  it('builds a section only when one of its screens is asked for', async () => {
+    const catalogue = createAppCatalogue(frameKinds(), undefined, [section('tour1')]);
+    expect(catalogue.has('tour1')).toBe(false);
+    expect(catalogue.knows('tour1')).toBe(true);
+    await catalogue.load('tour2');
+    expect(catalogue.all().map((s) => s.id)).toEqual([
+      'home',
+      ...['alpmain', 'verbsmain', 'sdp_main', 'adj_main', 'prepo_main', 'sent_main', 'pos_main'],
+      'tour1',
+      'tour2',
+    ]);
+  });
+
+  it('refuses to load a section whose card starts on a screen it does not have', async () => {
+    const catalogue = createAppCatalogue(frameKinds(), undefined, [section('tour3')]);
+    await expect(catalogue.load('tour1')).rejects.toThrow(/beg_1: its card starts on "tour3"/);
+  });
+
+  it('knows no screen of a section not built yet, and keeps its card on the hub', () => {
+    const catalogue = createAppCatalogue(frameKinds(), undefined, [section('tour1', false)]);
+    expect(catalogue.knows('tour1')).toBe(false);
+    const hub = catalogue.get('alpmain');
+    expect(hub && 'cards' in hub ? hub.cards : []).toMatchObject([{ flag: 'beg_1', built: false }]);
   });
 });

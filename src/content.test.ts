@@ -1,30 +1,24 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { ALL_SCREENS, buildCatalogue } from './catalogue';
-import { describeScreen } from './content';
-import { LETTERS } from './lessons/alphabet';
-import { unvowelledLetters } from './lessons/arabic';
+import { PROGRESS_FLAGS } from '../protocol';
+import { sectionFaults, wholeCatalogue } from './catalogue';
 import { SPOKEN_CLIPS } from './lessons/clips';
-import { plainText, type ChoiceScreen } from './lessons/grammar';
-import { EXAM } from './exam';
-import { DUAL_PLURAL, dualPluralScreens } from './lessons/dual-plural';
-import { DUAL_PLURAL_SCREENS } from './lessons/dual-plural/structure.fixture';
-import { composable } from './lessons/grammar/composable';
-import { VERBS, verbsScreens } from './lessons/verbs';
-import { VERBS_LISTENING, VERBS_SCREENS } from './lessons/verbs/structure.fixture';
+import { VERBS_SECTION } from './lessons/verbs/section';
+import { PARTS, SECTIONS } from './registry';
+import type { Chunk, Section } from './section';
+import { describeScreen } from './shell';
 
 const shipped = (path: string) =>
   existsSync(fileURLToPath(new URL(`../public/${path}`, import.meta.url)));
-const catalogue = buildCatalogue();
-const contents = ALL_SCREENS.map(describeScreen);
+// Faults between parts and screens are reported by the registry's own tests below.
+const { kinds, catalogue } = await wholeCatalogue(() => undefined);
+const contents = catalogue.all().map((screen) => describeScreen(kinds, screen));
 
 describe('every screen', () => {
   it('leads only to screens that exist', () => {
     const missing = contents.flatMap((c) =>
-      c.targets
-        .filter((t) => !catalogue.has(t) && !NOT_YET_BUILT.has(t))
-        .map((t) => `${c.id} → ${t}`),
+      c.targets.filter((t) => !catalogue.has(t)).map((t) => `${c.id} → ${t}`),
     );
     expect(missing).toEqual([]);
   });
@@ -46,246 +40,71 @@ describe('every screen', () => {
     const paths = SPOKEN_CLIPS.map((clip) => clip.path);
     expect(new Set(paths).size).toBe(paths.length);
   });
-});
 
-/** Home tiles of lessons that are not in the catalogue yet; each lesson removes its own. */
-const NOT_YET_BUILT = new Set(['exam', 'track_page']);
-
-describe('the alphabet', () => {
-  const contains = (word: string, letters: string) => [...letters].some((l) => word.includes(l));
-
-  it('has exactly one candidate with the letter, at the accepted position', () => {
-    const faults = LETTERS.flatMap((row) => {
-      const letters = row.letter + (row.alsoCounts ?? '');
-      const withLetter = row.candidates.flatMap((word, i) =>
-        contains(word, letters) ? [i + 1] : [],
-      );
-      return withLetter.length === 1 && withLetter[0] === row.accepted
+  it("has an id of its own section's pattern and of no other's; the frame's match none", () => {
+    const faults = catalogue.all().flatMap((screen) => {
+      const owners = SECTIONS.filter((section) => section.screenIds.test(screen.id));
+      const frame = screen.kind === 'home' || screen.kind === 'hub';
+      return owners.length === (frame ? 0 : 1)
         ? []
-        : [`${row.questionId}: the letter is in candidates ${withLetter.join(', ') || 'none'}`];
+        : [`${screen.id}: ${owners.map((o) => o.name).join(', ') || 'no section'}`];
     });
     expect(faults).toEqual([]);
-  });
-
-  it('fully vowels every word and spoken name', () => {
-    const words = LETTERS.flatMap((row) => [...row.candidates, row.spoken]);
-    const bare = words.filter((word) => unvowelledLetters(word).length > 0);
-    expect(bare).toEqual([]);
-  });
-
-  it('keeps the ids, order, names and accepted positions of the tour', () => {
-    expect(
-      LETTERS.map((r) => [r.id, r.questionId, r.letter.codePointAt(0), r.name, r.accepted]),
-    ).toEqual(TOUR);
   });
 });
 
-const TOUR = [
-  ['alif', 'alif_q', 0x627, 'Alif', 3],
-  ['baa', 'baa_q', 0x628, 'Baa', 3],
-  ['tha', 'tha_q', 0x62a, 'Tha', 3],
-  ['sthaa', 'sthaa_q', 0x62b, 'Sthaa', 1],
-  ['jeem', 'jeem_q', 0x62c, 'Jeem', 3],
-  ['haa', 'haa_q', 0x62d, 'Haa', 3],
-  ['khaa', 'khaa_q', 0x62e, 'khaa', 3],
-  ['daal', 'daal_q', 0x62f, 'daal', 1],
-  ['dhaal', 'dhaal_q', 0x630, 'dhaal', 3],
-  ['raa', 'raa_q', 0x631, 'raa', 3],
-  ['zaa', 'zaa_q', 0x632, 'zaa', 2],
-  ['seen', 'seen_q', 0x633, 'seen', 1],
-  ['sheen', 'sheen_q', 0x634, 'sheen', 3],
-  ['swad', 'swaad_q', 0x635, 'swad', 1],
-  ['dwad', 'dwad_q', 0x636, 'dwad', 2],
-  ['twaa', 'twaa_q', 0x637, 'twaa', 2],
-  ['dhwaa', 'dhwaa_q', 0x638, 'dhwaa', 1],
-  ['ayn', 'ayn_q', 0x639, 'ayn', 1],
-  ['ghayn', 'ghayn_q', 0x63a, 'ghayn', 2],
-  ['faa', 'faa_q', 0x641, 'faa', 1],
-  ['qaaf', 'qaaf_q', 0x642, 'qaaf', 1],
-  ['kaaf', 'kaaf_q', 0x643, 'kaaf', 3],
-  ['laam', 'laam_q', 0x644, 'laam', 2],
-  ['meem', 'meem_q', 0x645, 'meem', 1],
-  ['noon', 'noon_q', 0x646, 'noon', 2],
-  ['ha', 'ha_q', 0x647, 'ha', 1],
-  ['waaow', 'waaow_q', 0x648, 'waaow', 3],
-  ['yaa', 'yaa_q', 0x64a, 'yaa', 1],
-];
+const chunks = await Promise.all(
+  SECTIONS.map(async (section) => [section, section.built ? await section.load() : null] as const),
+);
 
-describe('the verbs lesson', () => {
-  const screens = verbsScreens.filter(
-    (s): s is ChoiceScreen => s.kind === 'listening' || s.kind === 'picture-question',
-  );
-  const byId = new Map(screens.map((s) => [s.id, s]));
-  const letterOf = (s: ChoiceScreen) =>
-    s.kind === 'listening'
-      ? s.tiles.find((t) => t.asked)?.letter
-      : s.tiles.find((t) => t.id === s.question.accepted)?.letter;
-
-  it('keeps the order, kinds, correct tiles and cues of its table', () => {
-    const actual = screens.map((s) => [
-      s.id,
-      s.kind === 'listening' ? 'listening' : s.sentence ? 'sentence' : 'word',
-      letterOf(s),
-      s.kind === 'listening' ? null : s.cue.replace(/^lesson1\/(.*)\.mp3$/, '$1'),
-    ]);
-    expect(actual).toEqual(VERBS_SCREENS);
-  });
-
-  it('gives each listening tile the clip its table names', () => {
-    const actual = VERBS_LISTENING.map(([id]) => {
-      const screen = byId.get(id);
-      return [id, screen && letterOf(screen), screen?.tiles.map((t) => t.clip.slice(8, -4))];
-    });
-    expect(actual).toEqual(VERBS_LISTENING);
-  });
-
-  it("asks about the correct tile's own word, shown on its own picture", () => {
-    const faults = screens.flatMap((s) => {
-      const answer = s.tiles.find((t) => t.asked);
-      if (!answer) return [`${s.id}: no answer`];
-      const shown = s.kind === 'listening' ? s.prompt : s.title.map((r) => r.text).join('');
-      const expected =
-        s.kind === 'listening' ? `${VERBS.listeningPrompt}${answer.english}` : answer.arabic;
-      const keys = new Set(s.tiles.map((t) => t.key));
-      return [
-        ...(shown === expected ? [] : [`${s.id}: shows "${shown}", answer is "${expected}"`]),
-        ...(s.kind !== 'listening' && s.cue !== answer.clip ? [`${s.id}: cue ${s.cue}`] : []),
-        ...(keys.size === 4 ? [] : [`${s.id}: a picture appears twice`]),
-      ];
-    });
+describe('the registry', () => {
+  it('starts every card on a screen of its own part and ends every part on its own screens', () => {
+    const faults = chunks.flatMap(([section, chunk]) =>
+      chunk ? sectionFaults(section, chunk) : [],
+    );
     expect(faults).toEqual([]);
   });
 
-  it('fully vowels every word and sentence, and marks a verb or preposition in each sentence', () => {
-    const entries = Object.entries(VERBS.entries);
-    expect(entries.filter(([, e]) => unvowelledLetters(plainText(e.arabic)).length > 0)).toEqual(
-      [],
-    );
-    const sentences = screens.filter((s) => s.kind === 'picture-question' && s.sentence);
-    expect(
-      sentences.filter((s) => s.kind === 'picture-question' && !s.title.some((r) => r.highlight)),
-    ).toEqual([]);
+  it('has exactly one part for each flag of the progress row, and no other', () => {
+    const flags = PARTS.map((part) => part.flag);
+    expect([...flags].sort()).toEqual(PROGRESS_FLAGS.map((flag) => flag.key).sort());
   });
 
-  it('has the footer of its rule, and of its exceptions', () => {
-    const footers = Object.fromEntries(
-      screens.map((s) => [s.id, s.footer ? `${s.footer.label} ${s.footer.action.kind}` : 'none']),
+  it('gives every part of a built section screens that exist, ending on an answer', () => {
+    const faults = chunks.flatMap(([section, chunk]) =>
+      chunk
+        ? section.parts.flatMap((part) =>
+            part.lastScreens.flatMap((id) => {
+              const content = contents.find((c) => c.id === id);
+              return content?.accepted?.length ? [] : [`${part.flag}: "${id}" asks nothing`];
+            }),
+          )
+        : [],
     );
-    expect(footers).toMatchObject({
-      verbs1: 'Next forward',
-      verbs2: 'Skip forward',
-      verbs23: 'Skip to-hub',
-      verbs52: 'Skip lesson-end',
-      verbs68: 'Next forward',
-      verbs72: 'Next forward',
-      verbs73: 'none',
-    });
-    const ruleBreakers = screens.filter(
-      (s) =>
-        !['verbs23', 'verbs52', 'verbs68', 'verbs72', 'verbs73'].includes(s.id) &&
-        s.footer?.label !== (s.kind === 'listening' ? 'Next' : 'Skip'),
-    );
-    expect(ruleBreakers.map((s) => s.id)).toEqual([]);
-  });
-});
-
-describe('the dual and plural lesson', () => {
-  const composeRows = new Map(
-    DUAL_PLURAL.rows.flatMap((row) => (row.kind === 'compose' ? [[row.id, row]] : [])),
-  );
-  const clipOf = (path: string) => path.replace(/\.mp3$/, '');
-
-  it('keeps the order, kinds, ids, answers, cues and clips of its table', () => {
-    const actual = dualPluralScreens.map((s) => {
-      switch (s.kind) {
-        case 'compose': {
-          const row = composeRows.get(s.id);
-          const form = row?.answer.startsWith('two') ? 'dual' : 'plural';
-          return [s.id, 'C', s.question.box, form, null, [s.keys.length, row?.taps]];
-        }
-        case 'listening':
-          return [
-            s.id,
-            'L',
-            s.tiles[0]?.id.slice(0, -1),
-            s.tiles.find((t) => t.asked)?.letter,
-            null,
-            s.tiles.map((t) => clipOf(t.clip)),
-          ];
-        case 'picture-question':
-          return [
-            s.id,
-            'P',
-            s.tiles[0]?.id.slice(0, -1),
-            s.tiles.find((t) => t.asked)?.letter,
-            clipOf(s.cue),
-            null,
-          ];
-      }
-    });
-    expect(actual).toEqual(DUAL_PLURAL_SCREENS);
-  });
-
-  it('spells each expected answer from its own keys in the number of taps given', () => {
-    const faults = [...composeRows.values()].flatMap((row) => {
-      const answer = plainText(DUAL_PLURAL.entries[row.answer].arabic);
-      return composable(answer, row.keys, row.taps)
-        ? []
-        : [`${row.id}: ${answer} is not ${row.taps} taps of ${row.keys.join(' ')}`];
-    });
     expect(faults).toEqual([]);
   });
 
-  it('fully vowels every form, and names every form as the prompts do', () => {
-    const entries = Object.values(DUAL_PLURAL.entries);
-    expect(entries.filter((e) => unvowelledLetters(e.arabic).length > 0)).toEqual([]);
-    const listening = dualPluralScreens.filter((s) => s.kind === 'listening');
-    expect(
-      listening.filter((s) => s.kind === 'listening' && !s.prompt.startsWith('Select: ')),
-    ).toEqual([]);
-  });
-});
-
-describe('the exam', () => {
-  it('accepts only answers its own screen can give: an option, or a sequence of its tiles', () => {
-    const faults = EXAM.flatMap((q) => {
-      switch (q.kind) {
-        case 'picture-choice':
-          return q.accepted <= q.pictures.length ? [] : [`mq${q.n}: no picture ${q.accepted}`];
-        case 'phrase-choice':
-          return q.accepted <= q.options.length ? [] : [`mq${q.n}: no option ${q.accepted}`];
-        case 'blank-fill':
-          return q.words[q.accepted - 1] ? [] : [`mq${q.n}: no word ${q.accepted}`];
-        case 'sentence-build':
-        case 'free-sentence':
-          return q.accepted.flatMap((sentence) => {
-            const left = q.tiles.map((t) => t.value);
-            for (const word of sentence) {
-              const at = left.indexOf(word);
-              if (at < 0) return [`mq${q.n}: "${word}" is not a tile left to use`];
-              left.splice(at, 1);
-            }
-            return [];
-          });
-      }
+  describe('catches', () => {
+    const verbs = chunks.find(([section]) => section === VERBS_SECTION)?.[1] as Chunk;
+    const mutate = (change: (part: Section['parts'][number]) => object): Section => ({
+      ...VERBS_SECTION,
+      parts: VERBS_SECTION.parts.map((part) =>
+        part.flag === 'verb2' ? { ...part, ...change(part) } : part,
+      ),
     });
-    expect(faults).toEqual([]);
-  });
 
-  it('fully vowels all of its Arabic', () => {
-    const arabic = EXAM.flatMap((q) => {
-      switch (q.kind) {
-        case 'picture-choice':
-          return [q.question];
-        case 'phrase-choice':
-          return q.options;
-        case 'blank-fill':
-          return [q.before, q.after, ...q.words.flatMap((w) => [w.label, w.value])];
-        case 'sentence-build':
-        case 'free-sentence':
-          return q.tiles.flatMap((t) => [t.label, t.value]);
-      }
+    it.each([
+      ['a card that starts on a missing screen', { start: { kind: 'show', screen: 'verb24' } }],
+      ['a card that starts in another part', { start: { kind: 'show', screen: 'verbs53' } }],
+      ['a last screen of another part', { lastScreens: ['verbs53'] }],
+      ['a last screen that does not exist', { lastScreens: ['verbs520'] }],
+    ])('%s', (_, change) => {
+      expect(
+        sectionFaults(
+          mutate(() => change),
+          verbs,
+        ),
+      ).toHaveLength(1);
     });
-    expect(arabic.filter((text) => unvowelledLetters(text).length > 0)).toEqual([]);
   });
 });

@@ -8,9 +8,11 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { audioIconScene, spinnerGif } from './art/app.ts';
 import { appIconScene, faviconScene, maskableIconScene } from './art/appIcon.ts';
+import { joiningPictures } from './art/joining.ts';
 import { awordScene, lesson1Pictures } from './art/lesson1.ts';
 import { lesson3Pictures, lesson3WidePictures } from './art/lesson3.ts';
 import { tiles, tileScene } from './art/tiles.ts';
+import { letterVowelPictures, vowelMarksScene } from './art/vowels.ts';
 import { shareButtonScene, tickFadeScene, tickScene } from './art/ui.ts';
 import { requireAudioTools } from './audio/run.ts';
 import { writeFeedbackSounds } from './audio/sounds.ts';
@@ -67,6 +69,13 @@ const images: ImageAsset[] = [
     scene,
     options: wideJpeg,
   })),
+  { file: 'images/vowels/vowels.png', scene: vowelMarksScene(), options: lessonPng },
+  ...letterVowelPictures().map(({ stem, scene }) => ({
+    file: `images/vowels/${stem}withvowels.png`,
+    scene,
+    options: lessonPng,
+  })),
+  ...joiningPictures().map(({ file, scene }) => ({ file, scene, options: lessonPng })),
   // Shown at 80 px on results, where the 128 px icon tick would blur on sharp screens.
   { file: 'images/tick.png', scene: tickScene(), options: { width: 160 } },
   { file: 'images/audio_icon.png', scene: audioIconScene() },

@@ -1,6 +1,7 @@
 // `npm run bench`, the app's half: the initial download, start-up under a slow CPU, and the
-// time from a tap to its visible feedback, each printed beside its budget. The server's
-// throughput follows from `server/bench.ts`. Numbers, not tests: nothing here fails a build.
+// time from a tap to its visible feedback, each printed beside its budget and the ratio to it.
+// The server's throughput follows from `server/bench.ts`. A missed budget makes the exit code 1;
+// timings stay out of the test suite, where a busy machine would make them flaky.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,8 +17,41 @@ const appDir = join(projectRoot, 'dist');
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-const row = (what: string, value: string, budget: string) =>
-  console.log(`${what.padEnd(34)} ${value.padStart(12)}   budget ${budget}`);
+
+interface Figure {
+  readonly what: string;
+  readonly value: number;
+  readonly unit: string;
+  /** The most the figure may be; absent for a yardstick that only sets another's budget. */
+  readonly budget?: number;
+  readonly digits?: number;
+}
+
+/** Prints the figures as one table and tells whether every budget was met. */
+function report(figures: readonly Figure[]): boolean {
+  const cells = figures.map(({ what, value, unit, budget, digits = 0 }) => {
+    const measured = `${value.toFixed(digits)} ${unit}`;
+    if (budget === undefined) return [what, measured, '', '', ''];
+    const ratio = value / budget;
+    return [
+      what,
+      measured,
+      `≤ ${budget.toFixed(digits)} ${unit}`,
+      ratio.toFixed(2),
+      ratio <= 1 ? 'ok' : 'MISSED',
+    ];
+  });
+  const header = ['figure', 'measured', 'budget', 'ratio', ''];
+  const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]?.length ?? 0)));
+  for (const line of [header, ...cells]) {
+    console.log(
+      line
+        .map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0)))
+        .join('   '),
+    );
+  }
+  return figures.every((f) => f.budget === undefined || f.value <= f.budget);
+}
 
 /** Gzipped size of the scripts and styles the page loads before it can show anything. */
 function initialBytes(): number {
@@ -110,15 +144,31 @@ async function main() {
       taps.push(await tapToFeedback(page));
       await context.close();
     }
-    const bytes = initialBytes();
-    row('initial JavaScript + CSS (gzip)', `${(bytes / 1024).toFixed(1)} kB`, '≤ 60 kB');
-    row(`empty page ready (${CPU_SLOWDOWN}× slower CPU)`, `${median(empty).toFixed(0)} ms`, '');
-    row(
-      `home interactive (${CPU_SLOWDOWN}× slower CPU)`,
-      `${median(app).toFixed(0)} ms`,
-      `≤ ${(1.5 * median(empty)).toFixed(0)} ms (1.5× empty)`,
-    );
-    row('tap to visible feedback', `${median(taps).toFixed(1)} ms`, '≤ 16 ms (one frame)');
+    const emptyMs = median(empty);
+    const met = report([
+      {
+        what: 'initial JavaScript + CSS (gzip)',
+        value: initialBytes() / 1000,
+        unit: 'kB',
+        budget: 60,
+        digits: 1,
+      },
+      { what: `empty page ready (${CPU_SLOWDOWN}× slower CPU)`, value: emptyMs, unit: 'ms' },
+      {
+        what: `home interactive (${CPU_SLOWDOWN}× slower CPU, ≤ 1.5× empty)`,
+        value: median(app),
+        unit: 'ms',
+        budget: 1.5 * emptyMs,
+      },
+      {
+        what: 'tap to visible feedback (one frame)',
+        value: median(taps),
+        unit: 'ms',
+        budget: 16,
+        digits: 1,
+      },
+    ]);
+    if (!met) process.exitCode = 1;
   } finally {
     await browser.close();
     await server.close();

@@ -1,8 +1,9 @@
 import type { Signal } from '@preact/signals';
 import type { InputHTMLAttributes, JSX } from 'preact';
-import { useApp } from '../shell/app-context';
 import { asset } from '../shell/assets';
 import { REPORT_TYPES, type FieldName } from '../../protocol';
+import { screenKind } from '../shell/screen-kinds';
+import { useAccount } from './context';
 import type { AccountScreen } from './screens';
 
 /** Named as the wire names it, so a field the server does not know fails the type check. */
@@ -51,7 +52,7 @@ const Hidden = ({ name, value }: { name: FieldName; value: string }) => (
 );
 
 function Register(): JSX.Element {
-  const { account, accessCode } = useApp();
+  const { account, accessCode } = useAccount();
   const { forms } = account;
   return (
     <form class="account-form" onSubmit={(event) => event.preventDefault()}>
@@ -87,7 +88,7 @@ function Register(): JSX.Element {
 }
 
 function Login(): JSX.Element {
-  const { account, accessCode } = useApp();
+  const { account, accessCode } = useAccount();
   const { forms } = account;
   return (
     <form class="account-form" onSubmit={(event) => event.preventDefault()}>
@@ -115,7 +116,7 @@ function Login(): JSX.Element {
 }
 
 function Suggestions(): JSX.Element {
-  const { account, accessCode } = useApp();
+  const { account, accessCode } = useAccount();
   const { forms } = account;
   return (
     <form class="account-form" onSubmit={(event) => event.preventDefault()}>
@@ -171,7 +172,7 @@ function Suggestions(): JSX.Element {
 }
 
 function MyAccount(): JSX.Element {
-  const { account } = useApp();
+  const { account } = useAccount();
   return (
     <div class="account-form my-account">
       <h2 class="my-account-heading">Your Zindaro Account</h2>
@@ -187,7 +188,7 @@ function MyAccount(): JSX.Element {
   );
 }
 
-export function AccountView({ screen }: { screen: AccountScreen }): JSX.Element {
+function AccountView({ screen }: { screen: AccountScreen }): JSX.Element {
   const body = () => {
     switch (screen.id) {
       case 'register':
@@ -202,3 +203,14 @@ export function AccountView({ screen }: { screen: AccountScreen }): JSX.Element 
   };
   return <div class="screen-body account-body">{body()}</div>;
 }
+
+export const accountKind = screenKind<AccountScreen>({
+  kind: 'account',
+  View: AccountView,
+  describe: (screen) => ({
+    texts: [],
+    targets: ['login', 'myaccount', 'home'],
+    clips: [],
+    pictures: screen.id === 'myaccount' ? [] : ['loading.gif'],
+  }),
+});

@@ -1,9 +1,13 @@
 import type { JSX } from 'preact';
 import { useApp } from '../shell/app-context';
+import { screenKind } from '../shell/screen-kinds';
+import { useAccount } from './context';
+import type { TrackerScreen } from './screens';
 
 /** `track_page`: one bar per lesson, drawn from the store as it was at start-up. */
-export function TrackerView(): JSX.Element {
-  const { engine, bars, account } = useApp();
+function TrackerView(_props: { screen: TrackerScreen }): JSX.Element {
+  const { engine } = useApp();
+  const { bars, account } = useAccount();
   return (
     <div class="screen-body tracker-body">
       <p class="tracker-intro">Register or Login to save your progress online</p>
@@ -41,3 +45,14 @@ export function TrackerView(): JSX.Element {
     </div>
   );
 }
+
+export const trackerKind = screenKind<TrackerScreen>({
+  kind: 'tracker',
+  View: TrackerView,
+  describe: () => ({
+    texts: ['Register or Login to save your progress online'],
+    targets: ['login', 'register'],
+    clips: [],
+    pictures: [],
+  }),
+});

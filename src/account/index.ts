@@ -1,5 +1,4 @@
-export { AccountView } from './AccountViews';
+export { AccountContext, type AccountState } from './context';
 export { createAccountClient, type AccountClient } from './client';
 export { accountScreens, type ProgressScreen } from './screens';
-export { fillBars, readExamInfo, type BarFill, type ExamInfo } from './tracker';
-export { TrackerView } from './TrackerView';
+export { barsOf, fillBars, readExamInfo, type BarFill, type ExamInfo } from './tracker';

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BARS, fillBar, fillBars, readExamInfo } from './tracker';
+import { PARTS } from '../registry';
+import { barsOf, fillBar, fillBars, readExamInfo } from './tracker';
+
+const BARS = barsOf(PARTS);
 
 const bar = (id: string) => {
   const found = BARS.find((row) => row.bar === id);
@@ -45,7 +48,7 @@ describe('tracker bars', () => {
 
   it('counts set flags from the store, leaving Alphabet part 2 out', () => {
     const store: Record<string, string> = { beg_1_2: '1', verb1: '1', verb3: '1', sent2: '1' };
-    const bars = fillBars((key) => store[key] ?? null);
+    const bars = fillBars(BARS, (key) => store[key] ?? null);
     expect(bars.map((b) => [b.row.bar, b.text])).toEqual([
       ['beg_progress', '0%'],
       ['verb_progress', '67%'],

@@ -1,4 +1,4 @@
-import type { ProgressFlag, ProgressKey } from '../engine';
+import type { Part, ProgressFlag, ProgressKey, TrackerGroup } from '../engine';
 
 /** One bar of the progress tracker: the lesson's completed share of its parts. */
 export interface BarRow {
@@ -11,41 +11,32 @@ export interface BarRow {
   readonly rounded: boolean;
 }
 
-/** Alphabet part 2 (`beg_1_2`) is not among the beginner bar's flags. */
-export const BARS: readonly BarRow[] = [
-  {
-    label: 'Beginner Lesson',
-    flags: ['beg_1', 'beg_2', 'beg_3', 'beg_4', 'beg_5', 'beg_6', 'beg_7'],
-    bar: 'beg_progress',
-    percentage: 'beg_perc',
-    colour: '#38aaee',
-    rounded: true,
-  },
-  {
-    label: 'Verbs Lesson',
-    flags: ['verb1', 'verb2', 'verb3'],
-    bar: 'verb_progress',
-    percentage: 'verb_perc',
-    colour: '#db5472',
-    rounded: true,
-  },
-  ...(
-    [
-      ['Sing, dual...', 'sing', '#e76b4f', ['sing1', 'sing2']],
-      ['Adjectives', 'adj', '#e4b831', ['adj1', 'adj2']],
-      ['Preposition', 'prep', '#0e7890', ['prep1', 'prep2']],
-      ['Sentence Building', 'sent', '#4bb083', ['sent1', 'sent2']],
-      ['Posession', 'pos', '#e75e58', ['pos1', 'pos2']],
-    ] as const
-  ).map(([label, id, colour, flags]) => ({
-    label,
-    flags,
-    bar: `${id}_progress`,
-    percentage: `${id}_perc`,
-    colour,
-    rounded: false,
-  })),
-];
+interface BarLook {
+  readonly label: string;
+  readonly colour: string;
+  readonly rounded: boolean;
+}
+
+/** The bars in screen order; each counts the parts of its group. */
+const BAR_LOOKS: Readonly<Record<TrackerGroup, BarLook>> = {
+  beg: { label: 'Beginner Lesson', colour: '#38aaee', rounded: true },
+  verb: { label: 'Verbs Lesson', colour: '#db5472', rounded: true },
+  sing: { label: 'Sing, dual...', colour: '#e76b4f', rounded: false },
+  adj: { label: 'Adjectives', colour: '#e4b831', rounded: false },
+  prep: { label: 'Preposition', colour: '#0e7890', rounded: false },
+  sent: { label: 'Sentence Building', colour: '#4bb083', rounded: false },
+  pos: { label: 'Posession', colour: '#e75e58', rounded: false },
+};
+
+/** The tracker's bars, each with the flags of the parts that count toward it. */
+export function barsOf(parts: readonly Part[]): BarRow[] {
+  return (Object.entries(BAR_LOOKS) as [TrackerGroup, BarLook][]).map(([group, look]) => ({
+    ...look,
+    flags: parts.filter((part) => part.tracker === group).map((part) => part.flag),
+    bar: `${group}_progress`,
+    percentage: `${group}_perc`,
+  }));
+}
 
 export interface BarFill {
   readonly row: BarRow;
@@ -67,8 +58,11 @@ export function fillBar(row: BarRow, n: number): BarFill {
 }
 
 /** All bars, from the flags as they stand now (read once, at start-up). */
-export function fillBars(read: (key: ProgressKey) => string | null): BarFill[] {
-  return BARS.map((row) => {
+export function fillBars(
+  bars: readonly BarRow[],
+  read: (key: ProgressKey) => string | null,
+): BarFill[] {
+  return bars.map((row) => {
     const n = row.flags.reduce((sum, flag) => sum + (Number(read(flag) ?? 0) || 0), 0);
     return fillBar(row, n);
   });

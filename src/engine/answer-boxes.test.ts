@@ -12,7 +12,9 @@ import {
 } from './answer-boxes';
 import { createCatalogue } from './catalogue';
 import { createEngine } from './engine';
-import { fakePorts } from './testing';
+import { fakePorts, testPart } from './testing';
+
+const none = () => undefined;
 
 const catalogue = createCatalogue([
   { id: 'home', header: null },
@@ -32,43 +34,46 @@ const question = (over: Partial<BoxQuestion> = {}): BoxQuestion => ({
 
 function setUp() {
   const fake = fakePorts();
-  const engine = createEngine(fake.ports, catalogue);
+  const engine = createEngine(fake.ports, catalogue, [
+    testPart('pos1', 'pos_15'),
+    testPart('sent1', 'sb9', { successSound: false, answerMarking: false }),
+  ]);
   engine.nav.show('sing2');
   return { ...fake, engine };
 }
 
 describe('judging a box', () => {
-  const sentence = `${NBSP}يَأْكُلُ${NBSP}الرَّجُلُ`;
+  const sentence = `${NBSP}يَأْكُلُ${NBSP}الرَّجُلُ`;
   it.each([
     { text: 'قَلَمَانِ', right: true, why: 'the same code points' },
     { text: 'قَلَمَان', right: false, why: 'a missing vowel mark' },
     { text: 'قَلَمَانِ ', right: false, why: 'a trailing space' },
     { text: '', right: false, why: 'an empty box' },
   ])('$why is right: $right', ({ text, right }) => {
-    expect(checkBox(question(), slide, text).mark).toBe(right ? 'right' : 'wrong');
+    expect(checkBox(question(), slide, text, none).mark).toBe(right ? 'right' : 'wrong');
   });
 
   it('tells an ordinary space from a no-break space', () => {
     const q = question({ accepted: [sentence] });
-    expect(checkBox(q, slide, sentence).mark).toBe('right');
-    expect(checkBox(q, slide, sentence.replaceAll(NBSP, ' ')).mark).toBe('wrong');
+    expect(checkBox(q, slide, sentence, none).mark).toBe('right');
+    expect(checkBox(q, slide, sentence.replaceAll(NBSP, ' '), none).mark).toBe('wrong');
   });
 
   it('counts the order of stacked marks (shadda then fatha is not fatha then shadda)', () => {
     const q = question({ accepted: ['\u0631\u0651\u064E'] });
-    expect(checkBox(q, slide, '\u0631\u0651\u064E').mark).toBe('right');
-    expect(checkBox(q, slide, '\u0631\u064E\u0651').mark).toBe('wrong');
+    expect(checkBox(q, slide, '\u0631\u0651\u064E', none).mark).toBe('right');
+    expect(checkBox(q, slide, '\u0631\u064E\u0651', none).mark).toBe('wrong');
   });
 
   it('applies no Unicode normalisation (alef with madda is not alef plus madda)', () => {
     const q = question({ accepted: ['\u0622'] });
-    expect(checkBox(q, slide, '\u0622').mark).toBe('right');
-    expect(checkBox(q, slide, '\u0622'.normalize('NFD')).mark).toBe('wrong');
+    expect(checkBox(q, slide, '\u0622', none).mark).toBe('right');
+    expect(checkBox(q, slide, '\u0622'.normalize('NFD'), none).mark).toBe('wrong');
   });
 
   it('accepts any of several answers', () => {
     const q = question({ accepted: ['أ', 'ب'] });
-    expect(['أ', 'ب', 'ت'].map((t) => checkBox(q, slide, t).mark)).toEqual([
+    expect(['أ', 'ب', 'ت'].map((t) => checkBox(q, slide, t, none).mark)).toEqual([
       'right',
       'right',
       'wrong',

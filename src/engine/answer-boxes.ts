@@ -3,6 +3,7 @@ import { CORRECT_CLIP, WRONG_CLIP, type Engine } from './engine';
 import type { Transition } from './navigation';
 import { afterRightAnswer, carryOut, type AnswerNext } from './answer-next';
 import type { ClipPath } from './ports';
+import type { CompletionLookup } from './parts';
 import type { Mark } from './screen-state';
 
 /** No-break space: what a word tile puts before its word, so sentences keep their spaces. */
@@ -36,12 +37,17 @@ export interface BoxOutcome {
 }
 
 /** Judges a submitted text; an empty box is an ordinary wrong answer. A right one moves at once. */
-export function checkBox(question: BoxQuestion, params: BoxParams, text: string): BoxOutcome {
+export function checkBox(
+  question: BoxQuestion,
+  params: BoxParams,
+  text: string,
+  completionFor: CompletionLookup,
+): BoxOutcome {
   const sound = (clip: ClipPath) => (question.silent ? [] : [clip]);
   if (!question.accepted.includes(text)) {
     return { mark: 'wrong', sounds: sound(WRONG_CLIP), then: { kind: 'stay' } };
   }
-  const then = afterRightAnswer(question.screen, question.next, {
+  const then = afterRightAnswer(completionFor, question.screen, question.next, {
     delayMs: 0,
     transition: params.transition,
     cue: params.arrivalCue,
@@ -65,7 +71,12 @@ export function clearBox(engine: Engine, box: string): void {
 
 /** Submits the box as it stands and carries out the outcome; a right answer moves at once. */
 export function submitBox(engine: Engine, question: BoxQuestion, params: BoxParams): void {
-  const outcome = checkBox(question, params, engine.screens.boxText(question.box).value);
+  const outcome = checkBox(
+    question,
+    params,
+    engine.screens.boxText(question.box).value,
+    engine.parts.completionFor,
+  );
   if (outcome.mark) engine.screens.boxMark(question.box).value = outcome.mark;
   outcome.sounds.forEach(engine.playAudio);
   carryOut(engine, outcome.then);

@@ -1,7 +1,7 @@
 import type { ScreenId } from './catalogue';
 import type { Engine } from './engine';
 import type { Transition } from './navigation';
-import { completionFor, type Completion } from './part-completion';
+import type { Completion, CompletionLookup } from './parts';
 
 /** What follows a judged answer: nothing, its part's completion, or a move onwards. */
 export type AnswerNext =
@@ -22,6 +22,7 @@ export type AnswerNext =
  * any other moves on to `next`.
  */
 export function afterRightAnswer(
+  completionFor: CompletionLookup,
   screen: ScreenId,
   next: ScreenId | undefined,
   move: Omit<Extract<AnswerNext, { kind: 'move' }>, 'kind' | 'to'>,

@@ -31,22 +31,80 @@ export const backTo = (title: string, target: ScreenId): Header => ({
   right: { kind: 'back', target },
 });
 
+/** Screens that come in one piece when first needed: a lesson, the exam, the account forms. */
+export interface ScreenSource<S extends ScreenBase> {
+  readonly name: string;
+  /** Whether a screen id is this source's, loaded or not. */
+  owns(id: ScreenId): boolean;
+  load(): Promise<readonly S[]>;
+}
+
 export interface Catalogue<S extends ScreenBase> {
   get(id: ScreenId): S | undefined;
+  /** Whether the screen is built and can be shown at once. */
   has(id: ScreenId): boolean;
+  /** Whether the screen is built or belongs to a source that can build it. */
+  knows(id: ScreenId): boolean;
+  /** Builds the screens of the source that owns `id`, once; resolves when they are in. */
+  load(id: ScreenId): Promise<void>;
+  /** Builds every source's screens. */
+  loadAll(): Promise<void>;
+  /** The built screens: the first ones, then each source's in the order of the sources. */
   all(): readonly S[];
 }
 
-/** Indexes the screens by id; a repeated id is a fault in the lesson tables. */
-export function createCatalogue<S extends ScreenBase>(screens: readonly S[]): Catalogue<S> {
+/**
+ * Indexes the screens by id; a repeated id is a fault in the lesson tables, and so is a
+ * source's screen whose id another source owns or its own source does not.
+ */
+export function createCatalogue<S extends ScreenBase>(
+  screens: readonly S[],
+  sources: readonly ScreenSource<S>[] = [],
+): Catalogue<S> {
   const byId = new Map<ScreenId, S>();
-  for (const screen of screens) {
+  const add = (screen: S, from?: ScreenSource<S>) => {
     if (byId.has(screen.id)) throw new Error(`Screen id "${screen.id}" is used twice`);
+    const owners = sources.filter((source) => source.owns(screen.id));
+    const stray = from ? owners.length !== 1 || owners[0] !== from : owners.length > 0;
+    if (stray) {
+      const names = owners.map((o) => o.name).join(', ') || 'no source';
+      throw new Error(`Screen "${screen.id}" of ${from?.name ?? 'the frame'} is owned by ${names}`);
+    }
     byId.set(screen.id, screen);
-  }
+  };
+  screens.forEach((screen) => add(screen));
+
+  const loaded = new Map<ScreenSource<S>, Promise<void>>();
+  const builtBy = new Map<ScreenSource<S>, readonly S[]>();
+  const loadSource = (source: ScreenSource<S>) => {
+    let done = loaded.get(source);
+    if (!done) {
+      done = source.load().then((built) => {
+        built.forEach((screen) => add(screen, source));
+        builtBy.set(source, built);
+      });
+      // A failed load (a lost connection before the app was cached) may be tried again.
+      done.catch(() => loaded.delete(source));
+      loaded.set(source, done);
+    }
+    return done;
+  };
+  const ownerOf = (id: ScreenId) => sources.find((source) => source.owns(id));
+
   return {
     get: (id) => byId.get(id),
     has: (id) => byId.has(id),
-    all: () => screens,
+    knows: (id) => byId.has(id) || ownerOf(id) !== undefined,
+    async load(id) {
+      if (byId.has(id)) return;
+      const source = ownerOf(id);
+      if (!source) throw new Error(`No screen "${id}" in the catalogue`);
+      await loadSource(source);
+      if (!byId.has(id)) throw new Error(`${source.name} has no screen "${id}"`);
+    },
+    async loadAll() {
+      await Promise.all(sources.map(loadSource));
+    },
+    all: () => [...screens, ...sources.flatMap((source) => builtBy.get(source) ?? [])],
   };
 }

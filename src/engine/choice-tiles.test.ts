@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue } from './catalogue';
 import { tapListeningTile, tapTile, type ChoiceParams, type ChoiceQuestion } from './choice-tiles';
 import { createEngine } from './engine';
-import { fakePorts } from './testing';
+import { fakePorts, testPart } from './testing';
 
 const catalogue = createCatalogue([
   { id: 'home', header: null },
@@ -16,7 +16,11 @@ const catalogue = createCatalogue([
 
 function setUp() {
   const fake = fakePorts();
-  const engine = createEngine(fake.ports, catalogue);
+  const engine = createEngine(fake.ports, catalogue, [
+    testPart('verb1', 'verbs23'),
+    testPart('beg_1_2', 'yaa_q', { successSound: false, answerMarking: false }),
+    testPart('beg_5', 'joinletters36'),
+  ]);
   engine.nav.show('q1');
   return { ...fake, engine };
 }

@@ -3,6 +3,7 @@ import { CORRECT_CLIP, WRONG_CLIP, type Engine } from './engine';
 import type { Transition } from './navigation';
 import { afterRightAnswer, carryOut, type AnswerNext } from './answer-next';
 import type { ClipPath } from './ports';
+import type { CompletionLookup } from './parts';
 import type { Mark } from './screen-state';
 
 /** How tapped tiles change colour: blue-red, green-red (joining letters) or not at all. */
@@ -41,6 +42,7 @@ export function checkTile(
   question: ChoiceQuestion,
   params: ChoiceParams,
   tile: string,
+  completionFor: CompletionLookup,
 ): TileOutcome {
   const marks = params.marking !== 'none';
   if (tile !== question.accepted) {
@@ -48,7 +50,7 @@ export function checkTile(
   }
   const word =
     question.completedWord === undefined ? {} : { completedWord: question.completedWord };
-  const then = afterRightAnswer(question.screen, question.next, {
+  const then = afterRightAnswer(completionFor, question.screen, question.next, {
     delayMs: question.delayMs ?? params.delayMs,
     transition: params.transition,
     cue: true,
@@ -83,7 +85,12 @@ export function tapTile(
   params: ChoiceParams,
   tile: string,
 ): void {
-  applyTileOutcome(engine, question, tile, checkTile(question, params, tile));
+  applyTileOutcome(
+    engine,
+    question,
+    tile,
+    checkTile(question, params, tile, engine.parts.completionFor),
+  );
 }
 
 /** A listening tile: its own clip and its own colour; nothing moves. */

@@ -1,22 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue } from './catalogue';
 import { createEngine } from './engine';
-import { COMPLETIONS, completionFor, type Completion } from './part-completion';
-import { fakePorts } from './testing';
+import { createPartRegistry, type Completion } from './parts';
+import { fakePorts, testPart } from './testing';
 
 const screen = (id: string) => ({ id, header: null });
 const catalogue = createCatalogue(
   ['home', 'alpmain', 'verbsmain', 'dwad_q', 'yaa_q', 'vowels_40', 'verbs52', 'sb9'].map(screen),
 );
 
+const parts = [
+  testPart('beg_1', 'dwad_q', { answerMarking: false }),
+  testPart('beg_1_2', 'yaa_q', { successSound: false, answerMarking: false }),
+  testPart('beg_2', 'vowels_40', { answerMarking: false, transition: 'fade' }),
+  testPart('verb2', 'verbs52', { destination: 'verbsmain' }),
+  testPart('sent1', 'sb9', { successSound: false, answerMarking: false }),
+];
+
 function setUp(options: Parameters<typeof fakePorts>[0] = {}) {
   const fake = fakePorts(options);
-  const engine = createEngine(fake.ports, catalogue);
+  const engine = createEngine(fake.ports, catalogue, parts);
   return { ...fake, engine };
 }
 
 const completion = (lastScreen: string): Completion => {
-  const found = completionFor(lastScreen);
+  const found = createPartRegistry(parts).completionFor(lastScreen);
   if (!found) throw new Error(`no completion for ${lastScreen}`);
   return found;
 };
@@ -97,11 +105,12 @@ describe('part completion', () => {
     expect(engine.overlays.popupOpen.value).toBe(true);
   });
 
-  it('knows every part by its last screen, one flag each', () => {
-    expect(COMPLETIONS).toHaveLength(21);
-    expect(new Set(COMPLETIONS.map((c) => c.flag)).size).toBe(21);
-    expect(completionFor('dwad_q')?.flag).toBe('beg_1');
-    expect(completionFor('baa_q')).toBeUndefined();
+  it('knows each part by its last screen, and refuses a flag or a last screen used twice', () => {
+    const registry = createPartRegistry(parts);
+    expect(registry.completionFor('dwad_q')?.flag).toBe('beg_1');
+    expect(registry.completionFor('baa_q')).toBeUndefined();
+    expect(() => createPartRegistry([...parts, testPart('beg_1', 'baa_q')])).toThrow(/beg_1/);
+    expect(() => createPartRegistry([...parts, testPart('beg_3', 'sb9')])).toThrow(/sb9/);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { Catalogue, ScreenBase, ScreenId } from './catalogue';
 import { createNavigation, type Navigation, type Transition } from './navigation';
 import { createOverlays, type Overlays } from './overlays';
-import { COMPLETION_DELAY_MS, type Completion } from './part-completion';
+import { COMPLETION_DELAY_MS } from './part-completion';
+import { createPartRegistry, type Completion, type Part, type PartRegistry } from './parts';
 import type { ClipPath, Ports } from './ports';
 import { createProgressStore, type ProgressStore } from './progress-store';
 import { createScreenState, type ScreenState } from './screen-state';
@@ -13,6 +14,7 @@ export const WRONG_CLIP = 'wrong.mp3';
 export interface Engine<S extends ScreenBase = ScreenBase> {
   readonly ports: Ports;
   readonly catalogue: Catalogue<S>;
+  readonly parts: PartRegistry;
   readonly nav: Navigation;
   readonly overlays: Overlays;
   readonly progress: ProgressStore;
@@ -32,23 +34,30 @@ export interface Engine<S extends ScreenBase = ScreenBase> {
   clearTrackData(): Promise<void>;
 }
 
+/**
+ * The engine of one run. It knows the lessons only through the catalogue and the parts it is
+ * given; `report` hears of a lesson that could not be loaded.
+ */
 export function createEngine<S extends ScreenBase>(
   ports: Ports,
   catalogue: Catalogue<S>,
+  parts: readonly Part[] = [],
+  report: (error: unknown) => void = console.error,
 ): Engine<S> {
-  const nav = createNavigation(catalogue.has);
+  const nav = createNavigation(catalogue, report);
   const overlays = createOverlays();
   const progress = createProgressStore(ports.store);
   const playAudio = (path: ClipPath) => ports.audio.play(path);
-  const arrive = (id: ScreenId, transition: Transition = 'none') => {
-    nav.show(id, transition);
-    const cue = catalogue.get(id)?.cue;
-    if (cue) playAudio(cue);
-  };
+  const arrive = (id: ScreenId, transition: Transition = 'none') =>
+    nav.show(id, transition, () => {
+      const cue = catalogue.get(id)?.cue;
+      if (cue) playAudio(cue);
+    });
 
   return {
     ports,
     catalogue,
+    parts: createPartRegistry(parts),
     nav,
     overlays,
     progress,

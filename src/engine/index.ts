@@ -7,6 +7,7 @@ export * from './engine';
 export * from './navigation';
 export * from './overlays';
 export * from './part-completion';
+export * from './parts';
 export * from './ports';
 export * from './progress-store';
 export * from './screen-state';

@@ -1,5 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import type { ScreenId } from './catalogue';
+import type { Catalogue, ScreenBase, ScreenId } from './catalogue';
 
 export type Transition = 'none' | 'slide' | 'fade';
 
@@ -14,22 +14,46 @@ export interface Navigation {
   readonly move: ReadonlySignal<Move | null>;
   /** The active screen, or null before start-up shows the first one. */
   readonly active: ReadonlySignal<ScreenId | null>;
-  /** Makes `id` the active screen; a move to the active screen does nothing. */
-  show(id: ScreenId, transition?: Transition): void;
+  /**
+   * Makes `id` the active screen, then runs `shown`; a move to the active screen changes
+   * nothing but still runs `shown`. A screen whose lesson is not built yet is shown as soon as
+   * it is, unless another move has been asked for in between.
+   */
+  show(id: ScreenId, transition?: Transition, shown?: () => void): void;
 }
 
-export function createNavigation(exists: (id: ScreenId) => boolean): Navigation {
+export function createNavigation(
+  catalogue: Pick<Catalogue<ScreenBase>, 'has' | 'knows' | 'load'>,
+  report: (error: unknown) => void,
+): Navigation {
   const move = signal<Move | null>(null);
   const active = signal<ScreenId | null>(null);
+  let waiting: object | null = null;
+  const go = (id: ScreenId, transition: Transition) => {
+    const from = active.peek();
+    if (from === id) return;
+    move.value = { to: id, from, transition };
+    active.value = id;
+  };
   return {
     move,
     active,
-    show(id, transition = 'none') {
-      if (!exists(id)) throw new Error(`No screen "${id}" in the catalogue`);
-      const from = active.peek();
-      if (from === id) return;
-      move.value = { to: id, from, transition };
-      active.value = id;
+    show(id, transition = 'none', shown) {
+      if (catalogue.has(id)) {
+        waiting = null;
+        go(id, transition);
+        shown?.();
+        return;
+      }
+      if (!catalogue.knows(id)) throw new Error(`No screen "${id}" in the catalogue`);
+      const request = {};
+      waiting = request;
+      catalogue.load(id).then(() => {
+        if (waiting !== request) return;
+        waiting = null;
+        go(id, transition);
+        shown?.();
+      }, report);
     },
   };
 }

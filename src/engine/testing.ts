@@ -1,6 +1,9 @@
 import { vi } from 'vitest';
 import { createAlertQueue } from './alerts';
+import type { ScreenId } from './catalogue';
+import type { CompletionParams, Part } from './parts';
 import type { Ports, Store } from './ports';
+import type { ProgressFlag } from './progress-store';
 
 /** An in-memory store that tests can read back. */
 export function memoryStore(initial: Record<string, string> = {}): Store & {
@@ -57,5 +60,29 @@ export function fakePorts(
     alerts,
     ready: () => readyHandlers.forEach((fn) => fn()),
     loaded: () => loadedHandlers.forEach((fn) => fn()),
+  };
+}
+
+/** A part for tests of the mechanics: ends on `lastScreen`, sound and marking on, home. */
+export function testPart(
+  flag: ProgressFlag,
+  lastScreen: ScreenId,
+  completion: Partial<CompletionParams> = {},
+): Part {
+  return {
+    flag,
+    name: flag,
+    hub: 'home',
+    card: { title: [flag], subtitle: [], tickSlot: `${flag}_complete` },
+    start: { kind: 'show', screen: lastScreen },
+    lastScreens: [lastScreen],
+    completion: {
+      successSound: true,
+      answerMarking: true,
+      destination: 'home',
+      transition: 'none',
+      ...completion,
+    },
+    tracker: null,
   };
 }

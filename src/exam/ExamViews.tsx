@@ -1,13 +1,23 @@
 import type { JSX } from 'preact';
-import { NBSP } from '../engine';
+import { CORRECT_CLIP, NBSP, WRONG_CLIP } from '../engine';
+import { useAccount } from '../account/context';
 import { useApp } from '../shell/app-context';
 import { AnswerBox } from '../shell/AnswerBox';
 import { asset } from '../shell/assets';
 import { FooterBar } from '../shell/FooterBar';
 import { Icon } from '../shell/icons';
-import { examBoxId } from './exam';
-import type { BlankFill, ExamTile, PhraseChoice, PictureChoice, SentenceBuild } from './model';
-import type { ExamEntryScreen, ExamQuestionScreen } from './screens';
+import { screenKind, type KindContent } from '../shell/screen-kinds';
+import { useExam } from './context';
+import { acceptedTexts, examBoxId, examClip } from './exam';
+import type {
+  BlankFill,
+  ExamQuestion,
+  ExamTile,
+  PhraseChoice,
+  PictureChoice,
+  SentenceBuild,
+} from './model';
+import type { ExamEntryScreen, ExamQuestionScreen, ExamResultScreen } from './screens';
 
 const Arabic = ({ text, class: className }: { text: string; class?: string }) => (
   <span lang="ar" dir="rtl" class={className}>
@@ -16,8 +26,9 @@ const Arabic = ({ text, class: className }: { text: string; class?: string }) =>
 );
 
 /** The `exam` screen: advice, the last result as it stood at start-up, and the start button. */
-export function ExamEntry(_props: { screen: ExamEntryScreen }): JSX.Element {
-  const { exam, examInfo } = useApp();
+function ExamEntry(_props: { screen: ExamEntryScreen }): JSX.Element {
+  const exam = useExam();
+  const { examInfo } = useAccount();
   const info = examInfo.value;
   return (
     <>
@@ -55,7 +66,7 @@ export function ExamEntry(_props: { screen: ExamEntryScreen }): JSX.Element {
 }
 
 function PictureChoiceView({ q }: { q: PictureChoice }): JSX.Element {
-  const { exam } = useApp();
+  const exam = useExam();
   return (
     <>
       <p class="exam-question" lang="ar" dir="rtl">
@@ -80,7 +91,8 @@ function PictureChoiceView({ q }: { q: PictureChoice }): JSX.Element {
 }
 
 function PhraseChoiceView({ q }: { q: PhraseChoice }): JSX.Element {
-  const { exam, engine } = useApp();
+  const exam = useExam();
+  const { engine } = useApp();
   return (
     <>
       <p class="exam-instruction">{q.instruction}</p>
@@ -136,7 +148,7 @@ function WordButtons({
 }
 
 function BlankFillView({ q }: { q: BlankFill }): JSX.Element {
-  const { exam } = useApp();
+  const exam = useExam();
   return (
     <>
       <p class="exam-instruction">{q.instruction}</p>
@@ -154,7 +166,7 @@ function BlankFillView({ q }: { q: BlankFill }): JSX.Element {
 }
 
 function SentenceView({ q }: { q: SentenceBuild }): JSX.Element {
-  const { exam } = useApp();
+  const exam = useExam();
   return (
     <>
       {q.kind === 'sentence-build' ? (
@@ -196,8 +208,8 @@ function QuestionBody({ q }: { q: ExamQuestionScreen['question'] }): JSX.Element
   }
 }
 
-export function ExamQuestionView({ screen }: { screen: ExamQuestionScreen }): JSX.Element {
-  const { exam } = useApp();
+function ExamQuestionView({ screen }: { screen: ExamQuestionScreen }): JSX.Element {
+  const exam = useExam();
   return (
     <>
       <div class="screen-body exam-body">
@@ -214,8 +226,8 @@ export function ExamQuestionView({ screen }: { screen: ExamQuestionScreen }): JS
 }
 
 /** `test_fin`: the finished exam's level and count, with the way home. */
-export function ExamResult(): JSX.Element {
-  const { exam } = useApp();
+function ExamResult(_props: { screen: ExamResultScreen }): JSX.Element {
+  const exam = useExam();
   const result = exam.result.value;
   return (
     <div class="screen-body exam-result">
@@ -236,3 +248,70 @@ export function ExamResult(): JSX.Element {
     </div>
   );
 }
+
+/** An exam question's content; every question plays its own arrival clip. */
+function describeQuestion(q: ExamQuestion): Omit<KindContent, 'targets'> {
+  const clips = [examClip(q.n), CORRECT_CLIP, WRONG_CLIP];
+  const accepted = acceptedTexts(q);
+  switch (q.kind) {
+    case 'picture-choice':
+      return {
+        texts: [q.question],
+        tiles: q.pictures.map((picture, i) => ({ id: String(i + 1), label: picture, picture })),
+        accepted,
+        clips,
+        pictures: [...q.pictures],
+      };
+    case 'phrase-choice':
+      return {
+        texts: [q.instruction, q.phrase],
+        tiles: q.options.map((label, i) => {
+          const clip = q.clips?.[i];
+          return clip ? { id: String(i + 1), label, clip } : { id: String(i + 1), label };
+        }),
+        accepted,
+        clips: [...clips, ...(q.clips ?? [])],
+        pictures: [...(q.picture ? [q.picture] : []), ...(q.clips ? ['audio_icon.png'] : [])],
+      };
+    case 'blank-fill':
+      return {
+        texts: [q.instruction, `${q.before} … ${q.after}`],
+        tiles: q.words.map((w, i) => ({ id: String(i + 1), label: w.label, gloss: w.value })),
+        accepted,
+        clips,
+        pictures: q.picture ? [q.picture] : [],
+      };
+    case 'sentence-build':
+    case 'free-sentence':
+      return {
+        texts: [q.english],
+        tiles: q.tiles.map((w, i) => ({ id: String(i + 1), label: w.label, gloss: w.value })),
+        accepted,
+        clips,
+        pictures: [],
+      };
+  }
+}
+
+export const examEntryKind = screenKind<ExamEntryScreen>({
+  kind: 'exam-entry',
+  View: ExamEntry,
+  describe: () => ({ texts: ['Zindaro Exam:'], targets: ['mq1'], clips: [], pictures: [] }),
+});
+
+export const examQuestionKind = screenKind<ExamQuestionScreen>({
+  kind: 'exam-question',
+  View: ExamQuestionView,
+  describe: (screen) => ({ ...describeQuestion(screen.question), targets: ['home'] }),
+});
+
+export const examResultKind = screenKind<ExamResultScreen>({
+  kind: 'exam-result',
+  View: ExamResult,
+  describe: () => ({
+    texts: ['Test Completed!', 'Well Done!'],
+    targets: ['home'],
+    clips: [],
+    pictures: ['tick.png'],
+  }),
+});

@@ -1,5 +1,17 @@
 /** Checks on Arabic lesson text. */
 
+/** A short vowel or tanween written before its letter's shadda. */
+const VOWEL_THEN_SHADDA = /([\u064B-\u0650])\u0651/g;
+
+/**
+ * The text with every shadda before its vowel: the order phone keyboards type (so a typed
+ * answer can equal the stored one) and the one espeak-ng reads; it renders the same.
+ */
+export const shaddaFirst = (text: string): string => text.replace(VOWEL_THEN_SHADDA, '\u0651$1');
+
+/** Whether a shadda anywhere in the text follows its vowel instead of preceding it. */
+export const hasVowelThenShadda = (text: string): boolean => shaddaFirst(text) !== text;
+
 const isLetter = (ch: string) => ch >= '\u0621' && ch <= '\u064A';
 const isMark = (ch: string | undefined) => ch !== undefined && ch >= '\u064B' && ch <= '\u0652';
 

@@ -1,84 +1,112 @@
 /**
- * The app's one transliteration scheme. Each letter's Latin consonant is taken from the name
- * the alphabet screens show (ت "Tha" → th, ث "Sthaa" → sth, ض "dwad" → dw), so a syllable or
- * word label spells the letters the way the learner first met them. Long vowels are doubled.
+ * The app's one transliteration, for every Arabic syllable, word and sentence it spells out
+ * in Latin letters (the alphabet screens' letter names are the letters' own and stay apart).
+ * A learner's standard scheme: one Latin letter or pair per sound, a dot under the emphatics,
+ * ʿ for ʿayn and ʾ for hamza, long vowels written double, a shadda doubling its consonant.
+ *
+ *   transliterate('تُفَّاحَةٌ')        → 'tuffaaḥatun'
+ *   transliterate('كُرَةُ الْقَدَمِ')   → 'kuratu l-qadami'   (the article after a vowel)
+ *   transliterate('الشَّمْسُ')         → 'ash-shamsu'        (the article before a sun letter)
+ *   transliterate('بَ')               → 'ba'                (a vowel drill's syllable)
  */
+
+/** The Latin for each consonant letter. */
 export const LATIN_CONSONANTS: Readonly<Record<string, string>> = {
-  '\u0621': "'", // ء
-  '\u0623': "'", // أ
-  '\u0625': "'", // إ
-  '\u0624': "'", // ؤ
-  '\u0626': "'", // ئ
-  '\u0628': 'b',
-  '\u062A': 'th',
-  '\u062B': 'sth',
-  '\u062C': 'j',
-  '\u062D': 'h',
-  '\u062E': 'kh',
-  '\u062F': 'd',
-  '\u0630': 'dh',
-  '\u0631': 'r',
-  '\u0632': 'z',
-  '\u0633': 's',
-  '\u0634': 'sh',
-  '\u0635': 'sw',
-  '\u0636': 'dw',
-  '\u0637': 'tw',
-  '\u0638': 'dhw',
-  '\u0639': "'",
-  '\u063A': 'gh',
-  '\u0641': 'f',
-  '\u0642': 'q',
-  '\u0643': 'k',
-  '\u0644': 'l',
-  '\u0645': 'm',
-  '\u0646': 'n',
-  '\u0647': 'h',
-  '\u0648': 'w',
-  '\u064A': 'y',
+  '\u0621': 'ʾ', // ء hamza
+  '\u0623': 'ʾ', // أ
+  '\u0625': 'ʾ', // إ
+  '\u0624': 'ʾ', // ؤ
+  '\u0626': 'ʾ', // ئ
+  '\u0628': 'b', // ب
+  '\u062A': 't', // ت
+  '\u062B': 'th', // ث
+  '\u062C': 'j', // ج
+  '\u062D': 'ḥ', // ح
+  '\u062E': 'kh', // خ
+  '\u062F': 'd', // د
+  '\u0630': 'dh', // ذ
+  '\u0631': 'r', // ر
+  '\u0632': 'z', // ز
+  '\u0633': 's', // س
+  '\u0634': 'sh', // ش
+  '\u0635': 'ṣ', // ص
+  '\u0636': 'ḍ', // ض
+  '\u0637': 'ṭ', // ط
+  '\u0638': 'ẓ', // ظ
+  '\u0639': 'ʿ', // ع
+  '\u063A': 'gh', // غ
+  '\u0641': 'f', // ف
+  '\u0642': 'q', // ق
+  '\u0643': 'k', // ك
+  '\u0644': 'l', // ل
+  '\u0645': 'm', // م
+  '\u0646': 'n', // ن
+  '\u0647': 'h', // ه
+  '\u0648': 'w', // و
+  '\u064A': 'y', // ي
 };
 
-const FATHA = '\u064E';
-const DAMMA = '\u064F';
-const KASRA = '\u0650';
-const SUKUN = '\u0652';
 const SHADDA = '\u0651';
-const SHORT: Readonly<Record<string, string>> = { [FATHA]: 'a', [DAMMA]: 'u', [KASRA]: 'i' };
+const SUKUN = '\u0652';
+const DAGGER_ALIF = '\u0670';
+const SHORT: Readonly<Record<string, string>> = { '\u064E': 'a', '\u064F': 'u', '\u0650': 'i' };
 const TANWEEN: Readonly<Record<string, string>> = {
   '\u064B': 'an',
   '\u064C': 'un',
   '\u064D': 'in',
 };
 const ALIF = '\u0627';
+const ALIF_WASLA = '\u0671';
 const ALIF_MADDA = '\u0622';
 const ALIF_MAQSURA = '\u0649';
 const TAA_MARBUTA = '\u0629';
+const LAAM = '\u0644';
 const WAW = '\u0648';
 const YAA = '\u064A';
+const HAMZAS = new Set(['\u0621', '\u0623', '\u0625', '\u0624', '\u0626']);
+/** One-letter words written onto the next: wa- "and", fa- "so", bi- "with". */
+const PROCLITICS = new Set([WAW, '\u0641', '\u0628']);
 
-const LAAM = '\u0644';
+const isMark = (ch: string | undefined) =>
+  ch !== undefined && ((ch >= '\u064B' && ch <= '\u0652') || ch === DAGGER_ALIF);
 
-const isMark = (ch: string | undefined) => ch !== undefined && ch >= '\u064B' && ch <= '\u0652';
-
-/** The article's laam is silent before a doubled (sun) letter: الشَّمْس → ashshams. */
-function sunLetterFollows(chars: readonly string[], laam: number): boolean {
-  let j = laam + 1;
-  while (isMark(chars[j])) j++;
-  for (let k = j + 1; isMark(chars[k]); k++) if (chars[k] === SHADDA) return true;
-  return false;
+/** A letter with the marks written on it. */
+interface Letter {
+  readonly ch: string;
+  readonly marks: readonly string[];
 }
 
-/**
- * Latin letters for fully vowelled Arabic. A word-initial hamza on alif is left silent
- * (أَب → ab), the article reads al- or assimilates (الشَّمْس → ashshams), a letter without a vowel after a matching short vowel lengthens it (بَاب →
- * baab, نُور → nuur, دِين → diin), and a shadda doubles its consonant.
- */
+function letters(word: string): Letter[] {
+  const out: { ch: string; marks: string[] }[] = [];
+  for (const ch of word) {
+    const last = out.at(-1);
+    if (isMark(ch) && last) last.marks.push(ch);
+    else out.push({ ch, marks: [] });
+  }
+  return out;
+}
+
+const vowelOf = (l: Letter | undefined) =>
+  l?.marks.map((m) => SHORT[m] ?? TANWEEN[m]).find((v) => v !== undefined);
+const isBare = (l: Letter | undefined) => l !== undefined && l.marks.every((m) => m === SUKUN);
+const isArticle = (ls: readonly Letter[], at: number) =>
+  (ls[at]?.ch === ALIF || ls[at]?.ch === ALIF_WASLA) &&
+  isBare(ls[at]) &&
+  ls[at + 1]?.ch === LAAM &&
+  ls.length > at + 2;
+
+/** Latin letters for fully vowelled Arabic: a syllable, a word or a sentence. */
 export function transliterate(arabic: string): string {
   let latin = known.get(arabic);
   if (latin === undefined) {
+    let afterVowel = false;
     latin = arabic
       .split(' ')
-      .map((word) => transliterateWord([...word]))
+      .map((word) => {
+        const out = transliterateWord(letters(word), afterVowel);
+        afterVowel = /[aiu]$/.test(out);
+        return out;
+      })
       .join(' ');
     known.set(arabic, latin);
   }
@@ -88,44 +116,64 @@ export function transliterate(arabic: string): string {
 /** The lessons show the same words on many screens; each is spelt out once. */
 const known = new Map<string, string>();
 
-function transliterateWord(chars: string[]): string {
+function transliterateWord(ls: readonly Letter[], afterVowel: boolean): string {
   let out = '';
-  let lastVowel = '';
-  for (let i = 0; i < chars.length; i++) {
-    const ch = chars[i] as string;
-    if (isMark(ch)) continue;
-    const marks: string[] = [];
-    for (let j = i + 1; isMark(chars[j]); j++) marks.push(chars[j] as string);
-    const vowel = marks.map((m) => SHORT[m] ?? TANWEEN[m] ?? '').join('');
-    const lengthens =
-      marks.length === 0 &&
-      ((ch === ALIF && lastVowel === 'a') ||
-        (ch === ALIF_MAQSURA && lastVowel === 'a') ||
-        (ch === WAW && lastVowel === 'u') ||
-        (ch === YAA && lastVowel === 'i'));
-    if (lengthens) {
-      out += lastVowel;
-      lastVowel = '';
+  let at = 0;
+  const first = ls[0];
+  const firstVowel = vowelOf(first);
+  if (first && PROCLITICS.has(first.ch) && firstVowel && isArticle(ls, 1)) {
+    out = `${LATIN_CONSONANTS[first.ch]}${firstVowel}-`;
+    afterVowel = true;
+    at = 1;
+  }
+  // The article: al- (l- after a vowel), its l taking the sound of a doubled sun letter.
+  let undoubled = -1;
+  if (isArticle(ls, at)) {
+    const next = ls[at + 2];
+    const sun = isBare(ls[at + 1]) && !ls[at + 1]?.marks.length && next?.marks.includes(SHADDA);
+    const consonant = sun && next ? (LATIN_CONSONANTS[next.ch] ?? next.ch) : 'l';
+    out += `${afterVowel ? '' : 'a'}${consonant}-`;
+    if (sun) undoubled = at + 2;
+    at += 2;
+  }
+  for (let i = at; i < ls.length; i++) {
+    const l = ls[i] as Letter;
+    const next = ls[i + 1];
+    const vowel = vowelOf(l);
+    const tanween = l.marks.some((m) => TANWEEN[m] !== undefined);
+    let consonant: string;
+    if (l.ch === ALIF || l.ch === ALIF_WASLA) {
+      // A bare alif within a word lengthens the fatha before it (handled there) or seats a
+      // tanween fatha; a vowelled one starts the word with its vowel (اِمْرَأَةٌ imraʾatun).
+      consonant = '';
+      if (!vowel) continue;
+    } else if (l.ch === ALIF_MADDA) {
+      out += i === 0 ? 'aa' : 'ʾaa';
+      continue;
+    } else if (l.ch === TAA_MARBUTA) {
+      consonant = vowel ? 't' : 'h';
+    } else if (HAMZAS.has(l.ch) && i === 0) {
+      consonant = '';
+    } else {
+      consonant = LATIN_CONSONANTS[l.ch] ?? l.ch;
+    }
+    if (l.marks.includes(SHADDA) && i !== undoubled) consonant += consonant;
+    out += consonant;
+    if (l.marks.includes(DAGGER_ALIF)) {
+      out += 'aa';
       continue;
     }
-    if (ch === ALIF && marks.length === 0) {
-      // The article's alif (الوَلَد → alwalad); elsewhere the seat of a tanween fatha (كِتَابًا).
-      if (i === 0) out += 'a';
-      continue;
+    if (!vowel) continue;
+    out += vowel;
+    if (tanween || !isBare(next) || !next) continue;
+    const long =
+      (vowel === 'a' && (next.ch === ALIF || next.ch === ALIF_MAQSURA)) ||
+      (vowel === 'u' && next.ch === WAW) ||
+      (vowel === 'i' && next.ch === YAA);
+    if (long) {
+      out += vowel;
+      i++;
     }
-    if (i === 1 && ch === LAAM && chars[0] === ALIF && sunLetterFollows(chars, i)) continue;
-    if (ch === ALIF_MADDA) {
-      out += i === 0 ? 'aa' : "'aa";
-      lastVowel = '';
-      continue;
-    }
-    // An alif that carries a vowel itself begins a word with that vowel (اِمْرَأَة → imra'a).
-    let consonant = ch === TAA_MARBUTA ? 'th' : ch === ALIF ? '' : (LATIN_CONSONANTS[ch] ?? ch);
-    if (i === 0 && (ch === '\u0623' || ch === '\u0625')) consonant = '';
-    if (marks.includes(SHADDA)) consonant += consonant;
-    if (ch === TAA_MARBUTA && vowel === '') consonant = 'h';
-    out += consonant + vowel;
-    lastVowel = marks.includes(SUKUN) ? '' : vowel;
   }
   return out;
 }

@@ -2,8 +2,9 @@ import type { JSX } from 'preact';
 import { useApp } from './app-context';
 import { asset } from './assets';
 import type { HomeScreen } from './home-table';
+import { screenKind } from './screen-kinds';
 
-export function Home({ screen }: { screen: HomeScreen }): JSX.Element {
+function Home({ screen }: { screen: HomeScreen }): JSX.Element {
   const { engine } = useApp();
   return (
     <div class="screen-body home-body">
@@ -16,9 +17,7 @@ export function Home({ screen }: { screen: HomeScreen }): JSX.Element {
               id={tile.id}
               class="home-tile-picture"
               aria-label={tile.lines.join(' ')}
-              onClick={() => {
-                if (engine.catalogue.has(tile.target)) engine.nav.show(tile.target);
-              }}
+              onClick={() => engine.nav.show(tile.target)}
             >
               <img src={asset(`images/icons/${tile.picture}`)} alt="" />
             </button>
@@ -33,3 +32,14 @@ export function Home({ screen }: { screen: HomeScreen }): JSX.Element {
     </div>
   );
 }
+
+export const homeKind = screenKind<HomeScreen>({
+  kind: 'home',
+  View: Home,
+  describe: (screen) => ({
+    texts: screen.tiles.flatMap((t) => t.lines),
+    targets: screen.tiles.map((t) => t.target),
+    clips: [],
+    pictures: screen.tiles.map((t) => `icons/${t.picture}`),
+  }),
+});

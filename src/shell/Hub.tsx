@@ -3,6 +3,7 @@ import { useApp } from './app-context';
 import { asset } from './assets';
 import type { HubScreen, PartCard } from './hub-table';
 import { startPart } from './part-start';
+import { screenKind } from './screen-kinds';
 
 function Card({ card, colour }: { card: PartCard; colour: string }): JSX.Element {
   const { engine, completedSlots } = useApp();
@@ -12,7 +13,9 @@ function Card({ card, colour }: { card: PartCard; colour: string }): JSX.Element
       type="button"
       class="part-card"
       style={{ backgroundColor: colour }}
-      onClick={() => startPart(engine, card.start)}
+      onClick={() => {
+        if (card.built) startPart(engine, card.start);
+      }}
     >
       <span class="part-card-title">
         {card.title.map((line) => (
@@ -36,7 +39,7 @@ function Card({ card, colour }: { card: PartCard; colour: string }): JSX.Element
 }
 
 /** A lesson hub: its heading and a sideways-scrolling strip of part cards. */
-export function Hub({ screen }: { screen: HubScreen }): JSX.Element {
+function Hub({ screen }: { screen: HubScreen }): JSX.Element {
   return (
     <div class="screen-body hub-body">
       <h2 class="hub-heading">{screen.heading}</h2>
@@ -48,3 +51,14 @@ export function Hub({ screen }: { screen: HubScreen }): JSX.Element {
     </div>
   );
 }
+
+export const hubKind = screenKind<HubScreen>({
+  kind: 'hub',
+  View: Hub,
+  describe: (screen) => ({
+    texts: [screen.heading, ...screen.cards.flatMap((c) => [...c.title, ...c.subtitle])],
+    targets: [],
+    clips: [],
+    pictures: ['icons/tick.png', 'icons/tick_fade.png'],
+  }),
+});

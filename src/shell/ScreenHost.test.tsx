@@ -2,28 +2,26 @@
 import { signal } from '@preact/signals';
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAccountClient } from '../account';
-import { buildCatalogue } from '../catalogue';
-import { createAlertQueue, createEngine } from '../engine';
+import { createAlertQueue, createCatalogue, createEngine } from '../engine';
 import { fakePorts } from '../engine/testing';
-import { createExam } from '../exam';
 import { App } from './App';
+import { homeKind } from './Home';
+import { homeScreen } from './home-table';
+import { hubKind } from './Hub';
+import { hubScreens } from './hub-table';
+import { createKindRegistry } from './screen-kinds';
 
 function renderApp(reducedMotion = false) {
   const { ports } = fakePorts();
-  const engine = createEngine(ports, buildCatalogue());
+  const engine = createEngine(ports, createCatalogue([homeScreen, ...hubScreens([])]));
   engine.nav.show('home');
   const view = render(
     <App
       state={{
         engine,
         alerts: createAlertQueue(),
-        exam: createExam(engine, []),
-        account: createAccountClient(engine, 'code'),
-        accessCode: 'code',
+        kinds: createKindRegistry([homeKind, hubKind]),
         completedSlots: signal(new Set()),
-        bars: signal([]),
-        examInfo: signal(null),
         prefersReducedMotion: () => reducedMotion,
         shareFromPopup: () => undefined,
       }}

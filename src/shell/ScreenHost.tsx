@@ -1,17 +1,17 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import type { AppScreen } from '../catalogue';
 import type { Move, ScreenId } from '../engine';
-import { ScreenView } from '../views';
 import { useApp } from './app-context';
+import type { KindedScreen } from './screen-kinds';
 
 function ScreenRoot(props: {
-  screen: AppScreen;
+  screen: KindedScreen;
   class: string;
   leaving?: boolean;
   onAnimationEnd?: (event: AnimationEvent) => void;
 }): JSX.Element {
   const { screen, leaving = false } = props;
+  const { View } = useApp().kinds.get(screen.kind);
   return (
     <section
       id={screen.id}
@@ -21,7 +21,7 @@ function ScreenRoot(props: {
       inert={leaving}
       onAnimationEnd={props.onAnimationEnd}
     >
-      <ScreenView screen={screen} />
+      <View screen={screen} />
     </section>
   );
 }

@@ -1,25 +1,17 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { ReadonlySignal } from '@preact/signals';
-import type { AppScreen } from '../catalogue';
-import type { AccountClient } from '../account/client';
-import type { BarFill, ExamInfo } from '../account/tracker';
 import type { AlertQueue, Engine } from '../engine';
-import type { Exam } from '../exam/exam';
+import type { KindRegistry, KindedScreen } from './screen-kinds';
 
 /** What every view of the shell reads: the engine and what start-up drew from the store. */
 export interface AppState {
-  readonly engine: Engine<AppScreen>;
+  readonly engine: Engine<KindedScreen>;
   readonly alerts: AlertQueue;
-  readonly exam: Exam;
-  readonly account: AccountClient;
-  /** The access code the account forms carry. */
-  readonly accessCode: string;
+  /** Draws each screen by its kind; lessons add their kinds as they are loaded. */
+  readonly kinds: KindRegistry;
   /** Tick slots whose part was complete at start-up; not refreshed during the run. */
   readonly completedSlots: ReadonlySignal<ReadonlySet<string>>;
-  /** The tracker's bars and the exam screen's result block, also as at start-up. */
-  readonly bars: ReadonlySignal<readonly BarFill[]>;
-  readonly examInfo: ReadonlySignal<ExamInfo | null>;
   readonly prefersReducedMotion: () => boolean;
   /** Opens the share sheet with the completion popup's message. */
   readonly shareFromPopup: () => void;

@@ -15,26 +15,24 @@ export interface HomeScreen {
   readonly tiles: readonly HomeTile[];
 }
 
-const tile = (id: string, picture: string, target: ScreenId, ...lines: string[]): HomeTile => ({
-  id,
-  picture,
-  lines,
-  target,
-});
-
 export const homeScreen: HomeScreen = {
   kind: 'home',
   id: 'home',
   header: { title: 'Zindaro', right: { kind: 'close-app' } },
   tiles: [
-    tile('les1a', 'alp.jpg', 'alpmain', 'Lesson 1', 'Beginner'),
-    tile('les1b', 'verb.jpg', 'verbsmain', 'Lesson 2', 'Verbs'),
-    tile('les1c', 'sing.jpg', 'sdp_main', 'Lesson 3', 'Dual, Plural'),
-    tile('les2a', 'adj.jpg', 'adj_main', 'Lesson 4', 'Adjectives'),
-    tile('les2b', 'prep.jpg', 'prepo_main', 'Lesson 5', 'Preposition'),
-    tile('les2c', 'sent.jpg', 'sent_main', 'Lesson 6', 'Sent.. building'),
-    tile('les3a', 'pos.jpg', 'pos_main', 'Lesson 7', 'Possession'),
-    tile('les3b', 'exam.jpg', 'exam', 'Exam'),
-    tile('les3c', 'track.jpg', 'track_page', 'Track progress'),
+    { id: 'les1a', picture: 'alp.jpg', target: 'alpmain', lines: ['Lesson 1', 'Beginner'] },
+    { id: 'les1b', picture: 'verb.jpg', target: 'verbsmain', lines: ['Lesson 2', 'Verbs'] },
+    { id: 'les1c', picture: 'sing.jpg', target: 'sdp_main', lines: ['Lesson 3', 'Dual, Plural'] },
+    { id: 'les2a', picture: 'adj.jpg', target: 'adj_main', lines: ['Lesson 4', 'Adjectives'] },
+    { id: 'les2b', picture: 'prep.jpg', target: 'prepo_main', lines: ['Lesson 5', 'Preposition'] },
+    {
+      id: 'les2c',
+      picture: 'sent.jpg',
+      target: 'sent_main',
+      lines: ['Lesson 6', 'Sent.. building'],
+    },
+    { id: 'les3a', picture: 'pos.jpg', target: 'pos_main', lines: ['Lesson 7', 'Possession'] },
+    { id: 'les3b', picture: 'exam.jpg', target: 'exam', lines: ['Exam'] },
+    { id: 'les3c', picture: 'track.jpg', target: 'track_page', lines: ['Track progress'] },
   ],
 };

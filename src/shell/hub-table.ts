@@ -1,10 +1,11 @@
-import { backTo, type Header, type ProgressFlag, type ScreenId } from '../engine';
-
-/** How a card starts its part: always at the part's first screen. */
-export type CardStart =
-  | { readonly kind: 'show'; readonly screen: ScreenId }
-  /** Shows a letter screen and plays the letter's name. */
-  | { readonly kind: 'alphabetpagedirect'; readonly letter: ScreenId };
+import {
+  backTo,
+  type CardStart,
+  type Header,
+  type Part,
+  type ProgressFlag,
+  type ScreenId,
+} from '../engine';
 
 export interface PartCard {
   readonly title: readonly string[];
@@ -12,6 +13,8 @@ export interface PartCard {
   readonly tickSlot: string;
   readonly flag: ProgressFlag;
   readonly start: CardStart;
+  /** False for a part whose lesson is not built yet: the card shows and does nothing. */
+  readonly built: boolean;
 }
 
 export interface HubScreen {
@@ -24,97 +27,43 @@ export interface HubScreen {
   readonly cards: readonly PartCard[];
 }
 
-const show = (screen: ScreenId): CardStart => ({ kind: 'show', screen });
-const alphabet = (letter: ScreenId): CardStart => ({ kind: 'alphabetpagedirect', letter });
+/** The hubs in home's order; their cards are the parts that name them, in registry order. */
+export const HUBS = [
+  { id: 'alpmain', heading: 'Beginner Lesson', colour: '#38aaee' },
+  { id: 'verbsmain', heading: 'Verbs Lesson', colour: '#db5472' },
+  { id: 'sdp_main', heading: 'Singular, Dual Lesson', colour: '#e76b4f' },
+  { id: 'adj_main', heading: 'Adjectives Lesson', colour: '#e4b831' },
+  { id: 'prepo_main', heading: 'Preposition Lesson', colour: '#0e7890' },
+  { id: 'sent_main', heading: 'Sentence Building Lesson', colour: '#4bb083' },
+  { id: 'pos_main', heading: 'Posession Lesson', colour: '#e75e58' },
+] as const satisfies readonly Pick<HubScreen, 'id' | 'heading' | 'colour'>[];
 
-/** Titles and subtitles split on "/" into their lines. */
-const card = (
-  title: string,
-  subtitle: string,
-  tickSlot: string,
-  flag: ProgressFlag,
-  start: CardStart,
-): PartCard => ({ title: title.split('/'), subtitle: subtitle.split('/'), tickSlot, flag, start });
+/** A part as a hub sees it: its record and whether its lesson is built. */
+export interface HubPart {
+  readonly part: Part;
+  readonly built: boolean;
+}
 
-const hub = (id: ScreenId, heading: string, colour: string, cards: PartCard[]): HubScreen => ({
-  kind: 'hub',
-  id,
-  header: backTo('Zindaro', 'home'),
-  heading,
-  colour,
-  cards,
-});
-
-export const hubScreens: readonly HubScreen[] = [
-  hub('alpmain', 'Beginner Lesson', '#38aaee', [
-    card('Alphabet part 1', 'Beginner/Part 1 of 8', 'beg1_complete', 'beg_1', alphabet('alif')),
-    card('Alphabet part 2', 'Beginner/Part 2 of 8', 'beg1_2_complete', 'beg_1_2', alphabet('twaa')),
-    card('Vowels part one', 'Beginner/Part 3 of 8', 'beg2_complete', 'beg_2', show('vowels')),
-    card('Vowels part two', 'Beginner/Part 4 of 8', 'beg3_complete', 'beg_3', show('vowels_41')),
-    card('Vowels part three', 'Beginner/Part 5 of 8', 'beg4_complete', 'beg_4', show('vowels_91')),
-    card(
-      'Joining letters 1',
-      'Beginner/Part 6 of 8',
-      'beg5_complete',
-      'beg_5',
-      show('joinletters1'),
-    ),
-    card(
-      'Joining letters 2',
-      'Beginner/Part 7 of 8',
-      'beg6_complete',
-      'beg_6',
-      show('joinletters37'),
-    ),
-    card(
-      'Joining letters 3',
-      'Beginner/Part 8 of 8',
-      'beg7_complete',
-      'beg_7',
-      show('joinletters70'),
-    ),
-  ]),
-  hub('verbsmain', 'Verbs Lesson', '#db5472', [
-    card('Verbs part one', 'Verbs/Part 1 of 3', 'verb1_complete', 'verb1', show('verb')),
-    card('Verbs part two', 'Verbs/Part 2 of 3', 'verb2_complete', 'verb2', show('verbs24')),
-    card('Verbs part three', 'Verbs/Part 3 of 3', 'verb3_complete', 'verb3', show('verbs53')),
-  ]),
-  hub('sdp_main', 'Singular, Dual Lesson', '#e76b4f', [
-    card('Sing, Dual &/Plural P1', 'Part 1 of 2', 'sing1_complete', 'sing1', show('sing1')),
-    card('Sing, Dual &/Plural P2', 'Part 2 of 2', 'sing2_complete', 'sing2', show('sing22')),
-  ]),
-  hub('adj_main', 'Adjectives Lesson', '#e4b831', [
-    card('Adjectives/Part 1', 'Part 1 of 2', 'adj1_complete', 'adj1', show('adjs1')),
-    card('Adjectives/Part 2', 'Part 2 of 2', 'adj2_complete', 'adj2', show('adjs13')),
-  ]),
-  hub('prepo_main', 'Preposition Lesson', '#0e7890', [
-    card('Preposition/Part 1', 'Part 1 of 2', 'prepo1_complete', 'prep1', show('prepo1')),
-    card('Preposition/Part 2', 'Part 2 of 2', 'prepo2_complete', 'prep2', show('prepo10')),
-  ]),
-  hub('sent_main', 'Sentence Building Lesson', '#4bb083', [
-    card(
-      'Sentence/Building Part 1',
-      'Part 1 of 2',
-      'sent1_complete',
-      'sent1',
-      show('sentencebuilding'),
-    ),
-    card(
-      'Sentence/Building Part 2',
-      'Part 2 of 2',
-      'sent2_complete',
-      'sent2',
-      show('sentencebuilding2'),
-    ),
-  ]),
-  hub('pos_main', 'Posession Lesson', '#e75e58', [
-    card('Posession/Part 1', 'Part 1 of 2', 'pos1_complete', 'pos1', show('pos_1')),
-    card('Posession/Part 2', 'Part 2 of 2', 'pos2_complete', 'pos2', show('pos_16')),
-  ]),
-];
-
-export const partCards: readonly PartCard[] = hubScreens.flatMap((h) => h.cards);
+export function hubScreens(parts: readonly HubPart[]): HubScreen[] {
+  const hubIds = new Set<ScreenId>(HUBS.map((hub) => hub.id));
+  const stray = parts.filter(({ part }) => !hubIds.has(part.hub));
+  if (stray.length > 0) {
+    throw new Error(
+      `No hub for ${stray.map(({ part }) => `${part.flag} (${part.hub})`).join(', ')}`,
+    );
+  }
+  return HUBS.map((hub) => ({
+    kind: 'hub',
+    ...hub,
+    header: backTo('Zindaro', 'home'),
+    cards: parts
+      .filter(({ part }) => part.hub === hub.id)
+      .map(({ part, built }) => ({ ...part.card, flag: part.flag, start: part.start, built })),
+  }));
+}
 
 /** Tick slots whose flag holds "1", read once at start-up. */
-export const completedSlots = (isComplete: (flag: ProgressFlag) => boolean): Set<string> =>
-  new Set(partCards.filter((c) => isComplete(c.flag)).map((c) => c.tickSlot));
+export const completedSlots = (
+  cards: readonly PartCard[],
+  isComplete: (flag: ProgressFlag) => boolean,
+): Set<string> => new Set(cards.filter((c) => isComplete(c.flag)).map((c) => c.tickSlot));

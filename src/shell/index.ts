@@ -2,5 +2,14 @@ export { App } from './App';
 export type { AppState } from './app-context';
 export { FooterBar, type FooterAction } from './FooterBar';
 export { homeScreen, type HomeScreen } from './home-table';
-export { completedSlots, hubScreens, partCards, type HubScreen } from './hub-table';
+export {
+  completedSlots,
+  hubScreens,
+  type HubPart,
+  type HubScreen,
+  type PartCard,
+} from './hub-table';
 export { alphabetpagedirect, startPart } from './part-start';
+export * from './screen-kinds';
+export { homeKind } from './Home';
+export { hubKind } from './Hub';

@@ -36,3 +36,10 @@ export async function openApp(page: Page): Promise<void> {
 /** The app's own progress keys in the store (the device id is not one of them). */
 export const progressKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => !key.startsWith('zindaro:')));
+
+/** Opens the app on a paused clock, so the app's delays run only when a test says. */
+export async function openAppOnPausedClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2026-12-01T10:00:00') });
+  await openApp(page);
+  await page.clock.pauseAt(new Date('2026-12-01T11:00:00'));
+}

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { SECTIONS } from '../../src/registry';
 import { activeScreen, expectScreen, openApp, seedStore, tap } from './driver';
 
 const hubs = [
@@ -37,11 +38,16 @@ test.describe('home and hubs', () => {
     await openApp(page);
     await page.getByText('Sent.. building').click();
     await expectScreen(page, 'home');
-    await tap(page, 'les2c');
-    await activeScreen(page)
-      .getByRole('button', { name: /Building Part 1/ })
-      .click();
-    await expectScreen(page, 'sent_main');
+    // Any lesson still to be built will do; once every lesson is in, only the label is left.
+    const unbuilt = SECTIONS.find((section) => !section.built)?.parts[0];
+    const tile = unbuilt && hubs.find((h) => h.hub === unbuilt.hub)?.tile;
+    if (unbuilt && tile) {
+      await tap(page, tile);
+      await activeScreen(page)
+        .getByRole('button', { name: new RegExp(unbuilt.card.title.join(' ')) })
+        .click();
+      await expectScreen(page, unbuilt.hub);
+    }
   });
 
   test('the beginner strip scrolls sideways', async ({ page }) => {

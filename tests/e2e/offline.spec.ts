@@ -26,4 +26,13 @@ test('once installed, the app starts and plays its clips with no network', async
   expect(clip).toBe(200);
   const picture = await page.evaluate(async () => (await fetch('images/lesson1/apple.png')).status);
   expect(picture).toBe(200);
+
+  // Each lesson comes in a chunk of its own; those are cached as well.
+  await page.getByRole('button', { name: 'Alphabet part 2' }).click();
+  await expectScreen(page, 'twaa');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page, 'les1b');
+  await page.getByRole('button', { name: /Verbs part two/ }).click();
+  await expectScreen(page, 'verbs24');
 });

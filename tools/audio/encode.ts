@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeIfChanged } from '../files.ts';
-import { lame, sox } from './run.ts';
+import { lame, sox, soxStats } from './run.ts';
 
 export const SAMPLE_RATE = 44100;
 let finished = 0;
@@ -17,12 +17,32 @@ export interface Mp3Options {
   bitrate?: number;
   /** Also cut trailing silence (speech engines leave a long tail); default false. */
   trimEnd?: boolean;
+  /**
+   * Instead of a peak, bring the level of the sound without its pauses to this many dBFS,
+   * limiting the few peaks that would clip: clips of one, three or eight words then sound
+   * equally loud, which equal peaks do not give.
+   */
+  level?: number;
+  /** Seconds of silence kept before the first sound; default 0. */
+  leadIn?: number;
+  /** Below this a sound's start (and end) counts as silence and is cut; default 0.5%. */
+  silence?: string;
+}
+
+/** The pauses of speech, which a level measured over the whole clip would count. */
+const WITHOUT_PAUSES = ['silence', '1', '0.02', '1%', '-1', '0.02', '1%'];
+
+/** The RMS level in dBFS of a sound with its pauses left out. */
+export function speechLevel(file: string): number {
+  const level = soxStats(file, WITHOUT_PAUSES)['RMS lev dB'];
+  if (level === undefined || !Number.isFinite(level)) throw new Error(`${file} is silent.`);
+  return level;
 }
 
 /**
- * Finishes a WAV for the app: leading silence cut, peak normalised, a 10 ms
- * tail so the last MP3 frame does not clip the decay, then a small mono MP3.
- * Trimming happens before encoding because the encoder adds its own fixed delay.
+ * Finishes a WAV for the app: leading silence cut, level or peak normalised, an optional lead-in, a 10 ms tail so the
+ * last MP3 frame does not clip the decay, then a small mono MP3. Trimming happens before
+ * encoding because the encoder adds its own fixed delay.
  */
 export function finishToMp3(
   wav: string,
@@ -31,28 +51,28 @@ export function finishToMp3(
   options: Mp3Options = {},
 ): void {
   finished += 1;
+  const trimmed = join(scratch, `trimmed-${finished}.wav`);
   const ready = join(scratch, `ready-${finished}.wav`);
+  const trim = ['silence', '1', '0.005', options.silence ?? '0.5%'];
+  const mono = ['-c', '1', '-r', String(SAMPLE_RATE)];
   sox([
     wav,
     '-D',
+    '-e',
+    'floating-point',
     '-b',
-    '16',
-    '-c',
-    '1',
-    '-r',
-    String(SAMPLE_RATE),
-    ready,
-    'silence',
-    '1',
-    '0.005',
-    '0.5%',
-    ...(options.trimEnd ? ['reverse', 'silence', '1', '0.005', '0.5%', 'reverse'] : []),
-    'norm',
-    String(options.peak ?? -3),
-    'pad',
-    '0',
-    '0.01',
+    '32',
+    ...mono,
+    trimmed,
+    ...trim,
+    ...(options.trimEnd ? ['reverse', ...trim, 'reverse'] : []),
   ]);
+  const gain =
+    options.level === undefined
+      ? ['norm', String(options.peak ?? -3)]
+      : ['gain', '-l', (options.level - speechLevel(trimmed)).toFixed(2)];
+  // -D: no dither, whose noise is random, so that the same input always gives the same file.
+  sox(['-D', trimmed, '-b', '16', ready, ...gain, 'pad', String(options.leadIn ?? 0), '0.01']);
   const encoded = join(scratch, `ready-${finished}.mp3`);
   lame([
     '--quiet',

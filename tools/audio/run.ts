@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,6 +36,26 @@ export const sox = (args: string[]): string => {
   requireTool('sox', '--version', 'sox (and libsox-fmt-mp3 for MP3 input)');
   return run('sox', args);
 };
+
+/** The numbers of sox's `stats` report, e.g. { 'RMS lev dB': -19.8, 'Length s': 1.2 }. */
+export function parseSoxStats(report: string): Record<string, number> {
+  const stats: Record<string, number> = {};
+  for (const line of report.split('\n')) {
+    const match = /^(\S.*?)\s+(-?[\d.]+|-inf)\s*$/.exec(line);
+    if (match?.[1] && match[2])
+      stats[match[1]] = match[2] === '-inf' ? -Infinity : Number(match[2]);
+  }
+  return stats;
+}
+
+/** sox's `stats` (which it prints to stderr) for a file after the given effects. */
+export function soxStats(file: string, effects: string[] = []): Record<string, number> {
+  requireTool('sox', '--version', 'sox (and libsox-fmt-mp3 for MP3 input)');
+  const args = [file, '-n', ...effects, 'stats'];
+  const result = spawnSync('sox', args, { encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`sox ${args.join(' ')} failed:\n${result.stderr}`);
+  return parseSoxStats(result.stderr);
+}
 
 export const lame = (args: string[]): string => {
   requireTool('lame', '--version', 'lame');

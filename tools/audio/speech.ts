@@ -3,35 +3,37 @@ import { finishToMp3 } from './encode.ts';
 import { espeak, withScratch } from './run.ts';
 
 export interface SpeechOptions {
-  /** espeak-ng voice; default "ar". */
-  voice?: string;
-  /** Words per minute; default 120, slow enough for beginners. */
-  speed?: number;
-  /** Pitch 0-99; default 50. */
-  pitch?: number;
+  /** espeak-ng voice, e.g. "ar" or "en-gb". */
+  voice: string;
+  /** Words per minute. */
+  speed: number;
+  /** The level of the speech without its pauses, in dBFS. */
+  level: number;
+  /** Seconds of silence before the first sound. */
+  leadIn: number;
+}
+
+/** espeak-ng's phonemes (`-x`) for a text, without sound. */
+export function phonemesOf(text: string, voice: string): string {
+  return espeak(['-v', voice, '-q', '-x', '--', text]).trim();
 }
 
 /**
- * Speaks a text with espeak-ng into a small MP3, trimmed like the feedback sounds.
- * Fully vowelled Arabic (with harakat) is pronounced far more reliably than bare script.
+ * Speaks a text with espeak-ng into a small MP3. Fully vowelled Arabic (with harakat) is
+ * pronounced far more reliably than bare script. Silence is cut at -60 dBFS rather than the
+ * feedback sounds' -46, so that a soft first consonant (h, f, a glottal stop) stays whole.
  */
-export function writeSpeech(text: string, mp3: string, options: SpeechOptions = {}): void {
+export function writeSpeech(text: string, mp3: string, options: SpeechOptions): void {
   if (text.trim() === '') throw new Error(`No text to speak for ${mp3}.`);
   withScratch((dir) => {
     const wav = join(dir, 'speech.wav');
-    espeak([
-      '-v',
-      options.voice ?? 'ar',
-      '-s',
-      String(options.speed ?? 120),
-      '-p',
-      String(options.pitch ?? 50),
-      '-w',
-      wav,
-      // "--" keeps a text that starts with "-" from being read as an option.
-      '--',
-      text,
-    ]);
-    finishToMp3(wav, mp3, dir, { peak: -2, trimEnd: true });
+    // "--" keeps a text that starts with "-" from being read as an option.
+    espeak(['-v', options.voice, '-s', String(options.speed), '-w', wav, '--', text]);
+    finishToMp3(wav, mp3, dir, {
+      level: options.level,
+      leadIn: options.leadIn,
+      silence: '0.1%',
+      trimEnd: true,
+    });
   });
 }

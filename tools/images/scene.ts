@@ -81,6 +81,11 @@ export interface TextItem extends Omit<Placed, 'y'> {
   anchor?: 'start' | 'middle' | 'end';
   stroke?: string;
   strokeWidth?: number;
+  /**
+   * Runs of `text` painted in their own colours (a letter picked out in a word); joined,
+   * they must spell `text`, which the shaping still treats as one word.
+   */
+  spans?: readonly { text: string; fill?: string }[];
 }
 
 interface ShapeStyle {
@@ -262,8 +267,22 @@ function textMarkup(item: TextItem, defs: Defs): string {
     defs,
     `<text x="${num(item.x)}" y="${num(item.y)}" font-family="${attr(face.family)}" ` +
       `font-weight="${face.weight}" font-size="${num(item.size)}" text-anchor="${item.anchor ?? 'middle'}" ` +
-      `fill="${defs.paint(item.fill, '#000000')}"${stroke}>${escapeText(item.text)}</text>`,
+      `fill="${defs.paint(item.fill, '#000000')}"${stroke}>${textBody(item)}</text>`,
   );
+}
+
+function textBody(item: TextItem): string {
+  if (!item.spans) return escapeText(item.text);
+  if (item.spans.map((span) => span.text).join('') !== item.text) {
+    throw new Error(`The coloured runs of "${item.text}" do not spell it.`);
+  }
+  return item.spans
+    .map(({ text, fill }) =>
+      fill === undefined
+        ? escapeText(text)
+        : `<tspan fill="${attr(fill)}">${escapeText(text)}</tspan>`,
+    )
+    .join('');
 }
 
 /** `scale` is the item's own scaling, divided out so stroke widths stay in scene units. */

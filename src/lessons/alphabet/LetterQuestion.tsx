@@ -1,10 +1,12 @@
 import type { JSX } from 'preact';
-import { tapTile } from '../../engine';
+import { CORRECT_CLIP, tapTile, WRONG_CLIP } from '../../engine';
+import { screenKind } from '../../shell/screen-kinds';
 import { useApp } from '../../shell/app-context';
 import { ChoiceTile } from '../../shell/ChoiceTile';
 import { ALPHABET_CHOICE, type LetterQuestionScreen } from './screens';
+import { CANDIDATE_GLOSSES } from './table';
 
-export function LetterQuestion({ screen }: { screen: LetterQuestionScreen }): JSX.Element {
+function LetterQuestion({ screen }: { screen: LetterQuestionScreen }): JSX.Element {
   const { engine } = useApp();
   return (
     <div class="screen-body letter-body">
@@ -32,3 +34,24 @@ export function LetterQuestion({ screen }: { screen: LetterQuestionScreen }): JS
     </div>
   );
 }
+
+export const letterQuestionKind = screenKind<LetterQuestionScreen>({
+  kind: 'letter-question',
+  View: LetterQuestion,
+  describe(screen) {
+    const accepted = screen.tiles.find((t) => t.id === screen.question.accepted);
+    return {
+      texts: ['Which word below contains the letter:', screen.row.letter],
+      tiles: screen.tiles.map((t) => {
+        const gloss = CANDIDATE_GLOSSES[t.word];
+        return gloss === undefined
+          ? { id: t.id, label: t.word }
+          : { id: t.id, label: t.word, gloss };
+      }),
+      accepted: accepted ? [accepted.word] : [],
+      targets: screen.question.next ? [screen.question.next] : [],
+      clips: [CORRECT_CLIP, WRONG_CLIP],
+      pictures: [],
+    };
+  },
+});

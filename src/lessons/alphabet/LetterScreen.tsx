@@ -1,8 +1,9 @@
 import type { JSX } from 'preact';
 import { useApp } from '../../shell/app-context';
+import { screenKind } from '../../shell/screen-kinds';
 import type { LetterScreen as LetterScreenDef } from './screens';
 
-export function LetterScreen({ screen }: { screen: LetterScreenDef }): JSX.Element {
+function LetterScreen({ screen }: { screen: LetterScreenDef }): JSX.Element {
   const { engine } = useApp();
   return (
     <div class="screen-body letter-body">
@@ -26,3 +27,19 @@ export function LetterScreen({ screen }: { screen: LetterScreenDef }): JSX.Eleme
     </div>
   );
 }
+
+export const letterKind = screenKind<LetterScreenDef>({
+  kind: 'letter',
+  View: LetterScreen,
+  describe: (screen) => ({
+    texts: [
+      screen.row.letter,
+      screen.row.name,
+      ...screen.examples.flatMap((e) => [e.syllable, e.latin]),
+      screen.buttonLabel,
+    ],
+    targets: [screen.next],
+    clips: [screen.cue],
+    pictures: [],
+  }),
+});

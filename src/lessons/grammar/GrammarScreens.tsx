@@ -1,5 +1,7 @@
 import type { JSX } from 'preact';
 import {
+  CORRECT_CLIP,
+  WRONG_CLIP,
   appendToBox,
   clearBox,
   submitBox,
@@ -12,6 +14,7 @@ import { useApp } from '../../shell/app-context';
 import { asset } from '../../shell/assets';
 import { ChoiceTile } from '../../shell/ChoiceTile';
 import { FooterBar } from '../../shell/FooterBar';
+import { screenKind } from '../../shell/screen-kinds';
 import type {
   ComposeScreen,
   GrammarFooter,
@@ -181,14 +184,58 @@ function Compose({ screen }: { screen: ComposeScreen }): JSX.Element {
   );
 }
 
-/** Draws any grammar lesson's listening screens and picture questions. */
-export function GrammarScreenView({ screen }: { screen: GrammarScreen }): JSX.Element {
-  switch (screen.kind) {
-    case 'listening':
-      return <Listening screen={screen} />;
-    case 'picture-question':
-      return <PictureQuestion screen={screen} />;
-    case 'compose':
-      return <Compose screen={screen} />;
-  }
+function footerTargets(screen: GrammarScreen): string[] {
+  const action = screen.footer?.action;
+  return action && action.kind !== 'lesson-end' ? [action.to] : [];
 }
+
+const nextOf = (screen: PictureQuestionScreen | ComposeScreen) =>
+  screen.question.next ? [screen.question.next] : [];
+
+export const listeningKind = screenKind<ListeningScreen>({
+  kind: 'listening',
+  View: Listening,
+  describe: (screen) => ({
+    texts: [screen.prompt],
+    tiles: screen.tiles.map((t) => ({
+      id: t.id,
+      label: `${t.arabic} (${t.latin})`,
+      gloss: t.english,
+      clip: t.clip,
+      picture: t.picture,
+    })),
+    accepted: screen.tiles.filter((t) => t.asked).map((t) => t.arabic),
+    targets: footerTargets(screen),
+    clips: screen.tiles.map((t) => t.clip),
+    pictures: screen.tiles.map((t) => t.picture),
+  }),
+});
+
+export const pictureQuestionKind = screenKind<PictureQuestionScreen>({
+  kind: 'picture-question',
+  View: PictureQuestion,
+  describe: (screen) => ({
+    texts: [screen.title.map((run) => run.text).join('')],
+    tiles: screen.tiles.map((t) => ({ id: t.id, label: t.english, picture: t.picture })),
+    accepted: [screen.question.accepted],
+    targets: [...footerTargets(screen), ...nextOf(screen)],
+    clips: [screen.cue, CORRECT_CLIP, WRONG_CLIP],
+    pictures: screen.tiles.map((t) => t.picture),
+  }),
+});
+
+export const composeKind = screenKind<ComposeScreen>({
+  kind: 'compose',
+  View: Compose,
+  describe: (screen) => ({
+    texts: [screen.instruction, 'Reset', 'Submit'],
+    tiles: screen.keys.map((key, i) => ({ id: `${screen.id}_key${i + 1}`, label: key })),
+    accepted: screen.question.accepted,
+    targets: [...footerTargets(screen), ...nextOf(screen)],
+    clips: [CORRECT_CLIP, WRONG_CLIP],
+    pictures: [screen.picture],
+  }),
+});
+
+/** The kinds of every grammar lesson's screens. */
+export const GRAMMAR_KINDS = [listeningKind, pictureQuestionKind, composeKind];

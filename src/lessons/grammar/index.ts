@@ -1,6 +1,7 @@
-export { GrammarScreenView } from './GrammarScreens';
+export { composeKind, GRAMMAR_KINDS, listeningKind, pictureQuestionKind } from './GrammarScreens';
 export type { GrammarLesson, GrammarRow, Entry, TileLetter } from './model';
 export {
+  grammarPartScreens,
   grammarScreens,
   plainText,
   type ChoiceScreen,

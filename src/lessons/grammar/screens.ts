@@ -6,6 +6,7 @@ import {
   type ChoiceQuestion,
   type ClipPath,
   type Header,
+  type ProgressFlag,
   type ScreenId,
   type Transition,
 } from '../../engine';
@@ -25,7 +26,7 @@ export interface TitleRun {
   readonly highlight: boolean;
 }
 
-/** Splits "*يَأْكُلُ* الرَّجُلُ" into its runs; the asterisks mark the highlighted words. */
+/** Splits "*يَأْكُلُ* الرَّجُلُ" into its runs; the asterisks mark the highlighted words. */
 export function titleRuns(marked: string): TitleRun[] {
   return marked
     .split('*')
@@ -222,4 +223,18 @@ export function grammarScreens(lesson: GrammarLesson): GrammarScreen[] {
       choice: lesson.choice,
     };
   });
+}
+
+/** Each part's screens, by the flag of the table's part number (`flags[0]` for part 1). */
+export function grammarPartScreens(
+  lesson: GrammarLesson,
+  flags: readonly ProgressFlag[],
+): Partial<Record<ProgressFlag, ScreenId[]>> {
+  const byFlag: Partial<Record<ProgressFlag, ScreenId[]>> = {};
+  for (const row of lesson.rows) {
+    const flag = flags[row.part - 1];
+    if (flag === undefined) throw new Error(`${row.id}: no part ${row.part} in the registry`);
+    (byFlag[flag] ??= []).push(row.id);
+  }
+  return byFlag;
 }

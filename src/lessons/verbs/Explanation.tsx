@@ -1,9 +1,10 @@
 import type { JSX } from 'preact';
 import { useApp } from '../../shell/app-context';
 import { asset } from '../../shell/assets';
+import { screenKind } from '../../shell/screen-kinds';
 import type { ExplanationScreen } from './screens';
 
-export function Explanation({ screen }: { screen: ExplanationScreen }): JSX.Element {
+function Explanation({ screen }: { screen: ExplanationScreen }): JSX.Element {
   const { engine } = useApp();
   return (
     <div class="screen-body explanation-body">
@@ -28,3 +29,14 @@ export function Explanation({ screen }: { screen: ExplanationScreen }): JSX.Elem
     </div>
   );
 }
+
+export const explanationKind = screenKind<ExplanationScreen>({
+  kind: 'explanation',
+  View: Explanation,
+  describe: (screen) => ({
+    texts: [...screen.note, `Example: ${screen.example}`, screen.exampleLatin, 'Click to continue'],
+    targets: [screen.next],
+    clips: [],
+    pictures: [screen.picture],
+  }),
+});

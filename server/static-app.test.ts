@@ -1,0 +1,76 @@
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompress } from './precompress';
+import { serveApp } from './static-app';
+
+const SCRIPT = `export const words = ${JSON.stringify('كِتَابٌ '.repeat(400))};\n`;
+const PAGE = `<!doctype html><title>Zindaro</title>${'<p>page</p>'.repeat(200)}`;
+
+describe('the built app over HTTP', () => {
+  let dir: string;
+  let app: FastifyInstance;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'zindaro-static-'));
+    await mkdir(join(dir, 'assets'));
+    await writeFile(join(dir, 'index.html'), PAGE);
+    await writeFile(join(dir, 'assets', 'index-Ab12Cd34.js'), SCRIPT);
+    await writeFile(join(dir, 'tiny.js'), 'export {};');
+    await precompress(dir);
+    app = Fastify();
+    await serveApp(app, dir);
+  });
+  afterAll(async () => {
+    await app.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('compresses text files once at build time, and leaves tiny ones alone', async () => {
+    const names = [...(await readdir(dir)), ...(await readdir(join(dir, 'assets')))].sort();
+    expect(names).toEqual([
+      'assets',
+      'index-Ab12Cd34.js',
+      'index-Ab12Cd34.js.br',
+      'index-Ab12Cd34.js.gz',
+      'index.html',
+      'index.html.br',
+      'index.html.gz',
+      'tiny.js',
+    ]);
+  });
+
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (body) => body,
+  };
+
+  it.each([
+    { accept: 'br, gzip', encoding: 'br' },
+    { accept: 'gzip', encoding: 'gzip' },
+    { accept: 'identity', encoding: 'identity' },
+  ])('sends the $encoding copy for Accept-Encoding "$accept"', async ({ accept, encoding }) => {
+    const reply = await app.inject({
+      url: '/assets/index-Ab12Cd34.js',
+      headers: { 'accept-encoding': accept },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(reply.headers['content-type']).toMatch(/javascript/);
+    // A hashed bundle never changes, whichever copy is sent.
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(decoders[encoding]?.(reply.rawPayload).toString()).toBe(SCRIPT);
+  });
+
+  it('keeps the page revalidated and under its security policy when compressed', async () => {
+    const reply = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+    expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(PAGE);
+  });
+});

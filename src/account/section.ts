@@ -1,0 +1,10 @@
+import type { Section } from '../section';
+
+/** The progress tracker and the account forms. */
+export const ACCOUNT_SECTION = {
+  name: 'account',
+  screenIds: /^(track_page|register|login|myaccount|suggestions)$/,
+  built: true,
+  load: () => import('./account-screens').then((account) => account.chunk),
+  parts: [],
+} satisfies Section;

@@ -1,0 +1,52 @@
+import type { Part } from '../../engine';
+import type { Section } from '../../section';
+
+/** The alphabet tour and letter quiz: a letter screen and a question for each of the 28 letters. */
+export const ALPHABET_SECTION = {
+  name: 'alphabet',
+  screenIds:
+    /^(alif|baa|tha|sthaa|jeem|haa|khaa|daal|dhaal|raa|zaa|seen|sheen|swad|dwad|twaa|dhwaa|ayn|ghayn|faa|qaaf|kaaf|laam|meem|noon|ha|waaow|yaa)(_q)?$|^swaad_q$/,
+  built: true,
+  load: () => import('./index').then((lesson) => lesson.chunk),
+  parts: [
+    {
+      flag: 'beg_1',
+      name: 'Alphabet part 1',
+      hub: 'alpmain',
+      card: {
+        title: ['Alphabet part 1'],
+        subtitle: ['Beginner', 'Part 1 of 8'],
+        tickSlot: 'beg1_complete',
+      },
+      start: { kind: 'alphabetpagedirect', letter: 'alif' },
+      lastScreens: ['dwad_q'],
+      completion: {
+        successSound: true,
+        answerMarking: false,
+        destination: 'home',
+        transition: 'none',
+      },
+      tracker: 'beg',
+    },
+    {
+      flag: 'beg_1_2',
+      name: 'Alphabet part 2',
+      hub: 'alpmain',
+      card: {
+        title: ['Alphabet part 2'],
+        subtitle: ['Beginner', 'Part 2 of 8'],
+        tickSlot: 'beg1_2_complete',
+      },
+      start: { kind: 'alphabetpagedirect', letter: 'twaa' },
+      lastScreens: ['yaa_q'],
+      completion: {
+        successSound: false,
+        answerMarking: false,
+        destination: 'home',
+        transition: 'none',
+      },
+      // The beginner bar counts the first alphabet part only.
+      tracker: null,
+    },
+  ] satisfies readonly Part[],
+} satisfies Section;

@@ -1,0 +1,162 @@
+import type { JSX } from 'preact';
+import { CORRECT_CLIP, tapTile, WRONG_CLIP } from '../../engine';
+import { useApp } from '../../shell/app-context';
+import { asset } from '../../shell/assets';
+import { ChoiceTile } from '../../shell/ChoiceTile';
+import { screenKind } from '../../shell/screen-kinds';
+import {
+  JOINING_CHOICE,
+  type JoiningExercise as ExerciseDef,
+  type JoiningIntro as IntroDef,
+  type LetterPicture as PictureDef,
+} from './screens';
+import './joining.css';
+
+const INTRO = 'Letters can transform when added to a word';
+const COVERED = 'Letters covered: ';
+const CONTINUE = 'Click to continue';
+const instruction = (screen: ExerciseDef) =>
+  [
+    'Select the correct way to add ',
+    screen.prompt,
+    ' to the ',
+    screen.position,
+    ' of this word',
+  ] as const;
+
+function ContinueButton({ next }: { next: string }): JSX.Element {
+  const { engine } = useApp();
+  return (
+    <button type="button" class="continue-button" onClick={() => engine.nav.show(next)}>
+      {CONTINUE}
+    </button>
+  );
+}
+
+/** "Using ب in a word", with the letter in orange. */
+function LetterHeading(props: {
+  before: string;
+  letter: string;
+  after: string;
+  big?: boolean;
+}): JSX.Element {
+  return (
+    <h2 class="joining-heading">
+      {props.before}{' '}
+      <span class={`joining-letter${props.big ? ' joining-letter-big' : ''}`} lang="ar" dir="rtl">
+        {props.letter}
+      </span>{' '}
+      {props.after}
+    </h2>
+  );
+}
+
+function JoiningIntro({ screen }: { screen: IntroDef }): JSX.Element {
+  return (
+    <div class="screen-body joining-body">
+      <div class="joining-panel">
+        <p>{INTRO}</p>
+        <p>
+          {COVERED}
+          <span class="joining-letters" lang="ar" dir="rtl">
+            {screen.letters.join(' ')}
+          </span>
+        </p>
+        <ContinueButton next={screen.next} />
+      </div>
+    </div>
+  );
+}
+
+function LetterPicture({ screen }: { screen: PictureDef }): JSX.Element {
+  return (
+    <div class="screen-body joining-body">
+      <div class="joining-panel">
+        <LetterHeading before="Using" letter={screen.letter} after="in a word" big />
+        <img class="joining-picture" src={asset(`images/${screen.picture}`)} alt="" />
+        <ContinueButton next={screen.next} />
+      </div>
+    </div>
+  );
+}
+
+function JoiningExercise({ screen }: { screen: ExerciseDef }): JSX.Element {
+  const { engine } = useApp();
+  const word = engine.screens.wordBox(screen.id).value ?? screen.box;
+  return (
+    <div class="screen-body joining-body">
+      <div class="joining-panel">
+        <LetterHeading before="Adding" letter={screen.letter} after="to a word" />
+        <p class="joining-instruction">
+          Select the correct way to add {screen.prompt} to the <b>{screen.position}</b> of this word
+        </p>
+        <input
+          class="joining-word"
+          type="text"
+          readOnly
+          tabIndex={-1}
+          lang="ar"
+          dir="rtl"
+          aria-label="Word"
+          value={word}
+        />
+        {/* The table's order runs from the left, whatever the reading direction. */}
+        <div class="joining-tiles" dir="ltr">
+          {screen.tiles.map((tile) => (
+            <ChoiceTile
+              key={tile.id}
+              id={tile.id}
+              screen={screen.id}
+              marking={JOINING_CHOICE.marking}
+              class="joining-tile"
+              label={tile.label}
+              onTap={() => tapTile(engine, screen.question, JOINING_CHOICE, tile.id)}
+            >
+              <img src={asset(`images/${tile.picture}`)} alt="" />
+            </ChoiceTile>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const joiningIntroKind = screenKind<IntroDef>({
+  kind: 'joining-intro',
+  View: JoiningIntro,
+  describe: (screen) => ({
+    texts: [INTRO, COVERED, ...screen.letters, CONTINUE],
+    targets: [screen.next],
+    clips: [],
+    pictures: [],
+  }),
+});
+
+export const letterPictureKind = screenKind<PictureDef>({
+  kind: 'joining-picture',
+  View: LetterPicture,
+  describe: (screen) => ({
+    texts: ['Using', screen.letter, 'in a word', CONTINUE],
+    targets: [screen.next],
+    clips: [],
+    pictures: [screen.picture],
+  }),
+});
+
+export const joiningExerciseKind = screenKind<ExerciseDef>({
+  kind: 'joining-exercise',
+  View: JoiningExercise,
+  describe: (screen) => ({
+    texts: ['Adding', screen.letter, 'to a word', instruction(screen).join(''), screen.box],
+    tiles: screen.tiles.map((t) => ({
+      id: t.id,
+      label: t.image,
+      gloss: t.label,
+      picture: t.picture,
+    })),
+    accepted: screen.question.completedWord === undefined ? [] : [screen.question.completedWord],
+    targets: screen.question.next ? [screen.question.next] : [],
+    clips: [CORRECT_CLIP, WRONG_CLIP],
+    pictures: screen.tiles.map((t) => t.picture),
+  }),
+});

@@ -1,0 +1,113 @@
+import type { ChoiceParams, ChoiceQuestion, Header } from '../../engine';
+import { FORMS, SHAPE_NAMES, imageName, pictureShape, tilePicture, type ImageNo } from './forms';
+import { exercisesOf, partBlocks, type Position } from './table';
+
+/** Tiles turn green or red; a right one slides on a second later, with no arrival clip. */
+export const JOINING_CHOICE: ChoiceParams = {
+  marking: 'green-red',
+  delayMs: 1000,
+  transition: 'slide',
+};
+
+interface JoiningBase {
+  readonly id: string;
+  readonly header: Header;
+}
+
+export interface JoiningIntro extends JoiningBase {
+  readonly kind: 'joining-intro';
+  /** The part's letters, in block order. */
+  readonly letters: readonly string[];
+  readonly next: string;
+}
+
+export interface LetterPicture extends JoiningBase {
+  readonly kind: 'joining-picture';
+  readonly letter: string;
+  /** Under `images/`. */
+  readonly picture: string;
+  readonly next: string;
+}
+
+export interface JoiningTile {
+  readonly id: string;
+  /** The name the tap reports, such as `baa_2`. */
+  readonly image: string;
+  readonly picture: string;
+  /** What the picture shows, for a listener who cannot see it. */
+  readonly label: string;
+}
+
+export interface JoiningExercise extends JoiningBase {
+  readonly kind: 'joining-exercise';
+  readonly letter: string;
+  readonly prompt: string;
+  readonly position: Position;
+  /** The word box's text until the accepted tile completes it. */
+  readonly box: string;
+  readonly tiles: readonly JoiningTile[];
+  readonly question: ChoiceQuestion;
+}
+
+export type JoiningScreen = JoiningIntro | LetterPicture | JoiningExercise;
+
+const screenNumber = (id: string) => id.slice('joinletters'.length);
+const nextScreen = (id: string) => `joinletters${Number(screenNumber(id)) + 1}`;
+
+/** The screens of each part, in order. */
+function buildParts(): JoiningScreen[][] {
+  return partBlocks().map(({ part, blocks }) => {
+    const screens: JoiningScreen[] = [];
+    const header: Header = { title: part.title, right: { kind: 'exit', target: 'alpmain' } };
+    const last = blocks.at(-1);
+    const lastExercise = last && exercisesOf(last).at(-1)?.exercise.screen;
+    screens.push({
+      kind: 'joining-intro',
+      id: part.intro,
+      header,
+      letters: blocks.map((b) => FORMS[b.stem].letter),
+      next: nextScreen(part.intro),
+    });
+    for (const block of blocks) {
+      const { letter } = FORMS[block.stem];
+      screens.push({
+        kind: 'joining-picture',
+        id: block.screen,
+        header,
+        letter,
+        picture: `begmidend/${block.picture}`,
+        next: nextScreen(block.screen),
+      });
+      for (const { position, exercise } of exercisesOf(block)) {
+        const tile = (n: ImageNo): JoiningTile => ({
+          id: `bme${screenNumber(exercise.screen)}_${n}`,
+          image: imageName(block.stem, n),
+          picture: tilePicture(block.stem, n),
+          label: SHAPE_NAMES[pictureShape(block.stem, n)],
+        });
+        const accepted = tile(exercise.accepted);
+        const endsPart = exercise.screen === lastExercise;
+        screens.push({
+          kind: 'joining-exercise',
+          id: exercise.screen,
+          header,
+          letter,
+          prompt: block.prompt,
+          position,
+          box: exercise.box,
+          tiles: exercise.tiles.map(tile),
+          question: {
+            screen: exercise.screen,
+            accepted: accepted.id,
+            completedWord: exercise.word,
+            ...(endsPart ? {} : { next: nextScreen(exercise.screen) }),
+          },
+        });
+      }
+    }
+    return screens;
+  });
+}
+
+export const joiningParts: readonly (readonly JoiningScreen[])[] = buildParts();
+export const joiningScreens: readonly JoiningScreen[] = joiningParts.flat();

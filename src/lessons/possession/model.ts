@@ -1,0 +1,16 @@
+/** A possessive ending as the hint shows it; "my" also turns the noun's last vowel to i. */
+export type PossessiveEnding = 'ي' | 'كَ' | 'هُ' | 'هَا';
+
+/** One screen `pos_<n>`: the learner spells `expected` from `keys`, each key once. */
+export interface PossessionRow {
+  readonly n: number;
+  /** The possessed thing with its owner, in English ("my book"). */
+  readonly target: string;
+  /** The noun as the learner knows it, with its tanween; the hint shows it before the ending. */
+  readonly noun: string;
+  readonly ending: PossessiveEnding;
+  /** Compared code point by code point with what the box holds. */
+  readonly expected: string;
+  /** In on-screen order: the pieces of `expected`, shuffled. */
+  readonly keys: readonly string[];
+}

@@ -1,0 +1,55 @@
+import { backTo, type BoxParams, type BoxQuestion, type Header, type ScreenId } from '../../engine';
+import type { PossessionRow } from './model';
+import { POSSESSION } from './table';
+
+export const POSSESSION_HUB = 'pos_main';
+
+/** The last screen of part 1; the screens after it are part 2. */
+const PART_1_LAST = 15;
+
+/** A right word slides to the next screen at once; no screen of the lesson has an arrival clip. */
+export const POSSESSION_BOX_PARAMS: BoxParams = { transition: 'slide', arrivalCue: false };
+
+export interface PossessionScreen {
+  readonly kind: 'possession';
+  readonly id: ScreenId;
+  readonly header: Header;
+  readonly target: string;
+  /** The noun, " + " and the ending. */
+  readonly hint: string;
+  readonly keys: readonly string[];
+  readonly question: BoxQuestion;
+  /** Where "Skip" slides to; the lesson's last screen has no "Skip". */
+  readonly skip: ScreenId | null;
+}
+
+const screenId = (n: number): ScreenId => `pos_${n}`;
+const partOf = (n: number): 1 | 2 => (n <= PART_1_LAST ? 1 : 2);
+
+function possessionScreen(row: PossessionRow, index: number, rows: readonly PossessionRow[]) {
+  const following = rows[index + 1];
+  const question: BoxQuestion = {
+    screen: screenId(row.n),
+    box: `txtbox${row.n}`,
+    accepted: [row.expected],
+    ...(following && partOf(following.n) === partOf(row.n) ? { next: screenId(following.n) } : {}),
+  };
+  return {
+    kind: 'possession' as const,
+    id: screenId(row.n),
+    header: backTo(`Possession Part ${partOf(row.n)}`, POSSESSION_HUB),
+    target: row.target,
+    hint: `${row.noun} + ${row.ending}`,
+    keys: row.keys,
+    question,
+    skip: following ? screenId(following.n) : null,
+  };
+}
+
+export const possessionScreens: readonly PossessionScreen[] = (
+  POSSESSION as readonly PossessionRow[]
+).map(possessionScreen);
+
+/** The screens of each part, in order, from the table. */
+export const possessionPartScreens = (part: 1 | 2): ScreenId[] =>
+  POSSESSION.filter((row) => partOf(row.n) === part).map((row) => screenId(row.n));

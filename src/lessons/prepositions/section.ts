@@ -1,0 +1,50 @@
+import type { Part } from '../../engine';
+import type { Section } from '../../section';
+
+/** The prepositions lesson. */
+export const PREPOSITIONS_SECTION = {
+  name: 'prepositions',
+  screenIds: /^prepo\d+(_\d+)?$/,
+  // Not built yet: its cards show on the hub and do nothing.
+  built: false,
+  parts: [
+    {
+      flag: 'prep1',
+      name: 'Prepositions part 1',
+      hub: 'prepo_main',
+      card: {
+        title: ['Preposition', 'Part 1'],
+        subtitle: ['Part 1 of 2'],
+        tickSlot: 'prepo1_complete',
+      },
+      start: { kind: 'show', screen: 'prepo1' },
+      lastScreens: ['prepo9_1'],
+      completion: {
+        successSound: true,
+        answerMarking: true,
+        destination: 'home',
+        transition: 'none',
+      },
+      tracker: 'prep',
+    },
+    {
+      flag: 'prep2',
+      name: 'Prepositions part 2',
+      hub: 'prepo_main',
+      card: {
+        title: ['Preposition', 'Part 2'],
+        subtitle: ['Part 2 of 2'],
+        tickSlot: 'prepo2_complete',
+      },
+      start: { kind: 'show', screen: 'prepo10' },
+      lastScreens: ['prepo20'],
+      completion: {
+        successSound: true,
+        answerMarking: true,
+        destination: 'home',
+        transition: 'none',
+      },
+      tracker: 'prep',
+    },
+  ] satisfies readonly Part[],
+} satisfies Section;
