@@ -53,13 +53,18 @@ const EMAIL_SHAPE = new RegExp(
   'u',
 );
 
+const ASCII = /^[\x00-\x7f]*$/;
+
 /**
  * Case, width and compatibility forms do not make another address: NFKC folds fullwidth
  * letters and ligatures into the plain ones, lower case stands in for case folding, and NFKC
  * again settles what lower-casing composed.
  */
 export function normalizeEmail(email: string): string {
-  return email.trim().normalize('NFKC').toLowerCase().normalize('NFKC');
+  const trimmed = email.trim();
+  // Every save and retrieve compares an address; plain ASCII is its own NFKC form.
+  if (ASCII.test(trimmed)) return trimmed.toLowerCase();
+  return trimmed.normalize('NFKC').toLowerCase().normalize('NFKC');
 }
 
 export const INVALID_EMAIL = 'Please enter a valid e-mail address.';
