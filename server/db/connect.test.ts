@@ -59,4 +59,44 @@ describe('openDatabase on SQLite', () => {
       ]);
     }
   });
+
+  it('runs a prepared query that comes during a transaction after it, never inside it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zindaro-db-'));
+    dirs.push(dir);
+    const database = await openDatabase({ kind: 'sqlite', path: join(dir, 'zindaro.db') });
+    try {
+      const count = database.db
+        .selectFrom('reports')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .compile();
+      let begun = () => {};
+      const started = new Promise<void>((resolve) => (begun = resolve));
+      let finish = () => {};
+      const held = new Promise<void>((resolve) => (finish = resolve));
+      const transaction = database.db.transaction().execute(async (trx) => {
+        await trx
+          .insertInto('reports')
+          .values({
+            name: 'A',
+            email: 'a@b.co',
+            type: 'Other',
+            content: 'x',
+            device_id: 'd',
+            created_at: 'now',
+          })
+          .execute();
+        begun();
+        await held;
+        throw new Error('rolled back');
+      });
+      await started;
+      const counted = database.run(count);
+      finish();
+      await expect(transaction).rejects.toThrow('rolled back');
+      // Inside the transaction it would have seen the row that was then rolled back.
+      expect((await counted).rows[0]?.n).toBe(0);
+    } finally {
+      await database.close();
+    }
+  });
 });
