@@ -212,7 +212,9 @@ async function main(): Promise<void> {
     };
     for (const name of ['save', 'retrieve'] as const) {
       for (let round = 0; round < ROUNDS; round += 1) {
-        for (const which of ['ours', 'bare'] as const) {
+        // Each goes first in every other round, so neither always inherits the other's log file.
+        const order = round % 2 === 0 ? (['ours', 'bare'] as const) : (['bare', 'ours'] as const);
+        for (const which of order) {
           const [path, body] = route[name];
           runs[name][which].push(await measure({ origin: origins[which], path, body, token }));
         }
@@ -226,7 +228,7 @@ async function main(): Promise<void> {
     };
     const pad = (text: string | number, width: number) => String(text).padStart(width);
     console.log(
-      `Server throughput, median of ${ROUNDS} rounds of ${SECONDS} s (after ${WARM_UP_SECONDS} s of warm-up) for each server in turn; ${CONNECTIONS} connections from ${CLIENT_PROCESSES} client processes; SQLite in WAL with synchronous=FULL`,
+      `Server throughput, median of ${ROUNDS} rounds of ${SECONDS} s (after ${WARM_UP_SECONDS} s of warm-up) for each server in turn; ${CONNECTIONS} connections from ${CLIENT_PROCESSES} client processes; SQLite in WAL with synchronous=FULL. The ratio is the median of the rounds' ratios: a round's two runs are seconds apart, so a neighbour's load falls on both alike.`,
     );
     console.log(
       `${'request'.padEnd(10)}${pad('ours req/s', 12)}${pad('bare req/s', 12)}${pad('ours/bare', 11)}`,
@@ -234,7 +236,9 @@ async function main(): Promise<void> {
     const missed: string[] = [];
     for (const name of ['save', 'retrieve'] as const) {
       const [a, b] = [median(runs[name].ours), median(runs[name].bare)];
-      const ratio = a / b;
+      const ratio = median(
+        runs[name].ours.map((value, round) => value / (runs[name].bare[round] ?? 1)),
+      );
       if (ratio < BUDGET) missed.push(name);
       console.log(
         `${name.padEnd(10)}${pad(Math.round(a), 12)}${pad(Math.round(b), 12)}${pad(ratio.toFixed(2), 11)}${ratio < BUDGET ? `  below the budget of ${BUDGET}` : ''}`,
