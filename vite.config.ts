@@ -7,8 +7,8 @@ export default defineConfig({
   plugins: [
     preact(),
     VitePWA({
-      // A separate registration script keeps the page free of inline scripts for the CSP.
-      injectRegister: 'script',
+      // The app registers the worker itself once home is painted (platform/service-worker.ts).
+      injectRegister: false,
       registerType: 'autoUpdate',
       manifest: {
         name: 'Zindaro',
@@ -32,11 +32,14 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
+      // Our own worker, for push; the plugin still writes the list of every file to precache.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectManifest: {
         // The whole app works offline: every page, picture, clip and font is precached.
         globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,mp3,webmanifest}'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
-        navigateFallbackDenylist: [/^\/zindaro\//],
       },
     }),
     precompressPlugin(),

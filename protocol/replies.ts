@@ -7,6 +7,7 @@ export const SUCCESS = {
   login: 'login_success',
   report: 'report success',
   save: 'prog_success',
+  push: 'push_success',
 } as const;
 
 /** The response header that carries a new session token after a login. */

@@ -7,7 +7,7 @@ export const ROUTE_PREFIX = 'zindaro/app/';
 export const ACCESS_CODE_FIELD = 'acode';
 
 /**
- * The five requests: each one's file under the prefix and its form fields in the order the app
+ * The requests: each one's file under the prefix and its form fields in the order the app
  * sends them. A name listed twice is sent twice: the register form carries the access code on
  * both sides of the device id.
  */
@@ -31,6 +31,8 @@ export const ROUTES = {
     ],
   },
   retrieve: { file: 'retrieve.php', fields: ['ret_email'] },
+  /** A web push subscription: the push service's address for this browser and its two keys. */
+  push: { file: 'pushsubscribe.php', fields: ['acode', 'endpoint', 'p256dh', 'auth'] },
 } as const;
 
 export type RouteName = keyof typeof ROUTES;

@@ -16,7 +16,7 @@ import { createInterface } from 'node:readline';
 import Sqlite from 'better-sqlite3';
 import { DEFAULT_ACCESS_CODE, projectRoot } from './config';
 import { FLAG_COLUMNS } from './db';
-import { builtAppIn } from './test-support/server-process';
+import { serverFilesIn } from './test-support/server-process';
 import { PROGRESS_FLAGS } from '../protocol';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 2);
@@ -167,11 +167,10 @@ const RETRIEVE_BODY = new URLSearchParams({ ret_email: EMAIL }).toString();
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'zindaro-bench-'));
   try {
-    const appDir = builtAppIn(dir);
     const databasePath = join(dir, 'bench.db');
     const env: NodeJS.ProcessEnv = {
       ...process.env,
-      APP_DIR: appDir,
+      ...serverFilesIn(dir),
       DATABASE_PATH: databasePath,
       PORT: '0',
       HOST: '127.0.0.1',

@@ -12,6 +12,7 @@ describe('readConfig', () => {
       accessCode: DEFAULT_ACCESS_CODE,
       corsOrigins: [],
       trustProxy: false,
+      dataDir: join(projectRoot, 'data'),
     });
     expect(DEFAULT_ACCESS_CODE).toHaveLength(9);
   });

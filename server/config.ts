@@ -17,6 +17,8 @@ export interface ServerConfig {
    * separated): the per-address limits must see the learner's address, not the proxy's.
    */
   readonly trustProxy: string | false;
+  /** Where the server keeps what it makes for itself, such as its web push keys. */
+  readonly dataDir: string;
 }
 
 /** Shipped with the app as well: it only tells the server that a request comes from the app. */
@@ -77,5 +79,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     accessCode: accessCode(env.ACCESS_CODE),
     corsOrigins: corsOrigins(env.CORS_ORIGINS),
     trustProxy: trustProxy(env.TRUST_PROXY),
+    dataDir: env.DATA_DIR || fileURLToPath(new URL('../data', import.meta.url)),
   };
 }

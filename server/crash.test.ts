@@ -12,7 +12,11 @@ import {
   retrieveFields,
   saveFields,
 } from './test-support/forms';
-import { builtAppIn, startServerProcess, type ServerProcess } from './test-support/server-process';
+import {
+  serverFilesIn,
+  startServerProcess,
+  type ServerProcess,
+} from './test-support/server-process';
 import { postForm as post } from './test-support/test-server';
 
 describe('a server killed right after a save', () => {
@@ -29,8 +33,7 @@ describe('a server killed right after a save', () => {
   it('still has the save when it starts again', { timeout: 60_000 }, async () => {
     const dir = mkdtempSync(join(tmpdir(), 'zindaro-crash-'));
     dirs.push(dir);
-    const appDir = builtAppIn(dir);
-    const env = { APP_DIR: appDir, DATABASE_PATH: join(dir, 'data', 'zindaro.db') };
+    const env = { ...serverFilesIn(dir), DATABASE_PATH: join(dir, 'data', 'zindaro.db') };
 
     const first = await startServerProcess(env);
     running.push(first);

@@ -1,9 +1,12 @@
 import { buildServer } from './app';
 import { buildIfStale } from './build-if-stale';
 import { projectRoot, readConfig } from './config';
+import { loadVapidDetails } from './push/vapid';
 
 const config = readConfig();
-await buildIfStale(projectRoot, config.appDir);
+const vapid = loadVapidDetails(process.env, config.dataDir);
+// The app subscribes to push with this server's public key.
+await buildIfStale(projectRoot, config.appDir, { VITE_PUSH_PUBLIC_KEY: vapid.publicKey });
 
 const app = await buildServer({
   appDir: config.appDir,

@@ -14,7 +14,11 @@ import {
   retrieveFields,
   saveFields,
 } from './test-support/forms';
-import { builtAppIn, startServerProcess, type ServerProcess } from './test-support/server-process';
+import {
+  serverFilesIn,
+  startServerProcess,
+  type ServerProcess,
+} from './test-support/server-process';
 import { postForm as post } from './test-support/test-server';
 
 const postgres = DIALECTS.find((dialect) => dialect.kind === 'postgres');
@@ -30,8 +34,7 @@ describe.skipIf(postgres?.unavailable !== undefined)(
       database = await (postgres as NonNullable<typeof postgres>).create();
       if (database.settings.kind !== 'postgres') throw new Error('a PostgreSQL test');
       dir = mkdtempSync(join(tmpdir(), 'zindaro-two-'));
-      const appDir = builtAppIn(dir);
-      const env = { APP_DIR: appDir, DATABASE_URL: database.settings.url };
+      const env = { ...serverFilesIn(dir), DATABASE_URL: database.settings.url };
       // Started together, as a deployment starts them: the migration lock lets one migrate.
       servers.push(...(await Promise.all([startServerProcess(env), startServerProcess(env)])));
     }, 60_000);

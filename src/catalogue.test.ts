@@ -70,6 +70,7 @@ describe('sections on demand', () => {
     expect(catalogue.all().map((s) => s.id)).toEqual([
       'home',
       ...['alpmain', 'verbsmain', 'sdp_main', 'adj_main', 'prepo_main', 'sent_main', 'pos_main'],
+      'zindaropro',
       'tour1',
       'tour2',
     ]);

@@ -7,12 +7,14 @@ import {
   homeScreen,
   hubKind,
   hubScreens,
+  proKind,
+  proScreen,
   type KindRegistry,
   type KindedScreen,
 } from './shell';
 
 /** The kinds of the frame's own screens; each section adds its own as it loads. */
-export const frameKinds = (): KindRegistry => createKindRegistry([homeKind, hubKind]);
+export const frameKinds = (): KindRegistry => createKindRegistry([homeKind, hubKind, proKind]);
 
 /**
  * What is wrong between a section's parts and the chunk it loaded: a card that starts
@@ -72,7 +74,7 @@ export function createAppCatalogue(
       },
     ];
   });
-  return createCatalogue<KindedScreen>([homeScreen, ...hubs], sources);
+  return createCatalogue<KindedScreen>([homeScreen, ...hubs, proScreen], sources);
 }
 
 /** Every screen of every built section, loaded at once: for the content review and tests. */

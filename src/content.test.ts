@@ -44,7 +44,7 @@ describe('every screen', () => {
   it("has an id of its own section's pattern and of no other's; the frame's match none", () => {
     const faults = catalogue.all().flatMap((screen) => {
       const owners = SECTIONS.filter((section) => section.screenIds.test(screen.id));
-      const frame = screen.kind === 'home' || screen.kind === 'hub';
+      const frame = ['home', 'hub', 'zindaropro'].includes(screen.kind);
       return owners.length === (frame ? 0 : 1)
         ? []
         : [`${screen.id}: ${owners.map((o) => o.name).join(', ') || 'no section'}`];

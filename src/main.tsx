@@ -13,13 +13,27 @@ import {
   type ExamInfo,
 } from './account';
 import { createAppCatalogue, frameKinds, stopOnFaults, type FaultPolicy } from './catalogue';
-import { createAlertQueue, createEngine, startUp } from './engine';
-import { createBrowserPorts, prefersReducedMotion } from './platform';
+import { createAlertQueue, createEngine, serviceHooks, startUp } from './engine';
+import {
+  createBrowserPorts,
+  prefersReducedMotion,
+  registerServiceWorkerAfterPaint,
+  startOption,
+} from './platform';
 import { PARTS } from './registry';
-import { accessCode, serverBase, storeIds, webListing } from './settings';
-import { App, completedSlots, type AppState, type HubScreen } from './shell';
-
-const POPUP_SHARE_MESSAGE = 'Get this amazing app for learning the beautiful Arabic language';
+import {
+  accessCode,
+  adUnits,
+  ads,
+  parseAds,
+  pushPublicKey,
+  rateListing,
+  serverBase,
+  storeAppListing,
+  storeIds,
+  webListing,
+} from './settings';
+import { App, completedSlots, createStoreLinks, type AppState, type HubScreen } from './shell';
 
 // A section whose parts do not match its screens stops the app in development; in the field
 // the learner keeps every other lesson.
@@ -27,7 +41,13 @@ const reportFaults: FaultPolicy = (section, faults) =>
   console.error(`The ${section.name} section is broken`, faults);
 
 const alerts = createAlertQueue();
-const ports = createBrowserPorts(alerts, import.meta.env.BASE_URL, serverBase);
+const ports = createBrowserPorts(alerts, {
+  assetBase: import.meta.env.BASE_URL,
+  serverBase,
+  accessCode,
+  ads: parseAds(startOption('ads') ?? ads) === 'house',
+  proListing: storeAppListing(storeIds.zindaroPro),
+});
 const kinds = frameKinds();
 const catalogue = createAppCatalogue(kinds, import.meta.env.DEV ? stopOnFaults : reportFaults);
 const engine = createEngine(ports, catalogue, PARTS);
@@ -42,7 +62,12 @@ const state: AppState = {
   kinds,
   completedSlots: ticks,
   prefersReducedMotion,
-  shareFromPopup: () => ports.share.share(POPUP_SHARE_MESSAGE, webListing(storeIds.zindaro)),
+  store: createStoreLinks(ports, {
+    rate: rateListing(),
+    lexaroo: storeAppListing(storeIds.lexaroo),
+    pro: storeAppListing(storeIds.zindaroPro),
+    share: webListing(storeIds.zindaro),
+  }),
 };
 const accountState: AccountState = { account, accessCode, bars, examInfo };
 
@@ -52,7 +77,10 @@ const hubCards = () =>
     .filter((screen): screen is HubScreen => screen.kind === 'hub')
     .flatMap((hub) => hub.cards);
 
+const services = serviceHooks(ports, { adUnits, push: { publicKey: pushPublicKey } });
+
 startUp(engine, {
+  init: services.init,
   catalogueReady: [
     () => {
       ticks.value = completedSlots(hubCards(), engine.progress.isComplete);
@@ -62,6 +90,7 @@ startUp(engine, {
       examInfo.value = readExamInfo(engine.progress.read);
     },
   ],
+  deviceReady: services.deviceReady,
   deviceReadyFill: [account.deviceReadyFill],
 });
 
@@ -76,6 +105,8 @@ if (root) {
 }
 // Read by the start-up benchmark: from here on home is drawn and answers taps.
 performance.mark('zindaro:home-interactive');
+
+if (import.meta.env.PROD) registerServiceWorkerAfterPaint(import.meta.env.BASE_URL);
 
 // Once home is up, the lessons are fetched while the learner looks, so that a first tap on a
 // card finds its lesson ready (in development this also checks every section at start-up).

@@ -11,6 +11,7 @@ import { appIconScene, faviconScene, maskableIconScene } from './art/appIcon.ts'
 import { joiningPictures } from './art/joining.ts';
 import { awordScene, lesson1Pictures } from './art/lesson1.ts';
 import { lesson3Pictures, lesson3WidePictures } from './art/lesson3.ts';
+import { proScene, storeBadgeScene } from './art/store.ts';
 import { tiles, tileScene } from './art/tiles.ts';
 import { letterVowelPictures, vowelMarksScene } from './art/vowels.ts';
 import { shareButtonScene, tickFadeScene, tickScene } from './art/ui.ts';
@@ -79,6 +80,8 @@ const images: ImageAsset[] = [
   // Shown at 80 px on results, where the 128 px icon tick would blur on sharp screens.
   { file: 'images/tick.png', scene: tickScene(), options: { width: 160 } },
   { file: 'images/audio_icon.png', scene: audioIconScene() },
+  { file: 'images/zindaropro.png', scene: proScene(), options: lessonPng },
+  { file: 'images/downloadfromgoogleplay.png', scene: storeBadgeScene(), options: lessonPng },
 ];
 
 const spinner = 'images/loading.gif';

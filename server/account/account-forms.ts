@@ -1,5 +1,6 @@
 import { FLAG_COLUMNS, type FlagColumn } from '../db';
 import {
+  base64UrlKey,
   choice,
   EMAIL_MAX,
   emailAddress,
@@ -8,6 +9,7 @@ import {
   form,
   givenPassword,
   password,
+  pushEndpoint,
   text,
   type FieldCheck,
 } from './forms';
@@ -66,3 +68,10 @@ export const saveForm = form({
 } satisfies ChecksOf<'save'>);
 
 export const retrieveForm = form({ ret_email: ownEmail } satisfies ChecksOf<'retrieve'>);
+
+/** A P-256 public key is 65 bytes uncompressed; the authentication secret is 16. */
+export const pushForm = form({
+  endpoint: pushEndpoint(),
+  p256dh: base64UrlKey('p256dh', 65),
+  auth: base64UrlKey('auth', 16),
+} satisfies ChecksOf<'push'>);

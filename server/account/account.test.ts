@@ -15,6 +15,7 @@ import {
   login,
   loginFields,
   makeLearner,
+  pushFields,
   registerAndLogin,
   registerFields,
   reportFields,
@@ -1158,6 +1159,7 @@ for (const dialect of DIALECTS) {
         register: { max: 2, windowMs: 60_000 },
         login: { max: 3, windowMs: 60_000 },
         report: { max: 2, windowMs: 60_000 },
+        push: { max: 2, windowMs: 60_000 },
       };
       const ctx = withServer(dialect, { rateLimits: limits });
 
@@ -1173,6 +1175,7 @@ for (const dialect of DIALECTS) {
           fields: () => loginFields('nobody@example.com', 'guess 123'),
         },
         { file: 'report.php', max: limits.report.max, fields: () => reportFields() },
+        { file: 'pushsubscribe.php', max: limits.push.max, fields: () => pushFields() },
       ])('lets $max requests to $file through, then refuses', async ({ file, max, fields }) => {
         for (let i = 0; i < max; i += 1) {
           expect((await ctx.server.post(file, fields())).status).toBe(200);

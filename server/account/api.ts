@@ -11,6 +11,7 @@ import { BODY_LIMIT, DEFAULT_RATE_LIMITS, limits, type RateLimits } from './plug
 import { sameSite } from './plugins/same-site';
 import { session } from './plugins/session';
 import { loginRoute } from './routes/login';
+import { pushSubscribeRoute } from './routes/push-subscribe';
 import { registerRoute } from './routes/register';
 import { reportRoute } from './routes/report';
 import { retrieveRoute } from './routes/retrieve';
@@ -30,7 +31,8 @@ export interface AccountApiOptions {
 }
 
 /**
- * The account API: register, login, problem report, progress save and retrieve. Registered
+ * The account API: register, login, problem report, progress save and retrieve, and the
+ * web push subscriptions. Registered
  * without fastify-plugin, so its parsers, hooks and error handler stay inside its prefix.
  */
 export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, options) => {
@@ -69,5 +71,6 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
   await app.register(reportRoute, { perAddress: perAddress.report });
   await app.register(saveProgressRoute);
   await app.register(retrieveRoute);
+  await app.register(pushSubscribeRoute, { perAddress: perAddress.push });
   await app.register(wrongMethodRoutes);
 };

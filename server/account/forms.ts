@@ -53,7 +53,7 @@ const EMAIL_SHAPE = new RegExp(
   'u',
 );
 
-const ASCII = /^[\x00-\x7f]*$/;
+const ASCII = /^[ -~]*$/;
 
 /**
  * Case, width and compatibility forms do not make another address: NFKC folds fullwidth
@@ -181,6 +181,37 @@ export function examMarks(): FieldCheck<number | null> {
       ? accept(marks)
       : refuse(`The exam marks must be empty or a whole number from 0 to ${EXAM_MARKS_MAX}.`);
   };
+}
+
+const URL_MAX = 1024;
+
+/**
+ * A push service's address for one browser. Push services answer on HTTPS at a host name;
+ * refusing plain HTTP and bare addresses keeps the server from being pointed at its own
+ * network when it sends.
+ */
+export function pushEndpoint(): FieldCheck<string> {
+  const message = 'The push endpoint must be an https address of a push service.';
+  return (raw) => {
+    if (raw.length > URL_MAX || !URL.canParse(raw)) return refuse(message);
+    const url = new URL(raw);
+    const host = url.hostname;
+    const bare = /^[\d.]+$/.test(host) || host.startsWith('[') || host === 'localhost';
+    return url.protocol === 'https:' && !bare && url.username === '' && url.password === ''
+      ? accept(url.href)
+      : refuse(message);
+  };
+}
+
+/** A key sent in base64url without padding, of exactly `bytes` bytes once decoded. */
+export function base64UrlKey(field: string, bytes: number): FieldCheck<string> {
+  const message = `The field ${field} must be a key of ${bytes} bytes in base64url.`;
+  return (raw) =>
+    /^[\w-]+$/.test(raw) &&
+    Buffer.from(raw, 'base64url').length === bytes &&
+    raw.length === Math.ceil((bytes * 4) / 3)
+      ? accept(raw)
+      : refuse(message);
 }
 
 /** The fields of one form, checked in the order they are declared. */

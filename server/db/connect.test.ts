@@ -48,12 +48,17 @@ describe('openDatabase on SQLite', () => {
       expect(
         migrations.rows.map((row) => row.name),
         `round ${round}`,
-      ).toEqual(['2026-12-23-accounts', '2026-12-24-login-throttle']);
+      ).toEqual([
+        '2026-12-23-accounts',
+        '2026-12-23-push-subscriptions',
+        '2026-12-24-login-throttle',
+      ]);
       expect(tables.map((table) => table.name).sort()).toEqual([
         'accounts',
         'known_clients',
         'login_attempts',
         'progress',
+        'push_subscriptions',
         'reports',
         'sessions',
       ]);

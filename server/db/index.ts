@@ -32,3 +32,8 @@ export {
   type KnownClientsRepository,
   type LoginAttemptsRepository,
 } from './login-attempts-repository';
+export {
+  createPushRepository,
+  type PushRepository,
+  type PushSubscriptionRecord,
+} from './push-repository';

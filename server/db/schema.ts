@@ -52,6 +52,15 @@ export interface ReportsTable {
   created_at: Timestamp;
 }
 
+export interface PushSubscriptionsTable {
+  id: Generated<number>;
+  endpoint: string;
+  p256dh: string;
+  auth: string;
+  created_at: Timestamp;
+  updated_at: Timestamp;
+}
+
 export interface LoginAttemptsTable {
   /** SHA-256 in hex of what the bucket counts (see the login throttle). */
   bucket: string;
@@ -75,4 +84,5 @@ export interface Schema {
   sessions: SessionsTable;
   progress: ProgressTable;
   reports: ReportsTable;
+  push_subscriptions: PushSubscriptionsTable;
 }

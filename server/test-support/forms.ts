@@ -72,6 +72,23 @@ export function reportFields(overrides: Partial<ReportForm> = {}): Field[] {
   return formFields('report', { ...report, acode: ACCESS_CODE });
 }
 
+let subscriptions = 0;
+
+/** A browser's push subscription as the app sends it, a new endpoint each call. */
+export function pushFields(
+  overrides: Partial<Record<'endpoint' | 'p256dh' | 'auth', string>> = {},
+): Field[] {
+  subscriptions += 1;
+  return formFields('push', {
+    acode: ACCESS_CODE,
+    endpoint: `https://push.example.com/send/${subscriptions}`,
+    // An uncompressed P-256 point is 65 bytes; the authentication secret 16.
+    p256dh: Buffer.alloc(65, 4).toString('base64url'),
+    auth: Buffer.alloc(16, 7).toString('base64url'),
+    ...overrides,
+  });
+}
+
 /** The backup form's 24 fields in the app's order, `p_exam` always empty as the app sends it. */
 export function saveFields(
   email: string,

@@ -52,6 +52,7 @@ export const NO_RATE_LIMITS: RateLimits = {
   register: { max: 10_000, windowMs: 60_000 },
   login: { max: 10_000, windowMs: 60_000 },
   report: { max: 10_000, windowMs: 60_000 },
+  push: { max: 10_000, windowMs: 60_000 },
 };
 
 export async function reply(response: Response): Promise<Reply> {

@@ -11,4 +11,5 @@ export * from './parts';
 export * from './ports';
 export * from './progress-store';
 export * from './screen-state';
+export * from './services-startup';
 export * from './startup';

@@ -52,6 +52,8 @@ export interface Device {
   captureBackKey(): void;
   /** Runs `fn` once the platform's services are available (after the catalogue is ready). */
   onReady(fn: () => void): void;
+  /** The platform's name: `Android`, `iOS`, `WinPhone` or `browser`. */
+  platform(): string;
   /** Runs `fn` once the window has finished loading. */
   onLoaded(fn: () => void): void;
   closeApp(): void;
@@ -62,12 +64,55 @@ export interface SharePort {
   share(message: string, url: string): void;
 }
 
+export interface LinksPort {
+  /** Hands an address to the platform, which opens it outside the app; the app keeps running. */
+  open(url: string): void;
+}
+
+/** What the banner is created with, in the ad service's own terms. */
+export interface BannerOptions {
+  readonly adId: string;
+  readonly isTesting: boolean;
+  /** Whether the banner may cover the screens; without overlap the app's area shrinks. */
+  readonly overlap: boolean;
+  readonly offsetTopBar: boolean;
+  readonly position: 'bottom-center';
+  readonly bgColor: string;
+}
+
+export interface InterstitialOptions {
+  readonly adId: string;
+  /** Off: the interstitial is only loaded, and shown when asked. */
+  readonly autoShow: boolean;
+}
+
 export interface AdsPort {
   /** False where the ad service is missing: no banner, no interstitial. */
   readonly present: boolean;
+  createBanner(options: BannerOptions): void;
+  prepareInterstitial(options: InterstitialOptions): void;
   /** Shows the interstitial prepared at start-up. */
   showInterstitial(): void;
 }
+
+export interface PushSettings {
+  /** The push service's public key (VAPID, base64url). */
+  readonly publicKey: string;
+}
+
+/**
+ * The push service, started in three calls. Whatever goes wrong inside it (no permission,
+ * no network, a refused subscription) stays inside it.
+ */
+export interface PushPort {
+  start(settings: PushSettings): void;
+  /** `handler` hears of every notification of this app that the user opens, with its data. */
+  onOpened(handler: (data: unknown) => void): void;
+  finishStart(): void;
+}
+
+/** The debug log: one line at a time, never shown to the learner. */
+export type DebugLog = (line: string) => void;
 
 /** Uniformly distributed in [0, 1). */
 export type Random = () => number;
@@ -80,6 +125,9 @@ export interface Ports {
   readonly device: Device;
   readonly share: SharePort;
   readonly ads: AdsPort;
+  readonly links: LinksPort;
+  readonly push: PushPort;
+  readonly log: DebugLog;
   readonly random: Random;
   readonly http: HttpPort;
 }

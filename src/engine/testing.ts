@@ -23,7 +23,12 @@ export function memoryStore(initial: Record<string, string> = {}): Store & {
  * (`vi.useFakeTimers()` in the test), and device-ready waits until the test calls `ready()`.
  */
 export function fakePorts(
-  options: { store?: Record<string, string>; ads?: boolean; random?: number } = {},
+  options: {
+    store?: Record<string, string>;
+    ads?: boolean;
+    random?: number;
+    platform?: string;
+  } = {},
 ) {
   const played: string[] = [];
   const readyHandlers: (() => void)[] = [];
@@ -39,11 +44,20 @@ export function fakePorts(
       id: () => 'device-1',
       captureBackKey: vi.fn(),
       onReady: (fn: () => void) => void readyHandlers.push(fn),
+      platform: () => options.platform ?? 'browser',
       onLoaded: (fn: () => void) => void loadedHandlers.push(fn),
       closeApp: vi.fn(),
     },
     share: { share: vi.fn() },
-    ads: { present: options.ads ?? true, showInterstitial: vi.fn() },
+    ads: {
+      present: options.ads ?? true,
+      createBanner: vi.fn(),
+      prepareInterstitial: vi.fn(),
+      showInterstitial: vi.fn(),
+    },
+    links: { open: vi.fn() },
+    push: { start: vi.fn(), onOpened: vi.fn(), finishStart: vi.fn() },
+    log: vi.fn(),
     random: () => options.random ?? 0,
     http: {
       postForm: vi.fn<Ports['http']['postForm']>(async () => ({

@@ -136,10 +136,19 @@ function WordButtons({
   tiles: readonly ExamTile[];
   onTap: (t: ExamTile) => void;
 }) {
+  // The row runs left to right, as the positions of the answers count, each word in its
+  // own right-to-left direction.
   return (
-    <div class="exam-words" dir="rtl">
+    <div class="exam-words" dir="ltr">
       {tiles.map((tile, i) => (
-        <button type="button" key={i} class="exam-word" lang="ar" onClick={() => onTap(tile)}>
+        <button
+          type="button"
+          key={i}
+          class="exam-word"
+          lang="ar"
+          dir="rtl"
+          onClick={() => onTap(tile)}
+        >
           {tile.label}
         </button>
       ))}

@@ -57,7 +57,7 @@ export const EXAM: readonly ExamQuestion[] = [
     kind: 'blank-fill',
     instruction: 'Choose the correct word to fill in the blank',
     picture: 'lesson3/twopens.png',
-    before: 'هَذَانِ',
+    before: 'هٰذَانِ',
     after: '',
     words: words('قَلَمٌ', 'قَلَمَانِ'),
     accepted: 2,
@@ -68,7 +68,7 @@ export const EXAM: readonly ExamQuestion[] = [
     kind: 'blank-fill',
     instruction: 'Choose the correct word to fill in the blank',
     picture: 'lesson3/multiplecars.png',
-    before: 'هَذِهِ',
+    before: 'هٰذِهِ',
     after: '',
     words: words('سَيَّارَاتٌ', 'سَيَّارَةٌ'),
     accepted: 1,
@@ -143,7 +143,7 @@ export const EXAM: readonly ExamQuestion[] = [
     n: 14,
     kind: 'phrase-choice',
     instruction: TRANSLATE,
-    phrase: 'The woman is drinking the tea.',
+    phrase: 'The woman is drinking tea.',
     options: ['تَشْرَبُ الْمَرْأَةُ الشَّايَ', 'تَشْرَبُ الْمَرْأَةُ الْقَهْوَةَ', 'يَشْرَبُ الرَّجُلُ الشَّايَ', 'تَأْكُلُ الْمَرْأَةُ التُّفَّاحَةَ'],
     accepted: 1,
     points: 2,
@@ -309,34 +309,36 @@ export const EXAM: readonly ExamQuestion[] = [
     instruction: FILL,
     before: '',
     after: 'سَيَّارَةٌ',
-    words: words('هَذَا', 'هَذِهِ', 'هَذَانِ', 'هَؤُلَاءِ'),
+    words: words('هٰذَا', 'هٰذِهِ', 'هٰذَانِ', 'هٰؤُلَاءِ'),
     accepted: 2,
     points: 2,
   },
+  /*
+   * The free sentence: "there is … in the house". Its seven sentences are the only good
+   * Arabic that its tiles make; every other order of two to five of them fails a rule a
+   * beginner is taught:
+   * - The noun first (قِطٌّ فِي الْبَيْتِ, for any of the seven nouns): an indefinite noun cannot
+   *   open a sentence; with a prepositional predicate the predicate must come first.
+   * - Two or more nouns together (فِي الْبَيْتِ قِطٌّ كَلْبٌ, قِطٌّ كَلْبٌ, فِي الْبَيْتِ كُرْسِيٌّ
+   *   طَاوِلَةٌ, in any order): nouns without وَ between them make no list, and none of them can
+   *   stand in apposition to another (a dog is not a cat), nor be the predicate of an
+   *   indefinite subject ("a cat is a dog").
+   * - The phrase in the middle or at the end (قِطٌّ فِي الْبَيْتِ كَلْبٌ, كَلْبٌ قِطٌّ فِي الْبَيْتِ):
+   *   again an indefinite noun would open the sentence, and the noun after the phrase has no
+   *   place.
+   * - Any order with قِطًّا: an accusative that nothing governs (there is no verb and no إِنَّ);
+   *   فِي الْبَيْتِ قِطًّا is the learner's case-ending slip for فِي الْبَيْتِ قِطٌّ.
+   * - فِي الْبَيْتِ alone has no subject, and a single noun is no sentence.
+   */
   {
     n: 31,
     kind: 'free-sentence',
     english: '',
-    tiles: words(
-      'يَأْكُلُ',
-      'الْوَلَدُ',
-      'التُّفَّاحَةَ',
-      'يَشْرَبُ',
-      'الْمَاءَ',
-      'يَلْعَبُ',
-      'كُرَةَ الْقَدَمِ',
-      'الْكَبِيرُ',
-      'الصَّغِيرُ',
-    ),
-    accepted: [
-      ['يَلْعَبُ', 'الْوَلَدُ'],
-      ['يَأْكُلُ', 'الْوَلَدُ', 'التُّفَّاحَةَ'],
-      ['يَشْرَبُ', 'الْوَلَدُ', 'الْمَاءَ'],
-      ['يَلْعَبُ', 'الْوَلَدُ', 'كُرَةَ الْقَدَمِ'],
-      ['يَأْكُلُ', 'الْوَلَدُ', 'الصَّغِيرُ', 'التُّفَّاحَةَ'],
-      ['يَشْرَبُ', 'الْوَلَدُ', 'الْكَبِيرُ', 'الْمَاءَ'],
-      ['يَلْعَبُ', 'الْوَلَدُ', 'الصَّغِيرُ', 'كُرَةَ الْقَدَمِ'],
-    ],
+    tiles: words('كَلْبٌ', 'فِي الْبَيْتِ', 'قِطًّا', 'طِفْلٌ', 'قِطٌّ', 'سَرِيرٌ', 'طَاوِلَةٌ', 'كُرْسِيٌّ', 'تِلْفَازٌ'),
+    accepted: ['قِطٌّ', 'كَلْبٌ', 'طِفْلٌ', 'سَرِيرٌ', 'طَاوِلَةٌ', 'كُرْسِيٌّ', 'تِلْفَازٌ'].map((noun) => [
+      'فِي الْبَيْتِ',
+      noun,
+    ]),
     editable: false,
     points: 5,
   },

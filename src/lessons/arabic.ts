@@ -1,4 +1,25 @@
-/** Checks on Arabic lesson text. */
+/** Arabic letters and marks by name, and checks on Arabic lesson text. */
+
+export const FATHA = '\u064E';
+export const DAMMA = '\u064F';
+export const KASRA = '\u0650';
+export const SHADDA = '\u0651';
+export const SUKUN = '\u0652';
+/** The small alif written above a letter for a long a (هٰذَا). */
+export const DAGGER_ALIF = '\u0670';
+export const ALIF = '\u0627';
+export const ALIF_MADDA = '\u0622';
+export const ALIF_WASLA = '\u0671';
+export const ALIF_MAQSURA = '\u0649';
+export const TAA_MARBUTA = '\u0629';
+export const LAAM = '\u0644';
+export const WAW = '\u0648';
+export const YAA = '\u064A';
+
+/** A harakah, tanween, shadda or sukun, or the dagger alif that stands for a long a. */
+export const isMark = (ch: string | undefined): boolean =>
+  ch !== undefined && ((ch >= '\u064B' && ch <= '\u0652') || ch === DAGGER_ALIF);
+export const isArabicLetter = (ch: string): boolean => ch >= '\u0621' && ch <= '\u064A';
 
 /** A short vowel or tanween written before its letter's shadda. */
 const VOWEL_THEN_SHADDA = /([\u064B-\u0650])\u0651/g;
@@ -11,9 +32,6 @@ export const shaddaFirst = (text: string): string => text.replace(VOWEL_THEN_SHA
 
 /** Whether a shadda anywhere in the text follows its vowel instead of preceding it. */
 export const hasVowelThenShadda = (text: string): boolean => shaddaFirst(text) !== text;
-
-const isLetter = (ch: string) => ch >= '\u0621' && ch <= '\u064A';
-const isMark = (ch: string | undefined) => ch !== undefined && ch >= '\u064B' && ch <= '\u0652';
 
 /** Letters that may stand without a mark: long vowels, the seat of a tanween fatha. */
 const MAY_BE_BARE = new Set(['\u0627', '\u0649', '\u0648', '\u064A']);
@@ -42,7 +60,7 @@ export function unvowelledLetters(text: string): string[] {
   const chars = [...text];
   const bare: string[] = [];
   chars.forEach((ch, i) => {
-    if (!isLetter(ch) || isMark(chars[i + 1])) return;
+    if (!isArabicLetter(ch) || isMark(chars[i + 1])) return;
     const wordStart = i === 0 || chars[i - 1] === ' ';
     // The article's alif is written bare, and so is its laam before a doubled (sun) letter.
     if (ch === '\u0627' && wordStart) return;

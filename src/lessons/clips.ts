@@ -3,6 +3,7 @@ import { LETTERS } from './alphabet/table';
 import { entryClip, plainText } from './grammar/screens';
 import { TILE_LETTERS, type GrammarLesson } from './grammar/model';
 import { DUAL_PLURAL } from './dual-plural/table';
+import { NUMBERS, numberClip } from './numbers/table';
 import { VERBS } from './verbs/table';
 
 /** A clip the generator speaks: its path under `audio/` and the Arabic it says. */
@@ -19,6 +20,7 @@ export const SPOKEN_CLIPS: readonly SpokenClip[] = [
   ...lessonClips(VERBS),
   ...lessonClips(DUAL_PLURAL),
   ...examClips(),
+  ...NUMBERS.map((row) => ({ path: numberClip(row.n), text: row.arabic })),
 ];
 
 /** Each question's arrival clip, and the listen buttons' clips of its options. */

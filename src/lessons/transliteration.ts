@@ -10,6 +10,24 @@
  *   transliterate('بَ')               → 'ba'                (a vowel drill's syllable)
  */
 
+import {
+  ALIF,
+  ALIF_MADDA,
+  ALIF_MAQSURA,
+  ALIF_WASLA,
+  DAGGER_ALIF,
+  DAMMA,
+  FATHA,
+  isMark,
+  KASRA,
+  LAAM,
+  SHADDA,
+  SUKUN,
+  TAA_MARBUTA,
+  WAW,
+  YAA,
+} from './arabic';
+
 /** The Latin for each consonant letter. */
 export const LATIN_CONSONANTS: Readonly<Record<string, string>> = {
   '\u0621': 'ʾ', // ء hamza
@@ -46,29 +64,15 @@ export const LATIN_CONSONANTS: Readonly<Record<string, string>> = {
   '\u064A': 'y', // ي
 };
 
-const SHADDA = '\u0651';
-const SUKUN = '\u0652';
-const DAGGER_ALIF = '\u0670';
-const SHORT: Readonly<Record<string, string>> = { '\u064E': 'a', '\u064F': 'u', '\u0650': 'i' };
+const SHORT: Readonly<Record<string, string>> = { [FATHA]: 'a', [DAMMA]: 'u', [KASRA]: 'i' };
 const TANWEEN: Readonly<Record<string, string>> = {
   '\u064B': 'an',
   '\u064C': 'un',
   '\u064D': 'in',
 };
-const ALIF = '\u0627';
-const ALIF_WASLA = '\u0671';
-const ALIF_MADDA = '\u0622';
-const ALIF_MAQSURA = '\u0649';
-const TAA_MARBUTA = '\u0629';
-const LAAM = '\u0644';
-const WAW = '\u0648';
-const YAA = '\u064A';
 const HAMZAS = new Set(['\u0621', '\u0623', '\u0625', '\u0624', '\u0626']);
 /** One-letter words written onto the next: wa- "and", fa- "so", bi- "with". */
 const PROCLITICS = new Set([WAW, '\u0641', '\u0628']);
-
-const isMark = (ch: string | undefined) =>
-  ch !== undefined && ((ch >= '\u064B' && ch <= '\u0652') || ch === DAGGER_ALIF);
 
 /** A letter with the marks written on it. */
 interface Letter {

@@ -26,11 +26,23 @@ function deviceId(): string {
   }
 }
 
+/** The platform as the app's services name it; a desktop or unknown browser is `browser`. */
+export function platformName(userAgent: string, maxTouchPoints: number): string {
+  if (/Windows Phone/i.test(userAgent)) return 'WinPhone';
+  if (/Android/i.test(userAgent)) return 'Android';
+  // iPadOS presents itself as a Mac; its touch screen gives it away.
+  if (/iPhone|iPad|iPod/.test(userAgent) || (/Macintosh/.test(userAgent) && maxTouchPoints > 1)) {
+    return 'iOS';
+  }
+  return 'browser';
+}
+
 export function createDevice(): Device {
   let id: string | undefined;
   return {
     id: () => (id ??= deviceId()),
     captureBackKey: trapBackKey,
+    platform: () => platformName(navigator.userAgent, navigator.maxTouchPoints),
     // A web page's services are there as soon as it runs; step 3 must still follow step 2.
     onReady: (fn) => queueMicrotask(fn),
     onLoaded(fn) {

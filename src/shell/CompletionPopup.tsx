@@ -6,7 +6,7 @@ import { IconButton } from './icons';
 
 /** `endlesson`: congratulates the learner at the end of a part and offers to share the app. */
 export function CompletionPopup(): JSX.Element | null {
-  const { engine, shareFromPopup } = useApp();
+  const { engine, store } = useApp();
   const { popupOpen } = engine.overlays;
   const open = popupOpen.value;
   const box = useRef<HTMLDivElement>(null);
@@ -35,7 +35,7 @@ export function CompletionPopup(): JSX.Element | null {
           Lesson completed <span class="popup-check">{'\u2713'}</span>
         </p>
         <p class="popup-text">Share Zindaro on social media</p>
-        <button type="button" class="popup-share" onClick={shareFromPopup}>
+        <button type="button" class="popup-share" onClick={store.shareFromPopup}>
           <img src={asset('images/icons/share_btn.jpg')} alt="Share" />
         </button>
       </div>

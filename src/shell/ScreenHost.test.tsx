@@ -10,6 +10,7 @@ import { homeScreen } from './home-table';
 import { hubKind } from './Hub';
 import { hubScreens } from './hub-table';
 import { createKindRegistry } from './screen-kinds';
+import { createStoreLinks } from './store-links';
 
 function renderApp(reducedMotion = false) {
   const { ports } = fakePorts();
@@ -23,7 +24,7 @@ function renderApp(reducedMotion = false) {
         kinds: createKindRegistry([homeKind, hubKind]),
         completedSlots: signal(new Set()),
         prefersReducedMotion: () => reducedMotion,
-        shareFromPopup: () => undefined,
+        store: createStoreLinks(engine.ports, { rate: '', lexaroo: '', pro: '', share: '' }),
       }}
     />,
   );

@@ -3,6 +3,7 @@ import { useContext } from 'preact/hooks';
 import type { ReadonlySignal } from '@preact/signals';
 import type { AlertQueue, Engine } from '../engine';
 import type { KindRegistry, KindedScreen } from './screen-kinds';
+import type { StoreLinks } from './store-links';
 
 /** What every view of the shell reads: the engine and what start-up drew from the store. */
 export interface AppState {
@@ -13,8 +14,8 @@ export interface AppState {
   /** Tick slots whose part was complete at start-up; not refreshed during the run. */
   readonly completedSlots: ReadonlySignal<ReadonlySet<string>>;
   readonly prefersReducedMotion: () => boolean;
-  /** Opens the share sheet with the completion popup's message. */
-  readonly shareFromPopup: () => void;
+  /** The store listings and the share sheet. */
+  readonly store: StoreLinks;
 }
 
 export const AppContext = createContext<AppState | null>(null);

@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 
-export type IconName = 'bars' | 'back' | 'cross' | 'home' | 'arrow' | 'refresh' | 'alert';
+export type IconName =
+  'bars' | 'back' | 'cross' | 'home' | 'arrow' | 'refresh' | 'alert' | 'shop' | 'star' | 'share';
 
 const paths: Record<IconName, string> = {
   bars: 'M4 6h16M4 12h16M4 18h16',
@@ -10,6 +11,10 @@ const paths: Record<IconName, string> = {
   arrow: 'M5 12h14m-6-7 7 7-7 7',
   refresh: 'M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7',
   alert: 'M12 3 2 20h20L12 3zm0 6v5m0 3v.5',
+  shop: 'M4 8h16l-1.5 12h-13L4 8zm4 0V6a4 4 0 0 1 8 0v2',
+  star: 'M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9L12 3.5z',
+  share:
+    'M15 5a3 3 0 1 0 6 0 3 3 0 1 0-6 0M3 12a3 3 0 1 0 6 0 3 3 0 1 0-6 0m12 7a3 3 0 1 0 6 0 3 3 0 1 0-6 0M8.6 13.5l6.8 4m0-11-6.8 4',
 };
 
 /** A stroke icon that inherits the text colour; decorative, so its button carries the name. */

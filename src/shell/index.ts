@@ -13,3 +13,6 @@ export { alphabetpagedirect, startPart } from './part-start';
 export * from './screen-kinds';
 export { homeKind } from './Home';
 export { hubKind } from './Hub';
+export { createStoreLinks, type StoreLinks } from './store-links';
+export { proScreen, type ProScreen } from './pro-table';
+export { proKind } from './ProView';

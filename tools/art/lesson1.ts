@@ -444,6 +444,79 @@ function bittenApple(x: number, y: number, size: number): Item[] {
   ];
 }
 
+/**
+ * A brown hen with her egg: a small comb, a plump body and a short tail tell a hen from the
+ * cockerel of the emoji set, whose tall comb and sickle tail are what a learner would see.
+ */
+function hen(): Item[] {
+  const brown = '#c98a4b';
+  const red = '#f8312f';
+  const leg = (hip: number): Item[] => {
+    const ankle: Point = [hip - 2, 46];
+    return [
+      line([[hip, 30], ankle, [hip - 10, 52]], '#ff822d', 5),
+      line([ankle, [hip + 6, 52]], '#ff822d', 5),
+    ];
+  };
+  return [
+    ...leg(-12),
+    ...leg(8),
+    polygon(
+      [
+        [-30, -6],
+        [-50, -30],
+        [-40, 4],
+      ],
+      '#8a5428',
+    ),
+    { shape: 'ellipse', x: -4, y: 8, rx: 40, ry: 28, fill: brown },
+    { shape: 'ellipse', x: -8, y: 8, rx: 22, ry: 13, fill: '#a86b35', rotate: -12 },
+    disc(28, -18, 16, brown),
+    disc(22, -35, 4.5, red),
+    disc(28, -37, 5, red),
+    disc(34, -35, 4.5, red),
+    polygon(
+      [
+        [42, -22],
+        [54, -16],
+        [42, -12],
+      ],
+      '#ffb02e',
+    ),
+    { shape: 'ellipse', x: 41, y: -6, rx: 3, ry: 5, fill: red },
+    disc(33, -21, 2.6, '#212121'),
+    icon('egg', 52, 40, 24),
+  ];
+}
+
+/** A car's wheel: a black tyre round a five-spoke metal rim, unlike the wooden cart wheel. */
+function carWheel(): Item[] {
+  const spokes = Array.from({ length: 5 }, (_, i): Item => {
+    const a = (i * 2 * Math.PI) / 5 - Math.PI / 2;
+    return line(
+      [
+        [0, 0],
+        [round(Math.cos(a) * 29), round(Math.sin(a) * 29)],
+      ],
+      '#b8bec5',
+      9,
+    );
+  });
+  const bolts = Array.from({ length: 5 }, (_, i) => {
+    const a = ((i + 0.5) * 2 * Math.PI) / 5 - Math.PI / 2;
+    return disc(round(Math.cos(a) * 5.5), round(Math.sin(a) * 5.5), 1.6, '#6b7178');
+  });
+  return [
+    disc(0, 0, 50, '#2b2b2b'),
+    { shape: 'ellipse', x: 0, y: 0, rx: 44, ry: 44, stroke: '#4a4a4a', strokeWidth: 3 },
+    disc(0, 0, 33, '#d7dce1'),
+    disc(0, 0, 29, '#3c4248'),
+    ...spokes,
+    disc(0, 0, 10, '#d7dce1'),
+    ...bolts,
+  ];
+}
+
 /* People. */
 
 interface Person {
@@ -457,6 +530,9 @@ const MAN: Person = { head: 'man', shirt: '#00a6ed', sleeve: '#3bc6f6' };
 const WOMAN: Person = { head: 'woman', shirt: '#8b62bf', sleeve: '#a17fd5' };
 const BABY: Person = { head: 'baby', shirt: '#83cbff', sleeve: '#a6d9ff' };
 const BOY: Person = { head: 'boy', shirt: '#ff6723', sleeve: '#ff8a4d' };
+/** A green shirt and a red school bag mark the student, who is neither the man nor the boy. */
+const STUDENT: Person = { head: 'person', shirt: '#2fa36b', sleeve: '#4dbd85' };
+const SCHOOL_BAG = '#ca0b4a';
 /** A dark uniform, unlike anyone else's clothes, goes with the driver's cap. */
 const DRIVER: Person = { head: 'man', shirt: '#27407a', sleeve: '#3a5596' };
 const SKIN_SHADE = '#fcb100';
@@ -528,6 +604,34 @@ function eatingApple(person: Person): Item[] {
   return raisingToMouth(person, bittenApple(28, 34, 46));
 }
 
+/** The student's head and shoulders, with the straps of the school bag on his back. */
+function studentBust(x: number, y: number, size: number, torso = 0.9): Item[] {
+  const strap = (side: number): Item =>
+    line(
+      [
+        [x + side * size * 0.3, y + size * 0.47],
+        [x + side * size * 0.38, y + size * (0.47 + torso * 0.9)],
+      ],
+      SCHOOL_BAG,
+      size * 0.08,
+    );
+  const [head, ...rest] = bust(STUDENT, x, y, size, torso).reverse();
+  return [...rest.reverse(), strap(-1), strap(1), ...(head ? [head] : [])];
+}
+
+/** The student as a whole figure, the school bag in his hand. */
+function studentStanding(): Item[] {
+  return [
+    icon('person-standing', 0, 0, 200, { recolor: { '#ff6723': STUDENT.shirt } }),
+    icon('backpack', 30, 36, 54),
+  ];
+}
+
+/** The boy as a whole figure: his head on a standing body, big enough to make him a child. */
+function boyStanding(): Item[] {
+  return [icon('person-standing', 0, 16, 168), icon('boy', 0, -53, 70)];
+}
+
 /** The boy's head on a running body: the big head is what makes the figure a child. */
 function boyRunning(x: number, y: number, size: number): Item[] {
   return [
@@ -565,6 +669,73 @@ function vehicleWithDriver(name: string, window: Point[], head: Point, headSize:
   const clip = window.map(([gx, gy]) => onIcon(vehicle, gx, gy));
   const [hx, hy] = onIcon(vehicle, ...head);
   return [vehicle, ...driverHead(hx, hy, (headSize / 32) * size, clip)];
+}
+
+const TAXI_YELLOW = '#f9c23c';
+
+/**
+ * A taxi seen from the front, drawn in the emoji set's colours, with the driver behind the
+ * windscreen, hands on the wheel: from the side his head would fill only a small window.
+ */
+function taxiWithDriverFromFront(): Item[] {
+  const windscreen: Point[] = [
+    [-60, -74],
+    [60, -74],
+    [94, 4],
+    [-94, 4],
+  ];
+  const clip = { clip: windscreen };
+  const driverX = 26;
+  // The chequered band of a taxi: two rows of squares, every other one black.
+  const checks = [0, 1].flatMap((row) =>
+    Array.from({ length: 9 }, (_, i): Item => ({
+      shape: 'rect',
+      x: -80 + i * 20 + row * 10,
+      y: 30 + row * 10,
+      width: 10,
+      height: 10,
+      fill: '#212121',
+    })),
+  );
+  return [
+    { shape: 'rect', x: 0, y: -92, width: 40, height: 14, radius: 5, fill: '#e6e6e6' },
+    polygon(
+      [
+        [-72, -86],
+        [72, -86],
+        [108, 12],
+        [-108, 12],
+      ],
+      TAXI_YELLOW,
+    ),
+    polygon(windscreen, '#bfeaff'),
+    ...bust(DRIVER, driverX, -44, 58, 0.9).map((item) => ({ ...item, ...clip })),
+    ...driverHead(driverX, -44, 58, windscreen).slice(1),
+    ...steeringWheel(driverX, 10, 26).map((item) => ({ ...item, ...clip })),
+    ...[-1, 1].map((side): Item => disc(driverX + side * 21, -6, 7, '#ffc83d')),
+    { shape: 'rect', x: 0, y: 52, width: 228, height: 84, radius: 20, fill: TAXI_YELLOW },
+    ...checks,
+    { shape: 'rect', x: 0, y: 70, width: 64, height: 16, radius: 8, fill: '#636363' },
+    ...[-1, 1].map((side) => disc(side * 72, 66, 12, '#ff822d')),
+    ...[-1, 1].map((side): Item => ({
+      shape: 'rect',
+      x: side * 104,
+      y: 66,
+      width: 20,
+      height: 16,
+      radius: 4,
+      fill: '#e6e6e6',
+    })),
+    ...[-1, 1].map((side): Item => ({
+      shape: 'rect',
+      x: side * 78,
+      y: 104,
+      width: 34,
+      height: 26,
+      radius: 6,
+      fill: '#321b41',
+    })),
+  ];
 }
 
 /** The driver astride the motorcycle icon, placed in its 32-unit grid: hands on the bars, a foot down. */
@@ -627,20 +798,10 @@ const words: Record<string, () => Item[]> = {
   tree: () => [icon('deciduous-tree')],
   bed: () => [icon('bed')],
   // Legs make the chicken emoji, which is only a body, the whole animal.
-  chicken: () => [
-    ...[-1, 1].flatMap((side) => {
-      const hip = side * 14;
-      const ankle: Point = [hip - 2, 52];
-      return [
-        line([[hip, 30], ankle, [hip - 12, 58]], '#ff822d', 6),
-        line([ankle, [hip + 6, 58]], '#ff822d', 6),
-      ];
-    }),
-    icon('chicken'),
-  ],
-  boy: () => [icon('boy')],
+  chicken: () => hen(),
+  boy: () => boyStanding(),
   road: () => [icon('motorway')],
-  wheel: () => [icon('wheel')],
+  wheel: () => carWheel(),
   car: () => [icon('automobile')],
   ball: () => [icon('softball')],
   table: () => table(0, 0, 200, 110),
@@ -704,7 +865,7 @@ const words: Record<string, () => Item[]> = {
       3,
     ),
   ],
-  student: () => [icon('student')],
+  student: () => studentStanding(),
   computer: () => [icon('laptop')],
   taxi: () => [icon('taxi')],
   driver: () => [
@@ -730,15 +891,6 @@ const words: Record<string, () => Item[]> = {
   cooking: () => [...panOnFlame(0, 0, 150, friedEgg(-2, -10, 62)), ...steam(-2, -26, 40, 3)],
   fries: () => [icon('french-fries')],
 };
-
-const TAXI_FRONT_WINDOW: Point[] = [
-  [10.24, 12],
-  [15.13, 12],
-  [16, 12.9],
-  [16, 16.1],
-  [15.13, 17],
-  [8, 17],
-];
 
 /** The bus's first side window: the windscreen is too narrow to show a face. */
 const BUS_FIRST_WINDOW: Point[] = [
@@ -801,17 +953,17 @@ const sentences: Record<string, () => Scene> = {
       icon('palms-up-together', -20, 40, 70),
       icon('bubbles', -55, 20, 34),
     ]),
-  studentreadingbook: () => portrait([icon('student', 0, 0, 200), icon('open-book', 0, 90, 150)]),
+  studentreadingbook: () => portrait([...studentBust(0, -38, 104), icon('open-book', 0, 90, 150)]),
   studentwritingonpaper: () =>
     portrait([
-      icon('student', 0, 0, 200),
+      ...studentBust(0, -38, 104),
       icon('page-facing-up', -6, 112, 130, { rotate: -72 }),
       icon('writing-hand', 24, 100, 80),
     ]),
   // Something on the screen and hands on the keys: a laptop in use, not just in front of him.
   studentusingcomputer: () =>
     portrait([
-      icon('student', 0, 0, 200),
+      ...studentBust(0, -38, 104),
       icon('laptop', 0, 92, 150),
       { shape: 'rect', x: 0, y: 60, width: 70, height: 44, radius: 4, fill: '#ffffff' },
       { shape: 'rect', x: 0, y: 44, width: 70, height: 10, radius: 3, fill: '#5b5fc7' },
@@ -834,7 +986,7 @@ const sentences: Record<string, () => Scene> = {
       icon('palm-down-hand', -34, 130, 40, { rotate: 20 }),
       icon('palm-down-hand', 34, 130, 40, { rotate: -20, flip: 'horizontal' }),
     ]),
-  driverdrivingtaxi: () => picture(vehicleWithDriver('taxi', TAXI_FRONT_WINDOW, [13, 15.2], 7)),
+  driverdrivingtaxi: () => picture(taxiWithDriverFromFront()),
   driverdrivingbus: () => picture(vehicleWithDriver('bus', BUS_FIRST_WINDOW, [11, 15.2], 7.6)),
   driverdrivingmotorbike: () => picture(motorcycleRider()),
   chefcookingfries: () =>

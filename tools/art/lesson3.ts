@@ -365,9 +365,10 @@ function nouns(): Noun[] {
       many: 'multiplemen',
       oneTile: () => wordDrawing('man'),
       twoTile: () => copies(man, row(man, 2, 0.14)),
-      manyTile: () => [...copies(man, row(man, 3, 0.18, -20)), ...copies(man, row(man, 4, 0.14))],
+      // Five: plainly more than two, and still people one can count rather than a crowd.
+      manyTile: () => [...copies(man, row(man, 2, 0.3, -20)), ...copies(man, row(man, 3, 0.14))],
       twoWide: () => twoStanding(man, 210, 0.3),
-      manyWide: () => group(man, 6, 180, 0.1),
+      manyWide: () => group(man, 5, 180, 0.12),
     },
     {
       one: 'tree',
@@ -403,11 +404,11 @@ function nouns(): Noun[] {
       oneTile: () => wordDrawing('woman'),
       twoTile: () => copies(woman, row(woman, 2, 0.14)),
       manyTile: () => [
-        ...copies(woman, row(woman, 3, 0.18, -20)),
-        ...copies(woman, row(woman, 4, 0.14)),
+        ...copies(woman, row(woman, 2, 0.3, -20)),
+        ...copies(woman, row(woman, 3, 0.14)),
       ],
       twoWide: () => twoStanding(woman, 210, 0.3),
-      manyWide: () => group(woman, 6, 180, 0.1),
+      manyWide: () => group(woman, 5, 180, 0.12),
     },
   ];
 }

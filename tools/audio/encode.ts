@@ -29,6 +29,9 @@ export interface Mp3Options {
   silence?: string;
 }
 
+/** How far a shipped clip's level may stray from the level asked for. */
+const LEVEL_TOLERANCE_DB = 0.5;
+
 /** The pauses of speech, which a level measured over the whole clip would count. */
 const WITHOUT_PAUSES = ['silence', '1', '0.02', '1%', '-1', '0.02', '1%'];
 
@@ -67,27 +70,36 @@ export function finishToMp3(
     ...trim,
     ...(options.trimEnd ? ['reverse', ...trim, 'reverse'] : []),
   ]);
-  const gain =
-    options.level === undefined
-      ? ['norm', String(options.peak ?? -3)]
-      : ['gain', '-l', (options.level - speechLevel(trimmed)).toFixed(2)];
-  // -D: no dither, whose noise is random, so that the same input always gives the same file.
-  sox(['-D', trimmed, '-b', '16', ready, ...gain, 'pad', String(options.leadIn ?? 0), '0.01']);
   const encoded = join(scratch, `ready-${finished}.mp3`);
-  lame([
-    '--quiet',
-    '-m',
-    'm',
-    '-b',
-    String(options.bitrate ?? 56),
-    // Keep 44.1 kHz: at the lower rates lame picks for small bit rates the fixed delay lasts longer.
-    '--resample',
-    String(SAMPLE_RATE / 1000),
-    '-q',
-    '2',
-    '--noreplaygain',
-    ready,
-    encoded,
-  ]);
+  const encode = (gain: string[]) => {
+    // -D: no dither, whose noise is random, so that the same input always gives the same file.
+    sox(['-D', trimmed, '-b', '16', ready, ...gain, 'pad', String(options.leadIn ?? 0), '0.01']);
+    lame([
+      '--quiet',
+      '-m',
+      'm',
+      '-b',
+      String(options.bitrate ?? 56),
+      // Keep 44.1 kHz: at the lower rates lame picks for small bit rates the fixed delay lasts longer.
+      '--resample',
+      String(SAMPLE_RATE / 1000),
+      '-q',
+      '2',
+      '--noreplaygain',
+      ready,
+      encoded,
+    ]);
+  };
+  if (options.level === undefined) {
+    encode(['norm', String(options.peak ?? -3)]);
+  } else {
+    const gain = options.level - speechLevel(trimmed);
+    encode(['gain', '-l', gain.toFixed(2)]);
+    // The encoder drops most of the energy above its cut-off, so a word full of s and sh comes
+    // out quieter than it went in: measure what is shipped and make up the difference once.
+    const shortfall = options.level - speechLevel(encoded);
+    if (Math.abs(shortfall) > LEVEL_TOLERANCE_DB)
+      encode(['gain', '-l', (gain + shortfall).toFixed(2)]);
+  }
   writeIfChanged(mp3, readFileSync(encoded));
 }

@@ -6,25 +6,24 @@
  * gets wrong (a vowel written before its shadda is dropped, a doubled yaa becomes a long ii),
  * and what a beginner imitating the clip would then learn wrong.
  */
-
-const FATHA = '\u064E';
-const DAMMA = '\u064F';
-const KASRA = '\u0650';
-const SHADDA = '\u0651';
-const DAGGER_ALIF = '\u0670';
-const ALIF = '\u0627';
-const ALIF_MADDA = '\u0622';
-const ALIF_MAQSURA = '\u0649';
-const WAW = '\u0648';
-const YAA = '\u064A';
+import {
+  ALIF,
+  ALIF_MADDA,
+  ALIF_MAQSURA,
+  DAGGER_ALIF,
+  DAMMA,
+  FATHA,
+  isArabicLetter,
+  isMark,
+  KASRA,
+  SHADDA,
+  WAW,
+  YAA,
+} from '../../src/lessons/arabic';
 
 type Vowel = 'a' | 'i' | 'u';
 const SHORT: Readonly<Record<string, Vowel>> = { [FATHA]: 'a', [DAMMA]: 'u', [KASRA]: 'i' };
 const TANWEEN: Readonly<Record<string, Vowel>> = { '\u064B': 'a', '\u064C': 'u', '\u064D': 'i' };
-
-const isMark = (ch: string | undefined): boolean =>
-  ch !== undefined && ((ch >= '\u064B' && ch <= '\u0652') || ch === DAGGER_ALIF);
-const isArabicLetter = (ch: string): boolean => ch >= '\u0621' && ch <= '\u064A';
 
 /** One vowel the text asks for, with what must come with it. */
 export interface Nucleus {
@@ -41,11 +40,12 @@ export interface Nucleus {
   readonly wordIndex: number;
 }
 
+const arabicWords = (text: string) => text.split(/\s+/).filter((w) => [...w].some(isArabicLetter));
+
 /** The vowels a fully vowelled Arabic text asks for, in order. */
 export function writtenNuclei(text: string): Nucleus[] {
   const nuclei: Nucleus[] = [];
-  const words = text.split(/\s+/).filter((w) => /[\u0621-\u064A]/.test(w));
-  for (const [wordIndex, word] of words.entries()) {
+  for (const [wordIndex, word] of arabicWords(text).entries()) {
     const chars = [...word].filter((ch) => isArabicLetter(ch) || isMark(ch));
     // The nucleus of the letter just before, which a bare alif, waw or yaa may lengthen.
     let previous: Nucleus | undefined;
@@ -166,24 +166,11 @@ function saidWords(phonemes: string): Said[][] {
 
 const geminate = (cs: readonly string[]) => cs.some((c, i) => i > 0 && cs[i - 1] === c);
 
-/**
- * Whether a vowel espeak-ng said is the one written. A short i before a doubled yaa (كُرْسِيٌّ,
- * kur-siy-yun) closes its syllable with the first y, which espeak-ng writes as a long i: ii
- * then one y is heard exactly as i, y, y. The same holds for u before a doubled waw.
- */
-function agrees(e: Nucleus, s: Said, next: Nucleus | undefined, prev: Said | undefined): boolean {
-  const glide = (v: Vowel) => (v === 'i' ? YAA : v === 'u' ? WAW : undefined);
-  const closedByGlide =
-    !e.long && s.long && next?.doubled !== undefined && next.doubled === glide(e.vowel);
-  if (e.vowel !== s.vowel || (e.long !== s.long && !closedByGlide)) return false;
+/** Whether a vowel espeak-ng said is the one written, with its tanween and doubling. */
+function agrees(e: Nucleus, s: Said): boolean {
+  if (e.vowel !== s.vowel || e.long !== s.long) return false;
   if (e.nunation && !s.nunation) return false;
-  if (e.doubled === undefined) return true;
-  const openedByGlide =
-    prev !== undefined &&
-    prev.long &&
-    glide(prev.vowel) === e.doubled &&
-    s.before[0] === (prev.vowel === 'i' ? 'j' : 'w');
-  return geminate(s.before) || openedByGlide;
+  return e.doubled === undefined || geminate(s.before);
 }
 
 /** Where a word's vowels part from what espeak-ng said for it (undefined: nowhere). */
@@ -193,7 +180,7 @@ function firstDifference(written: readonly Nucleus[], said: readonly Said[]): nu
     for (let i = 0; i < Math.max(w.length, said.length); i++) {
       const e = w[i];
       const s = said[i];
-      if (!e || !s || !agrees(e, s, w[i + 1], said[i - 1])) return i + skip;
+      if (!e || !s || !agrees(e, s)) return i + skip;
     }
     return undefined;
   };
@@ -212,19 +199,20 @@ const describe = (n: Nucleus) =>
  */
 export function pronunciationFault(text: string, phonemes: string): string | undefined {
   const written = writtenNuclei(text);
-  const words = [...new Set(written.map((n) => n.wordIndex))].map((w) =>
-    written.filter((n) => n.wordIndex === w),
-  );
+  const words = arabicWords(text).map((word, w) => ({
+    word,
+    nuclei: written.filter((n) => n.wordIndex === w),
+  }));
   const said = saidWords(phonemes);
   const heard = `espeak-ng says: ${phonemes.trim()}`;
   if (said.length !== words.length)
     return `${words.length} words are written and ${said.length} said; ${heard}`;
-  for (const [k, word] of words.entries()) {
-    const at = firstDifference(word, said[k] ?? []);
+  for (const [k, { word, nuclei }] of words.entries()) {
+    const at = firstDifference(nuclei, said[k] ?? []);
     if (at === undefined) continue;
-    const e = word[at];
+    const e = nuclei[at];
     const what = e ? `should be ${describe(e)}` : 'is not written';
-    return `in "${word[0]?.word}", vowel ${at + 1} ${what}; ${heard}`;
+    return `in "${word}", vowel ${at + 1} ${what}; ${heard}`;
   }
   return undefined;
 }

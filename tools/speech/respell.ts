@@ -6,13 +6,8 @@
  */
 
 const SUKUN = '\u0652';
-const NOON = '\u0646';
-/** Each tanween's short vowel: the ending written out as vowel and noon. */
-const TANWEEN_VOWEL: Readonly<Record<string, string>> = {
-  '\u064B': '\u064E',
-  '\u064C': '\u064F',
-  '\u064D': '\u0650',
-};
+/** The joining stroke: silent, and it parts a letter from a mark that espeak-ng misreads on it. */
+const TATWEEL = '\u0640';
 
 export interface Respelling {
   /** What the shown text holds (shadda first, as the app stores it). */
@@ -24,6 +19,14 @@ export interface Respelling {
 }
 
 export const RESPELLINGS: readonly Respelling[] = [
+  {
+    shown: /([\u064F\u0650])([\u0648\u064A])(?=[\u064B-\u0651])/g,
+    spoken: (_, vowel = '', letter = '') => `${vowel}${TATWEEL}${letter}`,
+    reason:
+      'A waw or yaa that carries a vowel or a shadda after a damma or kasra is read as a long ' +
+      "uu or ii and its w or y is lost (هُوَ → h'u:a, ثَمَانِيَةٌ → T,ama:n'i:at,un); a tatweel " +
+      "before it says it (h'uwa, T,ama:n'ijat,un, and with the next row نَارِيَّةٌ → na:R'ijjat,un).",
+  },
   {
     shown: /\u064A\u0651/g,
     spoken: () => `\u064A${SUKUN}\u064A`,
@@ -39,12 +42,35 @@ export const RESPELLINGS: readonly Respelling[] = [
       "waw, sukun, waw says the w twice (q'u:wat,un).",
   },
   {
-    // A tanween fatha's alif is its seat only; the written-out ending needs none.
-    shown: /\u0643([\u064B-\u064D])\u0627?/g,
-    spoken: (_, tanween = '') => `\u0643${TANWEEN_VOWEL[tanween] ?? ''}${NOON}${SUKUN}`,
+    shown: /([\u0643\u0648\u064A])([\u064B-\u064D]|\u0650(?![\u0621-\u0652]))/g,
+    spoken: (_, letter = '', mark = '') => `${letter}${TATWEEL}${mark}`,
     reason:
-      "A kaf with tanween gets an extra a before its ending (سَمَكٌ → sam,aka'un, دِيكٌ → " +
-      "d'i:ka,un); its vowel and a noon with sukun say it plainly (sam'akun, d'i:kun).",
+      'A kaf or yaa with tanween, or a yaa with the kasra that ends a word, is misread: an a ' +
+      "is put before the ending (سَمَكٌ → sam,aka'un), the yaa becomes a vowel (ظَبْيٌ → " +
+      "Z'a.bi,un) or the kasra a long ii (الْكُرْسِيِّ → alk'uRsi:j,i:). A tatweel between the " +
+      "letter and its mark reads them as written (sam'akun, Z'a.bjun, alk'uRsi:j,i).",
+  },
+  {
+    shown: /(^|\s)\u062A\u064E(?=\s|$)/g,
+    spoken: (_, before = '') => `${before}\u062A\u064E${TATWEEL}`,
+    reason:
+      "The syllable تَ on its own is read as the names of its letter and mark (tf'atHa); " +
+      "with a tatweel after it, it is the syllable ta (t'a).",
+  },
+  {
+    shown: /\u0629\u0652/g,
+    spoken: () => `\u0647${SUKUN}`,
+    reason:
+      "A ta marbuta in pause (with sukun) is read as a t (ثَلَاثَةْ → T'ala:T,at); a haa with " +
+      "sukun says the pause form (T'ala:T,ah).",
+  },
+  {
+    // A tatweel between the kasra's letter and the yaa only stretches the written line.
+    shown: /\u0650\u064A(?=[\u064B-\u0650])/g,
+    spoken: () => `\u0650\u0640\u064A`,
+    reason:
+      'A yaa with a vowel after a kasra is swallowed into a long ii (ثَمَانِيَةْ → ' +
+      "Tam'a:ni:,ah); a tatweel before the yaa keeps it a consonant (Tam'a:nij,ah).",
   },
 ];
 

@@ -33,11 +33,12 @@ describe('the lock file', () => {
 describe('respelling', () => {
   it.each([
     ['سَيَّارَةٌ', 'سَيْيَارَةٌ'],
-    ['كُرْسِيٌّ', 'كُرْسِيْيٌ'],
-    ['قُوَّةٌ', 'قُوْوَةٌ'],
-    ['سَمَكٌ', 'سَمَكُنْ'],
-    ['دِيكٍ', 'دِيكِنْ'],
-    ['مَلِكًا', 'مَلِكَنْ'],
+    ['كُرْسِيٌّ', 'كُرْسِـيْيـٌ'],
+    ['قُوَّةٌ', 'قُـوْوَةٌ'],
+    ['سَمَكٌ', 'سَمَكـٌ'],
+    ['مَلِكًا', 'مَلِكـًا'],
+    ['الْكُرْسِيِّ', 'الْكُرْسِـيْيـِ'],
+    ['هُوَ تَ', 'هُـوَ تَـ'],
     ['الْكِتَابُ', 'الْكِتَابُ'],
     ['تُفَّاحَةٌ', 'تُفَّاحَةٌ'],
   ])('%s is spoken as %s', (shown, spoken) => {
@@ -67,8 +68,8 @@ describe('the pronunciation check', () => {
     ['قِطٌّ', "q'it[:", false], // no tanween
     ['سَيَّارَةٌ', "saij'a:Rat,un", true],
     ['سَيَّارَةٌ', "sai:'a:Rat,un", false], // long ii, y not doubled
-    ['كُرْسِيٌّ', "kuRs,i:i'un", true], // kur-siy-yun
-    ['كُرْسِيٌّ', "kuRs'i:un", false],
+    ['كُرْسِيٌّ', "kuRs'ijjun", true],
+    ['كُرْسِيٌّ', "kuRs'i:un", false], // long ii, no y
     ['سَمَكٌ', "sam,aka'un", false], // an extra a
     ['شَايٌ', "S'a:i,un", true],
     ['كُرَةُ الْقَدَمِ', "kuR,atu alq'adam,i", true],
@@ -85,43 +86,53 @@ const espeak = installed('espeak-ng', '--version');
 if (!espeak)
   console.warn('espeak-ng is not installed: the clips are not checked by their phonemes.');
 
-describe.skipIf(!espeak)('every Arabic clip, by espeak-ng (Debian package espeak-ng)', () => {
-  const phonemes = async (text: string) =>
-    (await run('espeak-ng', ['-v', 'ar', '-q', '-x', '--', text])).stdout;
+// One synthesiser or decoder run per clip: on a busy machine that takes longer than a unit test's
+// default time, and a time-out there is no fault of the clips.
+const EVERY_CLIP = { timeout: 120_000 };
 
-  it('keeps every written vowel, tanween and doubled consonant', async () => {
-    const faults = await Promise.all(
-      arabic.map(async ([path, r]) => {
-        const fault = pronunciationFault(r.text, await phonemes(r.spoken));
-        return fault ? [`${path}: ${fault}`] : [];
-      }),
-    );
-    expect(faults.flat()).toEqual([]);
-  });
+describe.skipIf(!espeak)(
+  'every Arabic clip, by espeak-ng (Debian package espeak-ng)',
+  EVERY_CLIP,
+  () => {
+    const phonemes = async (text: string) =>
+      (await run('espeak-ng', ['-v', 'ar', '-q', '-x', '--', text])).stdout;
 
-  it('fails words stored with the vowel before the shadda, as cat and car were', async () => {
-    const before = ['cat', 'car', 'maneatingapple', 'chair', 'basketball', 'motorbike'];
-    const passed = await Promise.all(
-      before.map(async (name) => {
-        const text = vowelFirst(lock[`lesson1/${name}.mp3`]?.text ?? '');
-        return pronunciationFault(text, await phonemes(respell(text))) ? [] : [name];
-      }),
-    );
-    expect(passed.flat()).toEqual([]);
-  });
+    it('keeps every written vowel, tanween and doubled consonant', async () => {
+      const faults = await Promise.all(
+        arabic.map(async ([path, r]) => {
+          const fault = pronunciationFault(r.text, await phonemes(r.spoken));
+          return fault ? [`${path}: ${fault}`] : [];
+        }),
+      );
+      expect(faults.flat()).toEqual([]);
+    });
 
-  it('fails the doubled yaa and the kaf with tanween without their respellings', async () => {
-    for (const text of ['سَيَّارَةٌ', 'نَارِيَّةٌ', 'سَمَكٌ'])
-      expect(pronunciationFault(text, await phonemes(text))).toBeDefined();
-  });
-});
+    it('fails words stored with the vowel before the shadda, as cat and car were', async () => {
+      const before = ['cat', 'car', 'maneatingapple', 'chair', 'basketball', 'motorbike'];
+      const passed = await Promise.all(
+        before.map(async (name) => {
+          const text = vowelFirst(lock[`lesson1/${name}.mp3`]?.text ?? '');
+          return pronunciationFault(text, await phonemes(respell(text))) ? [] : [name];
+        }),
+      );
+      expect(passed.flat()).toEqual([]);
+    });
+
+    it('fails each word a respelling is for, spoken as written', async () => {
+      const passed: string[] = [];
+      for (const text of ['سَيَّارَةٌ', 'نَارِيَّةٌ', 'قُوَّةٌ', 'سَمَكٌ', 'ظَبْيٌ', 'هُوَ', 'ثَمَانِيَةٌ', 'تَ'])
+        if (!pronunciationFault(text, await phonemes(text))) passed.push(text);
+      expect(passed).toEqual([]);
+    });
+  },
+);
 
 const audio = fileURLToPath(new URL('../../public/audio/', import.meta.url));
 const soxReadsMp3 = installed('sox', audio + 'correct.mp3', '-n');
 if (!soxReadsMp3)
   console.warn('sox cannot read MP3 (libsox-fmt-mp3): loudness and pace are not checked.');
 
-describe.skipIf(!soxReadsMp3)('every spoken clip, as shipped', () => {
+describe.skipIf(!soxReadsMp3)('every spoken clip, as shipped', EVERY_CLIP, () => {
   const stats = async (path: string, effects: string[]) =>
     parseSoxStats((await run('sox', [audio + path, '-n', ...effects, 'stats'])).stderr);
   const measured = Promise.all(

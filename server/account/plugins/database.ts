@@ -4,12 +4,14 @@ import {
   createKnownClientsRepository,
   createLoginAttemptsRepository,
   createProgressRepository,
+  createPushRepository,
   createReportsRepository,
   createSessionsRepository,
   openDatabase,
   type AccountsRepository,
   type DatabaseSettings,
   type ProgressRepository,
+  type PushRepository,
   type ReportsRepository,
   type SessionsRepository,
 } from '../../db';
@@ -22,6 +24,7 @@ export interface Repositories {
   readonly progress: ProgressRepository;
   readonly reports: ReportsRepository;
   readonly throttle: LoginThrottle;
+  readonly push: PushRepository;
 }
 
 declare module 'fastify' {
@@ -48,6 +51,7 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
         createLoginAttemptsRepository(opened.db),
         createKnownClientsRepository(opened.db),
       ),
+      push: createPushRepository(opened.db),
     });
     app.decorate('clock', options.clock);
   },

@@ -12,6 +12,7 @@ export interface RateLimits {
   readonly register: RateLimit;
   readonly login: RateLimit;
   readonly report: RateLimit;
+  readonly push: RateLimit;
 }
 
 const MINUTE = 60 * 1000;
@@ -21,6 +22,8 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   register: { max: 20, windowMs: 10 * MINUTE },
   login: { max: 30, windowMs: MINUTE },
   report: { max: 10, windowMs: 10 * MINUTE },
+  // A browser subscribes once a start; a classroom restarting its tabs stays well inside this.
+  push: { max: 60, windowMs: 10 * MINUTE },
 };
 
 /** The largest form the app sends is well under 2 KiB; a report's content is the longest. */

@@ -321,7 +321,7 @@ export const LETTERS = [
 /** English meanings of the candidate words, for reviewing the content. */
 export const CANDIDATE_GLOSSES: Readonly<Record<string, string>> = {
   قَلَمٌ: 'a pen',
-  شَمْسٌ: 'a sun',
+  شَمْسٌ: 'the sun',
   بَابٌ: 'a door',
   قَمَرٌ: 'a moon',
   وَلَدٌ: 'a boy',
@@ -334,7 +334,7 @@ export const CANDIDATE_GLOSSES: Readonly<Record<string, string>> = {
   بَحْرٌ: 'a sea',
   قِطٌّ: 'a cat',
   سَمَكٌ: 'fish',
-  دِيكٌ: 'a rooster',
+  دِيكٌ: 'a cockerel',
   خُبْزٌ: 'bread',
   دُبٌّ: 'a bear',
   شَجَرَةٌ: 'a tree',

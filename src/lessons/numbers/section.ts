@@ -4,7 +4,7 @@ import type { Section } from '../../section';
 export const NUMBERS_SECTION = {
   name: 'numbers',
   screenIds: /^num\d+$/,
-  // Not built yet.
-  built: false,
+  built: true,
+  load: () => import('./index').then((lesson) => lesson.chunk),
   parts: [],
 } satisfies Section;

@@ -19,10 +19,10 @@ export const SENTENCES = [
     english: 'This is a big house.',
     tiles: [
       { word: 'كَبِيرٌ', gloss: 'big' },
-      { word: 'هَذَا', gloss: 'this' },
+      { word: 'هٰذَا', gloss: 'this' },
       { word: 'بَيْتٌ', gloss: 'a house' },
     ],
-    accepted: [`${NB}هَذَا${NB}بَيْتٌ${NB}كَبِيرٌ`],
+    accepted: [`${NB}هٰذَا${NB}بَيْتٌ${NB}كَبِيرٌ`],
     typing: true,
   },
   {
@@ -234,9 +234,9 @@ export const SENTENCES = [
     accepted: [`${NB}هُوَ${NB}طَبِيبٌ`, `${NB}هِيَ${NB}طَبِيبَةٌ`],
     typing: false,
   },
-  // Not accepted: هَذِهِ with a masculine word or هَذَا with a feminine one (هَذَا سَيَّارَةٌ,
-  // هَذِهِ جَدِيدٌ, هَذِهِ سَيَّارَةٌ جَدِيدٌ); هَذَانِ (these two) with a singular; the noun first
-  // (كِتَابٌ هَذَا); the adjective before the noun (هَذَا جَدِيدٌ كِتَابٌ); two nouns at once; فِي
+  // Not accepted: هٰذِهِ with a masculine word or هٰذَا with a feminine one (هٰذَا سَيَّارَةٌ,
+  // هٰذِهِ جَدِيدٌ, هٰذِهِ سَيَّارَةٌ جَدِيدٌ); هٰذَانِ (these two) with a singular; the noun first
+  // (كِتَابٌ هٰذَا); the adjective before the noun (هٰذَا جَدِيدٌ كِتَابٌ); two nouns at once; فِي
   // before a nominative noun.
   {
     id: 'sb7_five',
@@ -244,20 +244,20 @@ export const SENTENCES = [
     kind: 'own',
     tiles: [
       { word: 'جَدِيدٌ', gloss: 'new (m.)' },
-      { word: 'هَذِهِ', gloss: 'this (f.)' },
+      { word: 'هٰذِهِ', gloss: 'this (f.)' },
       { word: 'كِتَابٌ', gloss: 'a book' },
       { word: 'فِي', gloss: 'in' },
-      { word: 'هَذَانِ', gloss: 'these (two)' },
+      { word: 'هٰذَانِ', gloss: 'these (two)' },
       { word: 'سَيَّارَةٌ', gloss: 'a car' },
-      { word: 'هَذَا', gloss: 'this (m.)' },
+      { word: 'هٰذَا', gloss: 'this (m.)' },
       { word: 'حَقِيبَةٌ', gloss: 'a bag' },
     ],
     accepted: [
-      `${NB}هَذَا${NB}كِتَابٌ`,
-      `${NB}هَذَا${NB}كِتَابٌ${NB}جَدِيدٌ`,
-      `${NB}هَذَا${NB}جَدِيدٌ`,
-      `${NB}هَذِهِ${NB}سَيَّارَةٌ`,
-      `${NB}هَذِهِ${NB}حَقِيبَةٌ`,
+      `${NB}هٰذَا${NB}كِتَابٌ`,
+      `${NB}هٰذَا${NB}كِتَابٌ${NB}جَدِيدٌ`,
+      `${NB}هٰذَا${NB}جَدِيدٌ`,
+      `${NB}هٰذِهِ${NB}سَيَّارَةٌ`,
+      `${NB}هٰذِهِ${NB}حَقِيبَةٌ`,
     ],
     typing: false,
   },
@@ -317,8 +317,8 @@ export const SENTENCES = [
     part: 2,
     kind: 'construct',
     english: "This is the new teacher's house.",
-    tiles: [{ word: 'الْجَدِيدِ' }, { word: 'بَيْتُ' }, { word: 'هَذَا' }, { word: 'الْمُعَلِّمِ' }],
-    accepted: [`${NB}هَذَا${NB}بَيْتُ${NB}الْمُعَلِّمِ${NB}الْجَدِيدِ`],
+    tiles: [{ word: 'الْجَدِيدِ' }, { word: 'بَيْتُ' }, { word: 'هٰذَا' }, { word: 'الْمُعَلِّمِ' }],
+    accepted: [`${NB}هٰذَا${NB}بَيْتُ${NB}الْمُعَلِّمِ${NB}الْجَدِيدِ`],
     typing: true,
   },
   {

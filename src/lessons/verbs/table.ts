@@ -32,7 +32,7 @@ const ENTRIES = {
   basketball: { arabic: 'كُرَةُ السَّلَّةِ', english: 'basketball' },
   boxing: { arabic: 'الْمُلَاكَمَةُ', english: 'boxing' },
   cricket: { arabic: 'الْكِرِيكِيتُ', english: 'cricket' },
-  baby: { arabic: 'طِفْلٌ', english: 'baby' },
+  baby: { arabic: 'طِفْلٌ', english: 'child' },
   tv: { arabic: 'تِلْفَازٌ', english: 'television' },
   pen: { arabic: 'قَلَمٌ', english: 'pen' },
   paper: { arabic: 'وَرَقَةٌ', english: 'paper' },
@@ -58,7 +58,7 @@ const ENTRIES = {
   },
   womandrinkingwater: {
     arabic: '*تَشْرَبُ* الْمَرْأَةُ الْمَاءَ',
-    english: 'The woman is drinking the water.',
+    english: 'The woman is drinking water.',
   },
   mansleepingonbed: {
     arabic: '*يَنَامُ* الرَّجُلُ *عَلَى* السَّرِيرِ',
@@ -69,7 +69,7 @@ const ENTRIES = {
   catoncarpet: { arabic: 'الْقِطُّ *عَلَى* السَّجَّادَةِ', english: 'The cat is on the carpet.' },
   womandrinkingtea: {
     arabic: '*تَشْرَبُ* الْمَرْأَةُ الشَّايَ',
-    english: 'The woman is drinking the tea.',
+    english: 'The woman is drinking tea.',
   },
   boyplayingfootball: {
     arabic: '*يَلْعَبُ* الْوَلَدُ كُرَةَ الْقَدَمِ',
@@ -77,7 +77,7 @@ const ENTRIES = {
   },
   babywatchingtv: {
     arabic: '*يُشَاهِدُ* الطِّفْلُ التِّلْفَازَ',
-    english: 'The baby is watching television.',
+    english: 'The child is watching television.',
   },
   manwatchingtv: {
     arabic: '*يُشَاهِدُ* الرَّجُلُ التِّلْفَازَ',

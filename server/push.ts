@@ -1,0 +1,25 @@
+import { readConfig } from './config';
+import { createPushRepository, openDatabase } from './db';
+import { sendToAll } from './push/send';
+import { loadVapidDetails } from './push/vapid';
+
+/** `npm run push -- "text"`: sends one notification to every subscriber. */
+const text = process.argv.slice(2).join(' ').trim();
+if (text === '') {
+  console.error('Usage: npm run push -- "the notification text"');
+  process.exit(2);
+}
+const config = readConfig();
+const vapid = loadVapidDetails(process.env, config.dataDir);
+const database = await openDatabase(config.database);
+try {
+  const report = await sendToAll(createPushRepository(database.db), vapid, text, {
+    warn: (line) => console.warn(line),
+  });
+  console.log(
+    `Sent to ${report.sent} subscriber(s); ${report.removed} gone and removed; ${report.failed} failed.`,
+  );
+  if (report.failed > 0) process.exitCode = 1;
+} finally {
+  await database.close();
+}

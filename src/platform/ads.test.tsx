@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+import { act, fireEvent } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createHouseAds } from './ads';
+
+const bannerOptions = {
+  adId: 'unit/banner',
+  isTesting: false,
+  overlap: false,
+  offsetTopBar: false,
+  position: 'bottom-center',
+  bgColor: 'black',
+} as const;
+
+function setUp() {
+  document.body.innerHTML = '<div id="app"><button id="in-app">In the app</button></div>';
+  const open = vi.fn();
+  const ads = createHouseAds({
+    listing: 'https://store/pro',
+    picture: '/pro.png',
+    links: { open },
+  });
+  return { ads, open };
+}
+
+const app = () => document.getElementById('app') as HTMLElement;
+const dialog = () => document.querySelector('[role="dialog"]');
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  document.body.className = '';
+});
+
+describe('house banner', () => {
+  it('is created once, under the app, and opens the paid edition’s listing', () => {
+    const { ads, open } = setUp();
+    act(() => ads.createBanner(bannerOptions));
+    act(() => ads.createBanner(bannerOptions));
+    const banners = document.querySelectorAll('#ad-banner');
+    expect(banners).toHaveLength(1);
+    expect(app().nextElementSibling?.id).toBe('ad-banner');
+    expect(document.body.classList.contains('has-ad-banner')).toBe(true);
+    fireEvent.click(document.querySelector('#ad-banner button') as HTMLElement);
+    expect(open).toHaveBeenCalledWith('https://store/pro');
+  });
+});
+
+describe('house interstitial', () => {
+  it('shows only once prepared, and every request shows it again', () => {
+    const { ads } = setUp();
+    act(() => ads.showInterstitial());
+    expect(dialog()).toBeNull();
+    act(() => ads.prepareInterstitial({ adId: 'unit/interstitial', autoShow: false }));
+    expect(dialog()).toBeNull();
+    for (let i = 0; i < 2; i++) {
+      act(() => ads.showInterstitial());
+      expect(dialog()).not.toBeNull();
+      fireEvent.click(document.querySelector('[aria-label="Close advert"]') as HTMLElement);
+      expect(dialog()).toBeNull();
+    }
+  });
+
+  it('takes the focus to its close control and holds the app out of reach until closed', () => {
+    const { ads, open } = setUp();
+    const inApp = document.getElementById('in-app') as HTMLButtonElement;
+    inApp.focus();
+    act(() => ads.prepareInterstitial({ adId: 'unit/interstitial', autoShow: false }));
+    act(() => ads.showInterstitial());
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Close advert');
+    expect(app().inert).toBe(true);
+    fireEvent.click(document.querySelector('.ad-get') as HTMLElement);
+    expect(open).toHaveBeenCalledWith('https://store/pro');
+    fireEvent.keyDown(dialog() as HTMLElement, { key: 'Escape' });
+    expect(dialog()).toBeNull();
+    expect(app().inert).toBe(false);
+    expect(document.activeElement).toBe(inApp);
+  });
+});

@@ -1,0 +1,154 @@
+import { signal, type Signal } from '@preact/signals';
+import { render, type JSX } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { AdsPort, BannerOptions, LinksPort } from '../engine';
+import './ads.css';
+
+export interface HouseAdsOptions {
+  /** The paid edition's listing, where both adverts lead. */
+  readonly listing: string;
+  /** The paid edition's picture. */
+  readonly picture: string;
+  readonly links: LinksPort;
+}
+
+/** Where the ad service is missing: start-up says so and nothing else changes. */
+export const missingAds: AdsPort = {
+  present: false,
+  createBanner: () => undefined,
+  prepareInterstitial: () => undefined,
+  showInterstitial: () => undefined,
+};
+
+function Banner(props: { picture: string; onOpen: () => void }): JSX.Element {
+  return (
+    <button
+      type="button"
+      class="ad-banner-button"
+      aria-label="Advert: Zindaro Pro, every lesson without adverts"
+      onClick={props.onOpen}
+    >
+      <img class="ad-banner-picture" src={props.picture} alt="" />
+      <span class="ad-banner-text">
+        <strong>Zindaro Pro</strong>
+        <span>Every lesson, no adverts</span>
+      </span>
+      <span class="ad-banner-cta" aria-hidden="true">
+        Get it
+      </span>
+    </button>
+  );
+}
+
+/** Makes everything but the advert unreachable while it shows, and gives it back afterwards. */
+function holdPage(layer: HTMLElement): () => void {
+  const others = [...document.body.children].filter(
+    (el): el is HTMLElement => el instanceof HTMLElement && el !== layer && !el.inert,
+  );
+  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  for (const el of others) el.inert = true;
+  return () => {
+    for (const el of others) el.inert = false;
+    focused?.focus();
+  };
+}
+
+function Interstitial(props: {
+  shown: Signal<boolean>;
+  layer: HTMLElement;
+  picture: string;
+  onOpen: () => void;
+}): JSX.Element | null {
+  const { shown } = props;
+  const open = shown.value;
+  const closeButton = useRef<HTMLButtonElement>(null);
+  // Before the next frame, so that no tap lands on the app behind the advert.
+  useLayoutEffect(() => {
+    if (!open) return;
+    const release = holdPage(props.layer);
+    closeButton.current?.focus();
+    return release;
+  }, [open, props.layer]);
+  if (!open) return null;
+  const close = () => {
+    shown.value = false;
+  };
+  return (
+    <div
+      id="ad-interstitial"
+      class="ad-interstitial"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="ad-interstitial-title"
+      onKeyDown={(event) => event.key === 'Escape' && close()}
+    >
+      <button
+        type="button"
+        ref={closeButton}
+        class="ad-close"
+        aria-label="Close advert"
+        onClick={close}
+      >
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M6 6l12 12M18 6 6 18" />
+        </svg>
+      </button>
+      <p class="ad-label">Advert</p>
+      <img class="ad-picture" src={props.picture} alt="" />
+      <h2 id="ad-interstitial-title" class="ad-title">
+        Zindaro Pro
+      </h2>
+      <p class="ad-text">Every lesson, no adverts.</p>
+      <button type="button" class="ad-get" onClick={props.onOpen}>
+        Get Zindaro Pro
+      </button>
+    </div>
+  );
+}
+
+function layerOf(id: string): HTMLElement {
+  const layer = document.createElement('div');
+  layer.id = id;
+  document.body.append(layer);
+  return layer;
+}
+
+/**
+ * The house ad service: a banner in a bar of its own under the app, which shrinks to make
+ * room when the banner may not overlap it, and a full-screen interstitial with a close control.
+ */
+export function createHouseAds(options: HouseAdsOptions): AdsPort {
+  const openListing = () => options.links.open(options.listing);
+  const shown = signal(false);
+  let banner: HTMLElement | undefined;
+  let interstitial: HTMLElement | undefined;
+  return {
+    present: true,
+    createBanner(bannerOptions: BannerOptions) {
+      if (banner) return;
+      banner = layerOf('ad-banner');
+      banner.className = `ad-banner ${bannerOptions.overlap ? 'ad-banner-overlap' : ''}`;
+      banner.style.background = bannerOptions.bgColor;
+      document.body.classList.add('has-ad-banner');
+      render(<Banner picture={options.picture} onOpen={openListing} />, banner);
+    },
+    prepareInterstitial() {
+      if (interstitial) return;
+      interstitial = layerOf('ad-interstitial-layer');
+      // Loaded now, so that the advert shows whole the moment it is asked for.
+      new Image().src = options.picture;
+      render(
+        <Interstitial
+          shown={shown}
+          layer={interstitial}
+          picture={options.picture}
+          onOpen={openListing}
+        />,
+        interstitial,
+      );
+    },
+    showInterstitial() {
+      if (interstitial) shown.value = true;
+    },
+  };
+}
