@@ -104,4 +104,24 @@ describe('openDatabase on SQLite', () => {
       await database.close();
     }
   });
+
+  it('runs a migration that landed after a newer-named one had run', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zindaro-db-'));
+    dirs.push(dir);
+    const path = join(dir, 'zindaro.db');
+    const first = await openDatabase({ kind: 'sqlite', path });
+    // As a file made on a branch that had the newer migration and not yet this one.
+    await sql`DROP TABLE push_subscriptions`.execute(first.db);
+    await sql`DELETE FROM kysely_migration WHERE name = '2026-12-23-push-subscriptions'`.execute(
+      first.db,
+    );
+    await first.close();
+    const again = await openDatabase({ kind: 'sqlite', path });
+    try {
+      const tables = await again.db.introspection.getTables();
+      expect(tables.map((table) => table.name)).toContain('push_subscriptions');
+    } finally {
+      await again.close();
+    }
+  });
 });

@@ -150,7 +150,13 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
 /** Brings the schema up to date; several servers starting at once take turns on a lock. */
 export async function migrateToLatest(db: Kysely<unknown>, kind: DatabaseKind): Promise<void> {
   const provider: MigrationProvider = { getMigrations: async () => migrations(kind) };
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  // Migrations written side by side on two branches may land in either order; each creates
+  // tables of its own, so one that was run later than a newer-named one is still sound.
+  const { error, results } = await new Migrator({
+    db,
+    provider,
+    allowUnorderedMigrations: true,
+  }).migrateToLatest();
   if (error !== undefined) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName;
     throw new Error(`Database migration ${failed ?? ''} failed`, { cause: error });
