@@ -17,7 +17,7 @@ export function progressRow(
   account: { readonly email: string; readonly fullName: string },
   progress: ProgressRecord,
 ): string[] {
-  const row = Array.from({ length: PROGRESS_ROW_LENGTH }, () => '');
+  const row = new Array<string>(PROGRESS_ROW_LENGTH).fill('');
   row[1] = account.email;
   row[2] = account.fullName;
   row[3] = progress.createdAt;

@@ -100,20 +100,27 @@ export function createProgressRepository({ db, run }: Pick<AccountDatabase, 'db'
     ): Promise<(SessionRecord & { readonly progress: ProgressRecord | undefined }) | undefined> {
       const row = (await findWithSession({ tokenHash })).rows[0];
       if (row === undefined) return undefined;
-      const { id, accountId, createdAt, lastUsedAt, email, emailNormalized, fullName } = row;
-      const session = { id, accountId, createdAt, lastUsedAt, email, emailNormalized, fullName };
-      if (row.progressId === null) return { ...session, progress: undefined };
+      // Built field by field: every retrieve comes through here.
       return {
-        ...session,
-        progress: {
-          id: row.progressId,
-          completed: new Set(FLAG_COLUMNS.filter((column) => row[column] === 1)),
-          examMarks: row.examMarks,
-          exam: row.exam ?? '',
-          saves: row.saves ?? 0,
-          createdAt: row.progressCreatedAt ?? '',
-          updatedAt: row.progressUpdatedAt ?? '',
-        },
+        id: row.id,
+        accountId: row.accountId,
+        createdAt: row.createdAt,
+        lastUsedAt: row.lastUsedAt,
+        email: row.email,
+        emailNormalized: row.emailNormalized,
+        fullName: row.fullName,
+        progress:
+          row.progressId === null
+            ? undefined
+            : {
+                id: row.progressId,
+                completed: new Set(FLAG_COLUMNS.filter((column) => row[column] === 1)),
+                examMarks: row.examMarks,
+                exam: row.exam ?? '',
+                saves: row.saves ?? 0,
+                createdAt: row.progressCreatedAt ?? '',
+                updatedAt: row.progressUpdatedAt ?? '',
+              },
       };
     },
   };
