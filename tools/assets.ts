@@ -11,6 +11,8 @@ import { appIconScene, faviconScene, maskableIconScene } from './art/appIcon.ts'
 import { joiningPictures } from './art/joining.ts';
 import { awordScene, lesson1Pictures } from './art/lesson1.ts';
 import { lesson3Pictures, lesson3WidePictures } from './art/lesson3.ts';
+import { lesson4Pictures } from './art/lesson4.ts';
+import { lesson5Pictures } from './art/lesson5.ts';
 import { proScene, storeBadgeScene } from './art/store.ts';
 import { tiles, tileScene } from './art/tiles.ts';
 import { letterVowelPictures, vowelMarksScene } from './art/vowels.ts';
@@ -70,6 +72,18 @@ const images: ImageAsset[] = [
     scene,
     options: wideJpeg,
   })),
+  ...(
+    [
+      ['lesson4', lesson4Pictures()],
+      ['lesson5', lesson5Pictures()],
+    ] as const
+  ).flatMap(([folder, pictures]) =>
+    pictures.map(({ key, scene }) => ({
+      file: `images/${folder}/${key}.png`,
+      scene,
+      options: lessonPng,
+    })),
+  ),
   { file: 'images/vowels/vowels.png', scene: vowelMarksScene(), options: lessonPng },
   ...letterVowelPictures().map(({ stem, scene }) => ({
     file: `images/vowels/${stem}withvowels.png`,

@@ -78,6 +78,7 @@ export function submitBox(engine: Engine, question: BoxQuestion, params: BoxPara
     engine.parts.completionFor,
   );
   if (outcome.mark) engine.screens.boxMark(question.box).value = outcome.mark;
+  engine.verdicts.publish(outcome.then.kind === 'stay' ? 'wrong' : 'right');
   outcome.sounds.forEach(engine.playAudio);
   carryOut(engine, outcome.then);
 }

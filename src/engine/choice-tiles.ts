@@ -74,6 +74,7 @@ export function applyTileOutcome(
     engine.screens.wordBox(question.screen).value = outcome.completedWord;
   }
   if (outcome.mark) engine.screens.tileMark(question.screen, tile).value = outcome.mark;
+  engine.verdicts.publish(outcome.then.kind === 'stay' ? 'wrong' : 'right');
   outcome.sounds.forEach(engine.playAudio);
   carryOut(engine, outcome.then);
 }
@@ -103,5 +104,7 @@ export interface ListeningTile {
 
 export function tapListeningTile(engine: Engine, screen: ScreenId, tile: ListeningTile): void {
   engine.playAudio(tile.clip);
-  engine.screens.tileMark(screen, tile.id).value = tile.asked ? 'right' : 'wrong';
+  const mark = tile.asked ? 'right' : 'wrong';
+  engine.screens.tileMark(screen, tile.id).value = mark;
+  engine.verdicts.publish(mark);
 }

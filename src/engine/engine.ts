@@ -1,11 +1,13 @@
 import type { Catalogue, ScreenBase, ScreenId } from './catalogue';
 import { createNavigation, type Navigation, type Transition } from './navigation';
 import { createOverlays, type Overlays } from './overlays';
+import { keptStore, STORE_FAILURE_TEXT } from './kept-store';
 import { COMPLETION_DELAY_MS } from './part-completion';
 import { createPartRegistry, type Completion, type Part, type PartRegistry } from './parts';
 import type { ClipPath, Ports } from './ports';
 import { createProgressStore, type ProgressStore } from './progress-store';
 import { createScreenState, type ScreenState } from './screen-state';
+import { createVerdicts, type Verdicts } from './verdicts';
 
 export const CORRECT_CLIP = 'correct.mp3';
 export const WRONG_CLIP = 'wrong.mp3';
@@ -19,6 +21,8 @@ export interface Engine<S extends ScreenBase = ScreenBase> {
   readonly overlays: Overlays;
   readonly progress: ProgressStore;
   readonly screens: ScreenState;
+  /** The checks' right and wrong answers, as they are judged. */
+  readonly verdicts: Verdicts;
   /** Fire and forget: nothing waits for a clip and nothing stops one. */
   playAudio(path: ClipPath): void;
   /** Shows a screen and, in the same step, plays its arrival cue if it has one. */
@@ -39,11 +43,17 @@ export interface Engine<S extends ScreenBase = ScreenBase> {
  * given; `report` hears of a lesson that could not be loaded.
  */
 export function createEngine<S extends ScreenBase>(
-  ports: Ports,
+  devicePorts: Ports,
   catalogue: Catalogue<S>,
   parts: readonly Part[] = [],
   report: (error: unknown) => void = console.error,
 ): Engine<S> {
+  // Every reader of the store goes through the kept store, so a refusing device is met once.
+  const ports: Ports = {
+    ...devicePorts,
+    store: keptStore(devicePorts.store, () => void devicePorts.dialogs.alert(STORE_FAILURE_TEXT)),
+  };
+  let persistAsked = false;
   const nav = createNavigation(catalogue, report);
   const overlays = createOverlays();
   const progress = createProgressStore(ports.store);
@@ -62,6 +72,7 @@ export function createEngine<S extends ScreenBase>(
     overlays,
     progress,
     screens: createScreenState(),
+    verdicts: createVerdicts(),
     playAudio,
     arrive,
     skipslide: (id) => nav.show(id, 'slide'),
@@ -77,6 +88,11 @@ export function createEngine<S extends ScreenBase>(
       nav.show(completion.destination, completion.transition);
       overlays.popupOpen.value = true;
       progress.setFlag(completion.flag);
+      // Progress worth keeping exists from the first completed part on.
+      if (!persistAsked) {
+        persistAsked = true;
+        ports.persistence.persist();
+      }
       ports.clock.after(COMPLETION_DELAY_MS, () => {
         if (ports.ads.present) ports.ads.showInterstitial();
       });

@@ -23,6 +23,12 @@ export interface Store {
   remove(key: string): void;
 }
 
+/** Asks the platform to keep the store when the device runs short of space. */
+export interface PersistencePort {
+  /** Fire and forget: a refusal changes nothing for the learner. */
+  persist(): void;
+}
+
 export interface Dialogs {
   /** A blocking alert with one button; resolves when it is dismissed. Alerts queue. */
   alert(text: string): Promise<void>;
@@ -121,6 +127,7 @@ export interface Ports {
   readonly audio: AudioPort;
   readonly clock: Clock;
   readonly store: Store;
+  readonly persistence: PersistencePort;
   readonly dialogs: Dialogs;
   readonly device: Device;
   readonly share: SharePort;

@@ -39,6 +39,7 @@ export function fakePorts(
     audio: { play: (path: string) => void played.push(path) },
     clock: { after: vi.fn((ms: number, fn: () => void) => void setTimeout(fn, ms)) },
     store,
+    persistence: { persist: vi.fn() },
     dialogs: alerts,
     device: {
       id: () => 'device-1',

@@ -79,7 +79,7 @@ function PictureChoiceView({ q }: { q: PictureChoice }): JSX.Element {
             type="button"
             key={picture}
             class="exam-picture"
-            aria-label={`Picture ${i + 1}`}
+            aria-label={`Picture ${i + 1}: ${q.words[i] ?? ''}`}
             onClick={() => exam.moveanswer(q.n, String(i + 1))}
           >
             <img src={asset(`images/${picture}`)} alt="" />
@@ -266,7 +266,12 @@ function describeQuestion(q: ExamQuestion): Omit<KindContent, 'targets'> {
     case 'picture-choice':
       return {
         texts: [q.question],
-        tiles: q.pictures.map((picture, i) => ({ id: String(i + 1), label: picture, picture })),
+        tiles: q.pictures.map((picture, i) => ({
+          id: String(i + 1),
+          label: picture,
+          gloss: q.words[i] ?? '',
+          picture,
+        })),
         accepted,
         clips,
         pictures: [...q.pictures],

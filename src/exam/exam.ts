@@ -87,6 +87,7 @@ export function createExam(engine: Engine, questions: readonly ExamQuestion[]): 
     const q = question(n);
     const free = q.kind === 'free-sentence';
     engine.playAudio(right ? CORRECT_CLIP : WRONG_CLIP);
+    engine.verdicts.publish(right ? 'right' : 'wrong');
     if (right && !free) {
       mainrightanswers.value += 1;
       qpoints.value += q.points;

@@ -19,6 +19,8 @@ export interface PictureChoice extends QuestionBase {
   readonly question: string;
   /** Files under `images/`. */
   readonly pictures: readonly [string, string, string];
+  /** What each picture shows, in English: the name a screen reader gives it. */
+  readonly words: readonly [string, string, string];
   readonly accepted: 1 | 2 | 3;
 }
 

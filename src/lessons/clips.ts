@@ -2,7 +2,9 @@ import { EXAM, examPrompt } from '../exam/table';
 import { LETTERS } from './alphabet/table';
 import { entryClip, plainText } from './grammar/screens';
 import { TILE_LETTERS, type GrammarLesson } from './grammar/model';
+import { ADJECTIVES } from './adjectives/table';
 import { DUAL_PLURAL } from './dual-plural/table';
+import { PREPOSITIONS } from './prepositions/table';
 import { NUMBERS, numberClip } from './numbers/table';
 import { VERBS } from './verbs/table';
 
@@ -19,6 +21,8 @@ export const SPOKEN_CLIPS: readonly SpokenClip[] = [
   ...LETTERS.map((row) => ({ path: `alphabets/${row.id}.mp3`, text: row.spoken })),
   ...lessonClips(VERBS),
   ...lessonClips(DUAL_PLURAL),
+  ...lessonClips(ADJECTIVES),
+  ...lessonClips(PREPOSITIONS),
   ...examClips(),
   ...NUMBERS.map((row) => ({ path: numberClip(row.n), text: row.arabic })),
 ];

@@ -2,6 +2,7 @@ import { signal, type Signal } from '@preact/signals';
 import { render, type JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AdsPort, BannerOptions, LinksPort } from '../engine';
+import { keepTabInside } from '../shell/focus';
 import './ads.css';
 
 export interface HouseAdsOptions {
@@ -22,12 +23,9 @@ export const missingAds: AdsPort = {
 
 function Banner(props: { picture: string; onOpen: () => void }): JSX.Element {
   return (
-    <button
-      type="button"
-      class="ad-banner-button"
-      aria-label="Advert: Zindaro Pro, every lesson without adverts"
-      onClick={props.onOpen}
-    >
+    <button type="button" class="ad-banner-button" onClick={props.onOpen}>
+      {/* Named by what it shows, so that a spoken command naming the visible text finds it. */}
+      <span class="visually-hidden">Advert: </span>
       <img class="ad-banner-picture" src={props.picture} alt="" />
       <span class="ad-banner-text">
         <strong>Zindaro Pro</strong>
@@ -80,7 +78,10 @@ function Interstitial(props: {
       role="dialog"
       aria-modal="true"
       aria-labelledby="ad-interstitial-title"
-      onKeyDown={(event) => event.key === 'Escape' && close()}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') close();
+        else keepTabInside(event, event.currentTarget);
+      }}
     >
       <button
         type="button"

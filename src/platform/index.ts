@@ -7,7 +7,7 @@ import { createHttp } from './http';
 import { createLinks } from './links';
 import { browserPushWorkers, createPush } from './push';
 import { createShare } from './share';
-import { createStorage } from './storage';
+import { createPersistence, createStorage } from './storage';
 
 export { PLAY_EVENT } from './audio';
 export { prefersReducedMotion } from './motion';
@@ -41,6 +41,7 @@ export function createBrowserPorts(dialogs: Dialogs, settings: BrowserSettings):
     audio: createAudio(`${settings.assetBase}audio/`),
     clock: createClock(),
     store: createStorage(),
+    persistence: createPersistence(),
     dialogs,
     device: createDevice(),
     share: createShare(dialogs),

@@ -1,26 +1,23 @@
-import type { Store } from '../engine';
+import type { PersistencePort, Store } from '../engine';
 
 /**
- * The device's `localStorage`. Where the browser refuses it (some private modes), progress is
- * kept in memory for the run rather than breaking every screen that reads it.
+ * The device's `localStorage`, looked up at each call: where the browser refuses it (some
+ * private modes, storage switched off) or a write overflows the quota, the call throws and the
+ * engine's kept store carries the run on in memory.
  */
 export function createStorage(): Store {
-  try {
-    const storage = window.localStorage;
-    const probe = 'zindaro:probe';
-    storage.setItem(probe, probe);
-    storage.removeItem(probe);
-    return {
-      get: (key) => storage.getItem(key),
-      set: (key, value) => storage.setItem(key, value),
-      remove: (key) => storage.removeItem(key),
-    };
-  } catch {
-    const memory = new Map<string, string>();
-    return {
-      get: (key) => memory.get(key) ?? null,
-      set: (key, value) => void memory.set(key, value),
-      remove: (key) => void memory.delete(key),
-    };
-  }
+  return {
+    get: (key) => window.localStorage.getItem(key),
+    set: (key, value) => window.localStorage.setItem(key, value),
+    remove: (key) => window.localStorage.removeItem(key),
+  };
+}
+
+/** Asks the browser not to evict the store under storage pressure; the answer is not needed. */
+export function createPersistence(): PersistencePort {
+  return {
+    persist() {
+      navigator.storage?.persist?.().catch(() => undefined);
+    },
+  };
 }

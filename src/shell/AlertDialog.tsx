@@ -1,23 +1,26 @@
 import type { JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
 import { useApp } from './app-context';
+import { useModalFocus } from './focus';
 
 /** The blocking alert on show, if any: one message, one "OK". */
 export function AlertDialog(): JSX.Element | null {
   const { alerts } = useApp();
   const text = alerts.current.value;
-  const ok = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    if (text !== null) ok.current?.focus();
-  }, [text]);
+  const box = useModalFocus(text !== null, alerts.dismiss);
   if (text === null) return null;
   return (
     <div class="alert-backdrop">
-      <div class="alert" role="alertdialog" aria-modal="true" aria-describedby="alert-text">
+      <div
+        ref={box}
+        class="alert"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="alert-text"
+      >
         <p id="alert-text" class="alert-text">
           {text}
         </p>
-        <button type="button" ref={ok} class="alert-ok" onClick={alerts.dismiss}>
+        <button type="button" class="alert-ok" onClick={alerts.dismiss}>
           OK
         </button>
       </div>

@@ -1,21 +1,58 @@
 import type { JSX } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 import { AlertDialog } from './AlertDialog';
-import { AppContext, type AppState } from './app-context';
+import { AppContext, useApp, type AppState } from './app-context';
 import { CompletionPopup } from './CompletionPopup';
+import { focusScreenHeading } from './focus';
 import { Header } from './Header';
 import { Panel } from './Panel';
 import { ScreenHost } from './ScreenHost';
 
-export function App({ state }: { state: AppState }): JSX.Element {
+/** Says each judged answer in words, so right and wrong are not told by colour and sound alone. */
+function Verdicts(): JSX.Element {
+  const verdict = useApp().engine.verdicts.latest.value;
   return (
-    <AppContext.Provider value={state}>
-      <div class="app">
+    <div class="visually-hidden" role="status" aria-live="polite">
+      {/* A new node for each verdict, so that the same word twice is read twice. */}
+      {verdict && <span key={verdict.count}>{verdict.mark === 'right' ? 'Right' : 'Wrong'}</span>}
+    </div>
+  );
+}
+
+/** The frame; what lies under an open overlay is inert, so focus and reading stay on top. */
+function Frame(): JSX.Element {
+  const { engine, alerts } = useApp();
+  const { panelOpen, popupOpen } = engine.overlays;
+  const move = engine.nav.move.value;
+  const alertOpen = alerts.current.value !== null;
+  const popup = popupOpen.value;
+  const covered = panelOpen.value || popup || alertOpen;
+
+  useLayoutEffect(() => {
+    if (move?.from == null || popupOpen.peek() || alerts.current.peek() !== null) return;
+    // After every other effect of this render, so that a closing overlay's hand-back of focus
+    // does not take it from the new screen.
+    queueMicrotask(focusScreenHeading);
+  }, [move]);
+
+  return (
+    <>
+      <div class="app" inert={covered}>
         <Header />
         <ScreenHost />
       </div>
-      <Panel />
-      <CompletionPopup />
+      <Panel covered={popup || alertOpen} />
+      <CompletionPopup covered={alertOpen} />
       <AlertDialog />
+      <Verdicts />
+    </>
+  );
+}
+
+export function App({ state }: { state: AppState }): JSX.Element {
+  return (
+    <AppContext.Provider value={state}>
+      <Frame />
     </AppContext.Provider>
   );
 }

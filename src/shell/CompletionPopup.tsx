@@ -1,25 +1,23 @@
 import type { JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
 import { useApp } from './app-context';
 import { asset } from './assets';
+import { useModalFocus } from './focus';
 import { IconButton } from './icons';
 
 /** `endlesson`: congratulates the learner at the end of a part and offers to share the app. */
-export function CompletionPopup(): JSX.Element | null {
+export function CompletionPopup({ covered }: { covered: boolean }): JSX.Element | null {
   const { engine, store } = useApp();
   const { popupOpen } = engine.overlays;
   const open = popupOpen.value;
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (open) box.current?.querySelector('button')?.focus();
-  }, [open]);
-  if (!open) return null;
   const close = () => {
     popupOpen.value = false;
   };
+  const box = useModalFocus(open, close);
+  if (!open) return null;
   return (
     <div
       class="popup-backdrop"
+      inert={covered}
       onClick={(event) => event.target === event.currentTarget && close()}
     >
       <div

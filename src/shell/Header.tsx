@@ -32,7 +32,9 @@ export function Header(): JSX.Element | null {
           engine.overlays.panelOpen.value = true;
         }}
       />
-      <h1 class="app-title">{header.title}</h1>
+      <h1 class="app-title" tabIndex={-1}>
+        {header.title}
+      </h1>
       <div class="app-header-end">
         <Right right={header.right} />
       </div>

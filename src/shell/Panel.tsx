@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import type { Engine, ScreenId } from '../engine';
 import { useApp } from './app-context';
+import { useModalFocus } from './focus';
 import { Icon, type IconName } from './icons';
 import type { StoreLinks } from './store-links';
 
@@ -51,17 +52,18 @@ function run(engine: Engine, store: StoreLinks, action: PanelAction): void {
 }
 
 /** The side menu, over the current screen from the left. */
-export function Panel(): JSX.Element {
+export function Panel({ covered }: { covered: boolean }): JSX.Element {
   const { engine, store } = useApp();
   const { panelOpen } = engine.overlays;
   const open = panelOpen.value;
   const close = () => {
     panelOpen.value = false;
   };
+  const box = useModalFocus(open, close);
   return (
-    <div class={`panel-layer ${open ? 'open' : ''}`} inert={!open} aria-hidden={!open}>
+    <div class={`panel-layer ${open ? 'open' : ''}`} inert={!open || covered} aria-hidden={!open}>
       <div class="panel-backdrop" onClick={close} />
-      <nav id="panel" class="panel" aria-label="Menu">
+      <nav id="panel" ref={box} class="panel" aria-label="Menu">
         <p class="panel-brand" aria-hidden="true">
           Zindaro
         </p>

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { LETTERS } from '../../src/lessons/alphabet/table';
 
 /** The screen the learner sees: the one screen root that is not on its way out. */
 export const activeScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden="true"])');
@@ -36,6 +37,20 @@ export async function openApp(page: Page): Promise<void> {
 /** The app's own progress keys in the store (the device id is not one of them). */
 export const progressKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => !key.startsWith('zindaro:')));
+
+/** Runs the second alphabet part from home by taps, right answers only: it ends on the popup. */
+export async function completeAlphabetPartTwo(page: Page): Promise<void> {
+  await tap(page, 'les1a');
+  await activeScreen(page)
+    .getByRole('button', { name: /Alphabet part 2/ })
+    .click();
+  for (const row of LETTERS.filter((letter) => letter.part === 2)) {
+    await page.getByRole('button', { name: 'Next' }).click();
+    await tap(page, `${row.questionId}_${row.accepted}`);
+  }
+  await expectScreen(page, 'home');
+  await expect(page.locator('#endlesson')).toBeVisible();
+}
 
 /** Opens the app on a paused clock, so the app's delays run only when a test says. */
 export async function openAppOnPausedClock(page: Page): Promise<void> {

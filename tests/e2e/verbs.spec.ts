@@ -1,30 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { ChoiceScreen } from '../../src/lessons/grammar';
 import { VERBS_TITLES, verbsScreens } from '../../src/lessons/verbs';
-import { activeScreen, expectScreen, openApp, progressKeys, recordSounds, tap } from './driver';
+import { activeScreen, expectScreen, progressKeys, tap } from './driver';
+import { choiceScreens, start, walk } from './grammar';
 
-const BLUE = 'rgb(45, 168, 228)';
-const RED = 'rgb(222, 0, 52)';
-const screens = verbsScreens.filter(
-  (s): s is ChoiceScreen => s.kind === 'listening' || s.kind === 'picture-question',
-);
-
-async function expectMark(page: Page, tile: string, mark: 'right' | 'wrong') {
-  const element = page.locator(`#${tile}`);
-  await expect(element).toHaveAttribute('data-mark', mark);
-  await expect(element).toHaveCSS('background-color', mark === 'right' ? BLUE : RED);
-  await expect(element).toHaveCSS('color', 'rgb(255, 255, 255)');
-}
-
-/** Opens the app on a paused clock, so the lesson's delays run only when a test says. */
-async function start(page: Page) {
-  await page.clock.install({ time: new Date('2026-12-01T10:00:00') });
-  const sounds = await recordSounds(page);
-  await openApp(page);
-  await page.clock.pauseAt(new Date('2026-12-01T11:00:00'));
-  const since = async (count: number) => (await sounds()).slice(count);
-  return { sounds, since };
-}
+const screens = choiceScreens(verbsScreens);
 
 async function openPart(page: Page, part: string) {
   await tap(page, 'les1b');
@@ -33,45 +12,10 @@ async function openPart(page: Page, part: string) {
     .click();
 }
 
-async function walk(page: Page, part: 1 | 2 | 3, sounds: () => Promise<string[]>) {
+/** Walks a part; verbs21 moves at once, with no delay. */
+function walkPart(page: Page, part: 1 | 2 | 3, recorded: Awaited<ReturnType<typeof start>>) {
   const rows = screens.filter((s) => s.header.title === VERBS_TITLES[part]);
-  for (const [index, screen] of rows.entries()) {
-    await expectScreen(page, screen.id);
-    const before = (await sounds()).length;
-    const next = rows[index + 1];
-    if (screen.kind === 'listening') {
-      for (const tile of screen.tiles) await tap(page, tile.id);
-      for (const tile of screen.tiles)
-        await expectMark(page, tile.id, tile.asked ? 'right' : 'wrong');
-      await page.clock.runFor(2000);
-      await expectScreen(page, screen.id);
-      expect((await sounds()).slice(before)).toEqual(screen.tiles.map((t) => t.clip));
-      await page.getByRole('button', { name: 'Next' }).click();
-      continue;
-    }
-    const wrong = screen.tiles.find((t) => !t.asked);
-    const right = screen.tiles.find((t) => t.asked);
-    if (!wrong || !right) throw new Error(`${screen.id} has no wrong or right tile`);
-    await tap(page, wrong.id);
-    await expectMark(page, wrong.id, 'wrong');
-    await tap(page, right.id);
-    if (!next) return (await sounds()).slice(before + 1);
-    await expectMark(page, right.id, 'right');
-    const cue = next.kind === 'picture-question' ? [next.cue] : [];
-    if (screen.id === 'verbs21') {
-      // This one moves at once: the success sound and the cue start together.
-      await expectScreen(page, next.id);
-      expect((await sounds()).slice(before)).toEqual(['wrong.mp3', 'correct.mp3', ...cue]);
-      continue;
-    }
-    expect((await sounds()).slice(before)).toEqual(['wrong.mp3', 'correct.mp3']);
-    await page.clock.runFor(499);
-    await expectScreen(page, screen.id);
-    await page.clock.runFor(1);
-    await expectScreen(page, next.id);
-    expect((await sounds()).slice(before + 2)).toEqual(cue);
-  }
-  throw new Error(`part ${part} ended without a completion`);
+  return walk(page, rows, 500, recorded, ['verbs21']);
 }
 
 test.describe('the verbs lesson', () => {
@@ -82,13 +26,13 @@ test.describe('the verbs lesson', () => {
   ]) {
     test(`part ${name} runs to its completion on ${destination}`, async ({ page }) => {
       test.slow();
-      const { sounds } = await start(page);
+      const recorded = await start(page);
       await openPart(page, name);
       if (part === 1) {
         await expectScreen(page, 'verb');
         await page.getByRole('button', { name: 'Click to continue' }).click();
       }
-      const last = await walk(page, part, sounds);
+      const last = await walkPart(page, part, recorded);
       expect(last).toEqual(['correct.mp3']);
       await expectScreen(page, destination);
       await expect(page.locator('#endlesson')).toBeVisible();

@@ -33,17 +33,17 @@ export function picture(items: Item[], options: FitOptions = {}): Scene {
 }
 
 /** A bust is cut by the bottom edge like a portrait, rather than floating above it. */
-function portrait(items: Item[]): Scene {
+export function portrait(items: Item[]): Scene {
   return picture(items, { bleedBottom: true });
 }
 
 type IconOptions = Omit<IconItem, 'icon' | 'x' | 'y' | 'size'>;
 
-function icon(name: string, x = 0, y = 0, size = 100, options: IconOptions = {}): IconItem {
+export function icon(name: string, x = 0, y = 0, size = 100, options: IconOptions = {}): IconItem {
   return { ...options, icon: name, x, y, size };
 }
 
-type Point = [number, number];
+export type Point = [number, number];
 type Quad = [Point, Point, Point, Point];
 
 function pathThrough(points: Point[], closed: boolean): string {
@@ -51,15 +51,15 @@ function pathThrough(points: Point[], closed: boolean): string {
   return closed ? `${d} Z` : d;
 }
 
-function polygon(points: Point[], fill: string): PathItem {
+export function polygon(points: Point[], fill: string): PathItem {
   return { shape: 'path', d: pathThrough(points, true), x: 0, y: 0, fill };
 }
 
-function line(points: Point[], stroke: string, strokeWidth: number): PathItem {
+export function line(points: Point[], stroke: string, strokeWidth: number): PathItem {
   return { shape: 'path', d: pathThrough(points, false), x: 0, y: 0, stroke, strokeWidth };
 }
 
-function disc(x: number, y: number, r: number, fill: string): Item {
+export function disc(x: number, y: number, r: number, fill: string): Item {
   return { shape: 'ellipse', x, y, rx: r, ry: r, fill };
 }
 
@@ -519,14 +519,14 @@ function carWheel(): Item[] {
 
 /* People. */
 
-interface Person {
+export interface Person {
   head: string;
   shirt: string;
   sleeve: string;
 }
 
 /** The shirt colours are those of man-standing and woman-standing, so the word and sentence pictures agree. */
-const MAN: Person = { head: 'man', shirt: '#00a6ed', sleeve: '#3bc6f6' };
+export const MAN: Person = { head: 'man', shirt: '#00a6ed', sleeve: '#3bc6f6' };
 const WOMAN: Person = { head: 'woman', shirt: '#8b62bf', sleeve: '#a17fd5' };
 const BABY: Person = { head: 'baby', shirt: '#83cbff', sleeve: '#a6d9ff' };
 const BOY: Person = { head: 'boy', shirt: '#ff6723', sleeve: '#ff8a4d' };
@@ -541,7 +541,7 @@ const SKIN_SHADE = '#fcb100';
  * Head and shoulders, the head centred on (x, y): the emoji faces come without
  * bodies. `torso` is how far the shirt runs below the chin, in head sizes.
  */
-function bust(person: Person, x: number, y: number, size: number, torso = 0.6): Item[] {
+export function bust(person: Person, x: number, y: number, size: number, torso = 0.6): Item[] {
   const bottom = round(torso / 0.6);
   const shoulders = `M -1 ${bottom} L -1 0.5 C -1 0.15 -0.72 0 -0.42 0 L 0.42 0 C 0.72 0 1 0.15 1 0.5 L 1 ${bottom} Z`;
   return [

@@ -102,7 +102,11 @@ function PictureQuestion({ screen }: { screen: PictureQuestionScreen }): JSX.Ele
   return (
     <>
       <div class="screen-body grammar-body">
-        <p class={`grammar-title ${screen.sentence ? 'is-sentence' : ''}`} lang="ar" dir="rtl">
+        <p
+          class={`grammar-title ${screen.asks === 'word' ? '' : 'is-sentence'}`}
+          lang="ar"
+          dir="rtl"
+        >
           {screen.title.map((run, i) =>
             run.highlight ? (
               <span key={i} class="grammar-highlight">
@@ -121,7 +125,7 @@ function PictureQuestion({ screen }: { screen: PictureQuestionScreen }): JSX.Ele
               screen={screen.id}
               marking={screen.choice.marking}
               class="grammar-tile picture-tile"
-              label={`Picture ${tile.letter}`}
+              label={tile.english}
               onTap={() => tapTile(engine, screen.question, screen.choice, tile.id)}
             >
               <Picture path={tile.picture} />

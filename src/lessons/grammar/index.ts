@@ -1,3 +1,4 @@
+export { grammarChunk } from './chunk';
 export { composeKind, GRAMMAR_KINDS, listeningKind, pictureQuestionKind } from './GrammarScreens';
 export type { GrammarLesson, GrammarRow, Entry, TileLetter } from './model';
 export {

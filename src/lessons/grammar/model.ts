@@ -17,7 +17,8 @@ export interface Entry {
   readonly clip?: ClipPath;
 }
 
-export type ChoiceKind = 'listening' | 'word' | 'sentence';
+/** A picture question's title is one word, a noun with its adjective (phrase) or a sentence. */
+export type ChoiceKind = 'listening' | 'word' | 'phrase' | 'sentence';
 export type GrammarKind = ChoiceKind | 'compose';
 
 /** How a screen's footer button departs from the lesson's rule. */
@@ -28,6 +29,8 @@ export type FooterException =
   | { readonly kind: 'to-hub' }
   /** The button runs the skip-out ending. */
   | { readonly kind: 'lesson-end' }
+  /** The button moves on as the rule says, but with no transition. */
+  | { readonly kind: 'no-transition' }
   | { readonly kind: 'none' };
 
 interface RowBase {

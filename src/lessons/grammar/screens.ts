@@ -13,6 +13,7 @@ import {
 import { transliterate } from '../transliteration';
 import {
   TILE_LETTERS,
+  type ChoiceKind,
   type ChoiceRow,
   type ComposeRow,
   type GrammarLesson,
@@ -76,7 +77,8 @@ export interface ListeningScreen extends GrammarScreenBase {
 
 export interface PictureQuestionScreen extends GrammarScreenBase {
   readonly kind: 'picture-question';
-  readonly sentence: boolean;
+  /** What the title is: one word, or several words drawn as a line of text. */
+  readonly asks: Exclude<ChoiceKind, 'listening'>;
   readonly title: readonly TitleRun[];
   readonly tiles: readonly GrammarTile[];
   readonly cue: ClipPath;
@@ -141,7 +143,7 @@ function footerFor(
     icon: label === 'Next' ? 'arrow' : 'cross',
     action,
   });
-  const forward = (): FooterAction => {
+  const forward = (): Extract<FooterAction, { kind: 'forward' }> => {
     if (!next) throw new Error(`${row.id}: a forward footer needs a next screen`);
     const slides = lesson.footerMove === 'slide' || cueOf(lesson, next) !== undefined;
     return { kind: 'forward', to: next.id, transition: slides ? 'slide' : 'none' };
@@ -153,6 +155,8 @@ function footerFor(
       return button(rule, forward());
     case 'labelled-next':
       return button('Next', forward());
+    case 'no-transition':
+      return button(rule, { ...forward(), transition: 'none' });
     case 'to-hub':
       return button(rule, { kind: 'to-hub', to: lesson.hub, transition: lesson.hubTransition });
     case 'lesson-end':
@@ -215,7 +219,7 @@ export function grammarScreens(lesson: GrammarLesson): GrammarScreen[] {
     return {
       ...base,
       kind: 'picture-question',
-      sentence: row.kind === 'sentence',
+      asks: row.kind,
       title: titleRuns(lesson.entries[correct.key]?.arabic ?? ''),
       tiles,
       cue: correct.clip,

@@ -5,8 +5,8 @@ import type { Section } from '../../section';
 export const PREPOSITIONS_SECTION = {
   name: 'prepositions',
   screenIds: /^prepo\d+(_\d+)?$/,
-  // Not built yet: its cards show on the hub and do nothing.
-  built: false,
+  built: true,
+  load: () => import('./index').then((lesson) => lesson.chunk),
   parts: [
     {
       flag: 'prep1',

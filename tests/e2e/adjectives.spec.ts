@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ADJECTIVES, adjectivesScreens } from '../../src/lessons/adjectives';
+import { activeScreen, expectScreen } from './driver';
+import {
+  choiceScreens,
+  expectSkipOut,
+  openLessonPart,
+  skipTo,
+  start,
+  testPartsToCompletion,
+  testScreenshots,
+  type WalkedLesson,
+} from './grammar';
+
+const adjectives: WalkedLesson = {
+  lesson: ADJECTIVES,
+  screens: choiceScreens(adjectivesScreens),
+  homeTile: 'les2a',
+  card: (part) => new RegExp(`Adjectives\\s*Part ${part}`),
+  flags: ['adj1', 'adj2'],
+  delayMs: 300,
+};
+const { screens } = adjectives;
+const open = (page: Page, part: number) => openLessonPart(page, adjectives, part);
+
+test.describe('the adjectives lesson', () => {
+  testPartsToCompletion(adjectives);
+
+  test('shows two tiles side by side on the old and young man', async ({ page }) => {
+    await start(page);
+    await open(page, 1);
+    await skipTo(page, screens, 'adjs1', 'adjs10');
+    const a = await page.locator('#adjtab10a').boundingBox();
+    const b = await page.locator('#adjtab10b').boundingBox();
+    expect(a && b && Math.abs(a.y - b.y) < 1 && a.x !== b.x).toBe(true);
+    await expect(activeScreen(page).locator('[id^="adjtab10"]')).toHaveCount(2);
+  });
+
+  test('Skip on the last screens leaves each part without a flag', async ({ page }) => {
+    const recorded = await start(page);
+    const { sounds, since, lastArrival } = recorded;
+    await open(page, 1);
+    await skipTo(page, screens, 'adjs1', 'adjs12');
+    const count = (await sounds()).length;
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expectScreen(page, 'adj_main');
+    expect(await lastArrival()).toBe('adj_main none');
+    expect(await since(count)).toEqual([]);
+
+    await activeScreen(page)
+      .getByRole('button', { name: /Adjectives\s*Part 2/ })
+      .click();
+    await skipTo(page, screens, 'adjs13', 'adjs24');
+    await expectSkipOut(page, recorded);
+  });
+});
+
+test.describe('the adjectives lesson at phone size', () => {
+  testScreenshots(adjectives, ['adjs1', 'adjs5']);
+});
