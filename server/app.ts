@@ -1,5 +1,6 @@
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { accountApi, REDACTED_LOG_PATHS, type AccountApiOptions } from './account';
+import { DEFAULT_TIME_LIMITS, httpServerWithLimits, type TimeLimits } from './http-server';
 import { serveApp } from './static-app';
 
 export interface AppOptions {
@@ -10,6 +11,7 @@ export interface AppOptions {
   readonly logStream?: NodeJS.WritableStream;
   /** The proxies whose X-Forwarded-For is believed. */
   readonly trustProxy?: string | false;
+  readonly timeLimits?: TimeLimits;
 }
 
 /** The one process: the built app, and the account API beside it. */
@@ -25,10 +27,7 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
     // One line per request is noise for an app of static files; errors are still logged.
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: options.trustProxy ?? false,
-  });
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
+    serverFactory: httpServerWithLimits(options.timeLimits ?? DEFAULT_TIME_LIMITS),
   });
   await app.register(accountApi, { prefix: '/zindaro/app', ...options.account });
   await serveApp(app, options.appDir);

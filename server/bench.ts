@@ -8,7 +8,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, request, Agent, type IncomingMessage } from 'node:http';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,16 +16,20 @@ import { createInterface } from 'node:readline';
 import Sqlite from 'better-sqlite3';
 import { DEFAULT_ACCESS_CODE, projectRoot } from './config';
 import { FLAG_COLUMNS } from './db';
+import { serverFilesIn } from './test-support/server-process';
 import { PROGRESS_FLAGS } from '../protocol';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 2);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const WARM_UP_SECONDS = 0.5;
-const CLIENT_PROCESSES = Math.max(1, Math.min(4, Math.floor(cpus().length / 4)));
-const CONNECTIONS_PER_CLIENT = 16;
+const CONNECTIONS = 50;
+const CLIENT_PROCESSES = Math.max(1, Math.min(5, Math.floor(cpus().length / 4)));
+/** Both servers must reach this share of the bare handler's throughput. */
+const BUDGET = 0.8;
 const MOST_REQUESTS_PER_CLIENT = 2_000_000;
 
 interface Load {
+  readonly connections: number;
   readonly origin: string;
   readonly path: string;
   readonly body: string;
@@ -40,7 +44,7 @@ interface Count {
 
 /** One client: keeps its connections busy until the time is up, counts answers after warm-up. */
 async function generateLoad(load: Load): Promise<Count> {
-  const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS_PER_CLIENT });
+  const agent = new Agent({ keepAlive: true, maxSockets: load.connections });
   const { hostname, port } = new URL(load.origin);
   const headers = {
     'Content-Type': 'application/x-www-form-urlencoded',
@@ -75,17 +79,20 @@ async function generateLoad(load: Load): Promise<Count> {
   const connection = async () => {
     for (; Date.now() < end && sent < MOST_REQUESTS_PER_CLIENT; sent += 1) await once();
   };
-  await Promise.all(Array.from({ length: CONNECTIONS_PER_CLIENT }, connection));
+  await Promise.all(Array.from({ length: load.connections }, connection));
   agent.destroy();
   return { ok, failed };
 }
 
 /** Starts every client, lets them all go at once, and adds up what they counted. */
-async function measure(load: Omit<Load, 'ms'>): Promise<number> {
+async function measure(load: Omit<Load, 'ms' | 'connections'>): Promise<number> {
   const ms = (WARM_UP_SECONDS + SECONDS) * 1000;
-  const clients = Array.from({ length: CLIENT_PROCESSES }, () =>
-    start(['server/bench.ts', '--load', JSON.stringify({ ...load, ms })]),
-  );
+  // The connections shared out over the clients, the first ones taking what does not divide.
+  const clients = Array.from({ length: CLIENT_PROCESSES }, (_, i) => {
+    const connections =
+      Math.floor(CONNECTIONS / CLIENT_PROCESSES) + (i < CONNECTIONS % CLIENT_PROCESSES ? 1 : 0);
+    return start(['server/bench.ts', '--load', JSON.stringify({ ...load, ms, connections })]);
+  });
   await Promise.all(clients.map((client) => waitForLine(client, /^(ready)$/)));
   const counts = clients.map((client) => waitForLine(client, /^(\{.*\})$/));
   for (const client of clients) client.stdin?.end('go\n');
@@ -160,16 +167,10 @@ const RETRIEVE_BODY = new URLSearchParams({ ret_email: EMAIL }).toString();
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'zindaro-bench-'));
   try {
-    const appDir = join(dir, 'app');
-    mkdirSync(appDir);
-    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Zindaro</title>');
-    // Dated ahead of every source, so the server does not build the app first.
-    const future = new Date('2100-01-01T00:00:00Z');
-    utimesSync(join(appDir, 'index.html'), future, future);
     const databasePath = join(dir, 'bench.db');
     const env: NodeJS.ProcessEnv = {
       ...process.env,
-      APP_DIR: appDir,
+      ...serverFilesIn(dir),
       DATABASE_PATH: databasePath,
       PORT: '0',
       HOST: '127.0.0.1',
@@ -210,7 +211,9 @@ async function main(): Promise<void> {
     };
     for (const name of ['save', 'retrieve'] as const) {
       for (let round = 0; round < ROUNDS; round += 1) {
-        for (const which of ['ours', 'bare'] as const) {
+        // Each goes first in every other round, so neither always inherits the other's log file.
+        const order = round % 2 === 0 ? (['ours', 'bare'] as const) : (['bare', 'ours'] as const);
+        for (const which of order) {
           const [path, body] = route[name];
           runs[name][which].push(await measure({ origin: origins[which], path, body, token }));
         }
@@ -224,17 +227,25 @@ async function main(): Promise<void> {
     };
     const pad = (text: string | number, width: number) => String(text).padStart(width);
     console.log(
-      `Server throughput, median of ${ROUNDS} rounds of ${SECONDS} s (after ${WARM_UP_SECONDS} s of warm-up) for each server in turn; ${CLIENT_PROCESSES * CONNECTIONS_PER_CLIENT} connections from ${CLIENT_PROCESSES} client processes; SQLite in WAL with synchronous=FULL`,
+      `Server throughput, median of ${ROUNDS} rounds of ${SECONDS} s (after ${WARM_UP_SECONDS} s of warm-up) for each server in turn; ${CONNECTIONS} connections from ${CLIENT_PROCESSES} client processes; SQLite in WAL with synchronous=FULL. The ratio is the median of the rounds' ratios: a round's two runs are seconds apart, so a neighbour's load falls on both alike.`,
     );
     console.log(
       `${'request'.padEnd(10)}${pad('ours req/s', 12)}${pad('bare req/s', 12)}${pad('ours/bare', 11)}`,
     );
+    const missed: string[] = [];
     for (const name of ['save', 'retrieve'] as const) {
       const [a, b] = [median(runs[name].ours), median(runs[name].bare)];
-      const ratio = Math.round((100 * a) / b);
-      console.log(
-        `${name.padEnd(10)}${pad(Math.round(a), 12)}${pad(Math.round(b), 12)}${pad(`${ratio} %`, 11)}${ratio < 80 ? '  below the 80 % target' : ''}`,
+      const ratio = median(
+        runs[name].ours.map((value, round) => value / (runs[name].bare[round] ?? 1)),
       );
+      if (ratio < BUDGET) missed.push(name);
+      console.log(
+        `${name.padEnd(10)}${pad(Math.round(a), 12)}${pad(Math.round(b), 12)}${pad(ratio.toFixed(2), 11)}${ratio < BUDGET ? `  below the budget of ${BUDGET}` : ''}`,
+      );
+    }
+    if (missed.length > 0) {
+      console.error(`Throughput budget missed: ${missed.join(', ')}`);
+      process.exitCode = 1;
     }
   } finally {
     for (const child of started) child.kill('SIGKILL');
@@ -244,7 +255,19 @@ async function main(): Promise<void> {
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
-/** The yardstick: node:http and better-sqlite3, the same statements, nothing else. */
+const DAY = 24 * 60 * 60 * 1000;
+/** The reply the server gives, header for header, so both write the same bytes. */
+const SAME_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'same-origin',
+  'Cache-Control': 'no-store',
+};
+
+/**
+ * The yardstick: node:http and better-sqlite3 doing what the server does for a save or a
+ * retrieve (read the form, find the token's session and check its age, compare the e-mail,
+ * run the one statement, write the same reply), and nothing else.
+ */
 function serveBare(databasePath: string): void {
   const db = new Sqlite(databasePath);
   db.pragma('journal_mode = WAL');
@@ -275,6 +298,8 @@ function serveBare(databasePath: string): void {
 
   interface Found {
     accountId: number;
+    createdAt: string;
+    lastUsedAt: string;
     email: string;
     emailNormalized: string;
     fullName: string;
@@ -293,8 +318,16 @@ function serveBare(databasePath: string): void {
       const hash = sha256(/^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '');
       const saving = req.url === '/zindaro/app/saveprogress.php';
       const found = session.get(hash) as Found | undefined;
-      const email = (form.get(saving ? 'logged_email' : 'ret_email') ?? '').trim().toLowerCase();
-      if (found === undefined || email !== found.emailNormalized) {
+      const email = (form.get(saving ? 'logged_email' : 'ret_email') ?? '')
+        .trim()
+        .normalize('NFKC')
+        .toLowerCase();
+      const now = Date.now();
+      const live =
+        found !== undefined &&
+        now - Date.parse(found.createdAt) < 180 * DAY &&
+        now - Date.parse(found.lastUsedAt) < 30 * DAY;
+      if (!live || email !== found.emailNormalized) {
         res.writeHead(401).end();
         return;
       }
@@ -311,13 +344,13 @@ function serveBare(databasePath: string): void {
           now,
           1,
         );
-        res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end('prog_success');
+        res.writeHead(200, { ...SAME_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('prog_success');
         return;
       }
       const saved = progressOf.get(found.accountId) as Saved | undefined;
       const row = Array.from({ length: 30 }, () => '');
       if (saved !== undefined) {
-        row[0] = String(saved.id);
         row[1] = found.email;
         row[2] = found.fullName;
         row[3] = String(saved.createdAt);
@@ -331,7 +364,7 @@ function serveBare(databasePath: string): void {
         row[28] = '1';
       }
       res
-        .writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+        .writeHead(200, { ...SAME_HEADERS, 'Content-Type': 'application/json; charset=utf-8' })
         .end(JSON.stringify(saved === undefined ? [] : row));
     });
   });

@@ -13,7 +13,7 @@ function newestChange(path: string): number {
 }
 
 /** Beside the build: the settings it was made with, which a change of calls for a new build. */
-const SETTINGS_STAMP = '.build-settings.json';
+export const SETTINGS_STAMP = '.build-settings.json';
 
 /** Settings handed to the build as `VITE_*` variables. */
 export type BuildSettings = Readonly<Record<`VITE_${string}`, string>>;

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -12,7 +12,11 @@ import {
   retrieveFields,
   saveFields,
 } from './test-support/forms';
-import { startServerProcess, type ServerProcess } from './test-support/server-process';
+import {
+  serverFilesIn,
+  startServerProcess,
+  type ServerProcess,
+} from './test-support/server-process';
 import { postForm as post } from './test-support/test-server';
 
 describe('a server killed right after a save', () => {
@@ -29,14 +33,7 @@ describe('a server killed right after a save', () => {
   it('still has the save when it starts again', { timeout: 60_000 }, async () => {
     const dir = mkdtempSync(join(tmpdir(), 'zindaro-crash-'));
     dirs.push(dir);
-    const appDir = join(dir, 'app');
-    const page = join(appDir, 'index.html');
-    mkdirSync(appDir);
-    writeFileSync(page, '<!doctype html><title>Zindaro</title>');
-    // A page dated far ahead looks newer than any source, so start-up never rebuilds the app.
-    const future = new Date('2100-01-01T00:00:00Z');
-    utimesSync(page, future, future);
-    const env = { APP_DIR: appDir, DATABASE_PATH: join(dir, 'data', 'zindaro.db') };
+    const env = { ...serverFilesIn(dir), DATABASE_PATH: join(dir, 'data', 'zindaro.db') };
 
     const first = await startServerProcess(env);
     running.push(first);

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PROGRESS_FLAGS } from '../../protocol';
+import { PROGRESS_FLAGS, ROUTES as WIRE_ROUTES } from '../../protocol';
 import {
   createReportsRepository,
   FLAG_COLUMNS,
@@ -32,6 +32,7 @@ import {
   type TestServer,
 } from '../test-support/test-server';
 import { REPORT_TYPES } from './account-forms';
+import { INVISIBLE_IN_EMAIL, MIXED_SCRIPTS_IN_EMAIL } from './forms';
 import { BODY_LIMIT } from './plugins/limits';
 import { FREE_FAILURES } from './login-throttle';
 import { verifyPassword } from './passwords';
@@ -365,7 +366,7 @@ for (const dialect of DIALECTS) {
     ])('with CORS origins $origins', ({ origins, from, allowed }) => {
       const ctx = withServer(dialect, { corsOrigins: origins });
 
-      it(`lets a page on ${from} read the replies: ${String(allowed !== null)}`, async () => {
+      it(`lets a page on ${from} post and read the replies: ${String(allowed !== null)}`, async () => {
         const learner = makeLearner();
         await ctx.server.post('register.php', registerFields(learner));
         const login = await ctx.server.post(
@@ -379,7 +380,8 @@ for (const dialect of DIALECTS) {
           method: 'OPTIONS',
           headers: { Origin: from, 'Access-Control-Request-Method': 'POST' },
         });
-        expect(login.text).toBe(SUCCESS.login);
+        // A page of a site that is not allowed may not post at all, not only not read.
+        expect(login.text).toBe(allowed === null ? REFUSAL.crossSite : SUCCESS.login);
         expect(login.headers.get('access-control-allow-origin')).toBe(allowed);
         expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
       });
@@ -450,6 +452,131 @@ for (const dialect of DIALECTS) {
         }
         await failTimes(failing, FREE_FAILURES);
         await login(ctx.server, other.email, other.password);
+      });
+    });
+
+    describe('the login throttle across addresses and devices', () => {
+      const ctx = withServer(dialect, { addresses: true });
+      const from = (address: string, cookie?: string) => ({
+        'X-Forwarded-For': address,
+        ...(cookie === undefined ? {} : { Cookie: cookie }),
+      });
+
+      /** Logs in from the learner's phone and returns the device cookie it was given. */
+      async function learnerWithDevice(
+        address: string,
+      ): Promise<{ learner: Learner; cookie: string }> {
+        const learner = makeLearner();
+        await ctx.server.post('register.php', registerFields(learner));
+        const reply = await ctx.server.post(
+          'login.php',
+          loginFields(learner.email, learner.password),
+          from(address),
+        );
+        expect(reply.text).toBe(SUCCESS.login);
+        const cookie = /^(zindaro_device=[\w-]{43});/.exec(reply.headers.get('set-cookie') ?? '');
+        expect(reply.headers.get('set-cookie')).toMatch(/HttpOnly; SameSite=Strict/);
+        return { learner, cookie: cookie?.[1] as string };
+      }
+
+      const guesses = (email: string, count: number, address: string) =>
+        Array.from({ length: count }, (_, i) =>
+          ctx.server.post('login.php', loginFields(email, `wrong guess ${i}`), from(address)),
+        );
+
+      it("hashes at most the free tries of 30 guesses sent at once, and the learner's phone still logs in", async () => {
+        const { learner, cookie } = await learnerWithDevice('198.51.100.7');
+        const verify = vi.mocked(verifyPassword);
+        verify.mockClear();
+        const replies = await Promise.all(guesses(learner.email, 30, '203.0.113.66'));
+        expect(verify).toHaveBeenCalledTimes(FREE_FAILURES);
+        const texts = replies.map((reply) => reply.text);
+        expect(texts.filter((text) => text === REFUSAL.loginFailed)).toHaveLength(FREE_FAILURES);
+        expect(texts.filter((text) => text.startsWith('Too many failed logins'))).toHaveLength(
+          30 - FREE_FAILURES,
+        );
+        // The phone, and the learner from an address the account has not seen, are not slowed.
+        for (const headers of [from('198.51.100.7', cookie), from('192.0.2.44')]) {
+          const reply = await ctx.server.post(
+            'login.php',
+            loginFields(learner.email, learner.password),
+            headers,
+          );
+          expect(reply.text).toBe(SUCCESS.login);
+        }
+      });
+
+      it('slows strangers spread over many addresses, but not the devices the account knows', async () => {
+        const { learner, cookie } = await learnerWithDevice('198.51.100.8');
+        const addresses = [
+          '203.0.113.1',
+          '203.0.113.2',
+          '203.0.113.3',
+          '203.0.113.4',
+          '203.0.113.5',
+        ];
+        await Promise.all(addresses.flatMap((address) => guesses(learner.email, 6, address)));
+        const right = (headers: Record<string, string>) =>
+          ctx.server.post('login.php', loginFields(learner.email, learner.password), headers);
+        expect((await right(from('192.0.2.99'))).text).toMatch(/^Too many failed logins/);
+        expect((await right(from('10.9.9.9', cookie))).text).toBe(SUCCESS.login);
+        expect((await right(from('198.51.100.8'))).text).toBe(SUCCESS.login);
+      });
+
+      it('answers a registered and an unknown e-mail alike, slowing included', async () => {
+        const learner = makeLearner();
+        await ctx.server.post('register.php', registerFields(learner));
+        const run = async (email: string, address: string) => {
+          const seen: string[] = [];
+          for (let i = 0; i < FREE_FAILURES + 2; i += 1) {
+            const reply = await ctx.server.post(
+              'login.php',
+              loginFields(email, 'wrong 1'),
+              from(address),
+            );
+            seen.push(`${reply.status} ${reply.text} ${reply.headers.get('retry-after')}`);
+          }
+          return seen;
+        };
+        const registered = await run(learner.email, '203.0.113.20');
+        expect(await run('nobody.at.all@example.com', '203.0.113.21')).toEqual(registered);
+        expect(registered.at(-1)).toMatch(/Too many failed logins/);
+      });
+    });
+
+    describe('look-alike e-mails', () => {
+      const ctx = withServer(dialect);
+
+      it.each([
+        {
+          description: 'a Cyrillic а',
+          email: 'h\u0430la.k@example.com',
+          text: MIXED_SCRIPTS_IN_EMAIL,
+        },
+        {
+          description: 'a zero-width space',
+          email: 'hala\u200b.k@example.com',
+          text: INVISIBLE_IN_EMAIL,
+        },
+        {
+          description: 'a soft hyphen',
+          email: 'ha\u00adla.k@example.com',
+          text: INVISIBLE_IN_EMAIL,
+        },
+        {
+          description: 'fullwidth letters',
+          email: '\uff48\uff41\uff4c\uff41.k@example.com',
+          text: REFUSAL.emailTaken,
+        },
+        { description: 'capitals', email: 'HALA.K@example.com', text: REFUSAL.emailTaken },
+      ])('makes no second account from $description', async ({ email, text }) => {
+        const owner = makeLearner({ email: 'hala.k@example.com' });
+        await ctx.server.post('register.php', registerFields(owner));
+        const reply = await ctx.server.post('register.php', registerFields(makeLearner({ email })));
+        expect(reply.text).toBe(text);
+        // The one account answers to the look-alike that folds into it, and to nothing else.
+        const login = await ctx.server.post('login.php', loginFields(email, owner.password));
+        expect(login.text).toBe(text === REFUSAL.emailTaken ? SUCCESS.login : text);
       });
     });
 
@@ -597,7 +724,7 @@ for (const dialect of DIALECTS) {
         expect(row).toHaveLength(PROGRESS_ROW_LENGTH);
         expect(row.every((cell) => typeof cell === 'string')).toBe(true);
         for (const { rowIndex } of PROGRESS_FLAGS) expect(row[rowIndex]).toBe('1');
-        expect(row.slice(1, 3)).toEqual([fresh.learner.email, fresh.learner.fullname]);
+        expect(row.slice(0, 3)).toEqual(['', fresh.learner.email, fresh.learner.fullname]);
         expect(row[25]).toBe('30');
         const text = JSON.stringify(row);
         for (const secret of [
@@ -796,6 +923,43 @@ for (const dialect of DIALECTS) {
         const fresh = await login(ctx.server, learner.email, learner.password);
         expect((await retrieve(fresh)).status).toBe(200);
       });
+
+      it('writes the last use at most once an hour', async () => {
+        const learner = makeLearner();
+        const token = await registerAndLogin(ctx.server, learner);
+        const lastUse = async () =>
+          (
+            await ctx.db
+              .selectFrom('sessions')
+              .select('last_used_at')
+              .where('token_hash', '=', sha256(token))
+              .executeTakeFirstOrThrow()
+          ).last_used_at;
+        const loggedInAt = await lastUse();
+        const retrieve = () =>
+          ctx.server.post('retrieve.php', retrieveFields(learner.email), bearer(token));
+        ctx.server.clock.advance(59 * 60 * 1000);
+        await retrieve();
+        expect(await lastUse()).toBe(loggedInAt);
+        ctx.server.clock.advance(60 * 1000);
+        await retrieve();
+        expect(Date.parse(await lastUse()) - Date.parse(loggedInAt)).toBe(60 * 60 * 1000);
+      });
+
+      it('keeps ten live sessions an account, ending the oldest', async () => {
+        const learner = makeLearner();
+        const tokens = [await registerAndLogin(ctx.server, learner)];
+        for (let i = 1; i < 11; i += 1)
+          tokens.push(await login(ctx.server, learner.email, learner.password));
+        const statuses = await Promise.all(
+          tokens.map(
+            async (token) =>
+              (await ctx.server.post('retrieve.php', retrieveFields(learner.email), bearer(token)))
+                .status,
+          ),
+        );
+        expect(statuses).toEqual([401, ...Array<number>(10).fill(200)]);
+      });
     });
 
     describe('SQL in the fields', () => {
@@ -850,6 +1014,68 @@ for (const dialect of DIALECTS) {
         const { device_uuid2: deviceId, ...rest } = report;
         expect(listed).toMatchObject({ ...rest, deviceId });
         expect(await ctx.db.selectFrom('accounts').select('id').execute()).toHaveLength(1);
+      });
+    });
+
+    describe('requests from other websites', () => {
+      const ctx = withServer(dialect, { corsOrigins: ['https://app.example'] });
+      const own = () => ctx.server.origin;
+
+      it.each([
+        {
+          description: "the server's own page",
+          headers: () => ({ Origin: own(), 'Sec-Fetch-Site': 'same-origin' }),
+          refused: false,
+        },
+        {
+          description: 'an allowed origin',
+          headers: () => ({ Origin: 'https://app.example', 'Sec-Fetch-Site': 'cross-site' }),
+          refused: false,
+        },
+        { description: 'a client that sends neither header', headers: () => ({}), refused: false },
+        {
+          description: 'a same-origin fetch without Origin',
+          headers: () => ({ 'Sec-Fetch-Site': 'same-origin' }),
+          refused: false,
+        },
+        {
+          description: "another site's page",
+          headers: () => ({ Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site' }),
+          refused: true,
+        },
+        {
+          description: 'another site named only by Sec-Fetch-Site',
+          headers: () => ({ 'Sec-Fetch-Site': 'cross-site' }),
+          refused: true,
+        },
+        { description: 'an opaque origin', headers: () => ({ Origin: 'null' }), refused: true },
+      ])('$description: refused $refused', async ({ headers, refused }) => {
+        const verify = vi.mocked(verifyPassword);
+        verify.mockClear();
+        const reply = await ctx.server.post(
+          'login.php',
+          loginFields('someone@example.com', 'a guess 123'),
+          headers(),
+        );
+        expect(reply.text).toBe(refused ? REFUSAL.crossSite : REFUSAL.loginFailed);
+        expect(reply.status).toBe(refused ? 403 : 200);
+        // A refused guess never reaches the password check.
+        expect(verify).toHaveBeenCalledTimes(refused ? 0 : 1);
+      });
+    });
+
+    describe('wrong methods', () => {
+      const ctx = withServer(dialect);
+
+      it.each(
+        Object.values(WIRE_ROUTES).flatMap(({ file }) =>
+          ['GET', 'PUT', 'DELETE'].map((method) => ({ file, method })),
+        ),
+      )('$method $file: 405, POST only', async ({ file, method }) => {
+        const response = await fetch(`${ctx.server.origin}/zindaro/app/${file}`, { method });
+        expect(response.status).toBe(405);
+        expect(response.headers.get('allow')).toBe('POST');
+        expect(await response.text()).toBe(REFUSAL.wrongMethod);
       });
     });
 

@@ -8,6 +8,7 @@ import { accessCode } from './plugins/access-code';
 import { database } from './plugins/database';
 import { errors } from './plugins/errors';
 import { BODY_LIMIT, DEFAULT_RATE_LIMITS, limits, type RateLimits } from './plugins/limits';
+import { sameSite } from './plugins/same-site';
 import { session } from './plugins/session';
 import { loginRoute } from './routes/login';
 import { pushSubscribeRoute } from './routes/push-subscribe';
@@ -15,6 +16,7 @@ import { registerRoute } from './routes/register';
 import { reportRoute } from './routes/report';
 import { retrieveRoute } from './routes/retrieve';
 import { saveProgressRoute } from './routes/save-progress';
+import { wrongMethodRoutes } from './routes/wrong-method';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './session-policy';
 
 export interface AccountApiOptions {
@@ -46,21 +48,20 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
   // The outside plugins first, then ours, then the routes: a plugin's route hooks see only the
   // routes registered after it, so every capability is in place before the first route.
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
-  await app.register(cors, {
-    origin:
-      options.corsOrigins.length === 0
-        ? false
-        : options.corsOrigins.includes('*')
-          ? '*'
-          : [...options.corsOrigins],
-    methods: ['POST'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
-    exposedHeaders: [SESSION_HEADER],
-    maxAge: 600,
-  });
+  // With no other origin allowed, the browser's own rules suffice, and no request pays for the hook.
+  if (options.corsOrigins.length > 0) {
+    await app.register(cors, {
+      origin: options.corsOrigins.includes('*') ? '*' : [...options.corsOrigins],
+      methods: ['POST'],
+      allowedHeaders: ['Content-Type', 'Authorization'],
+      exposedHeaders: [SESSION_HEADER],
+      maxAge: 600,
+    });
+  }
 
   await app.register(database, { settings: options.database, clock: options.clock ?? systemClock });
   await app.register(errors);
+  await app.register(sameSite, { allowedOrigins: options.corsOrigins });
   await app.register(limits);
   await app.register(accessCode, { code: options.accessCode });
   await app.register(session, { policy });
@@ -71,4 +72,5 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
   await app.register(saveProgressRoute);
   await app.register(retrieveRoute);
   await app.register(pushSubscribeRoute, { perAddress: perAddress.push });
+  await app.register(wrongMethodRoutes);
 };

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { emailAddress, form, INVALID_EMAIL, normalizeEmail, text } from './forms';
+import {
+  emailAddress,
+  form,
+  INVALID_EMAIL,
+  INVISIBLE_IN_EMAIL,
+  MIXED_SCRIPTS_IN_EMAIL,
+  normalizeEmail,
+  text,
+} from './forms';
 
 describe('emailAddress', () => {
   const check = emailAddress();
@@ -33,6 +41,54 @@ describe('emailAddress', () => {
     `${'a'.repeat(65)}@example.com`,
   ])('refuses %j', (email) => {
     expect(check(email)).toEqual({ ok: false, message: INVALID_EMAIL });
+  });
+
+  it.each([
+    {
+      description: 'a Cyrillic а among Latin letters',
+      email: '\u0430mina@example.com',
+      message: MIXED_SCRIPTS_IN_EMAIL,
+    },
+    {
+      description: 'a Greek ο in a Latin domain',
+      email: 'amina@exam\u03bfple.com',
+      message: MIXED_SCRIPTS_IN_EMAIL,
+    },
+    {
+      description: 'a zero-width space',
+      email: 'ami\u200bna@example.com',
+      message: INVISIBLE_IN_EMAIL,
+    },
+    { description: 'a soft hyphen', email: 'ami\u00adna@example.com', message: INVISIBLE_IN_EMAIL },
+    {
+      description: 'a right-to-left mark',
+      email: 'amina@example.com\u200f',
+      message: INVISIBLE_IN_EMAIL,
+    },
+  ])('refuses $description with a sentence that says why', ({ email, message }) => {
+    expect(check(email)).toEqual({ ok: false, message });
+  });
+
+  it.each([
+    { description: 'fullwidth letters', email: '\uff41\uff4d\uff49\uff4e\uff41@example.com' },
+    { description: 'a fullwidth at sign', email: 'amina\uff20example.com' },
+    { description: 'capitals', email: 'AMINA@EXAMPLE.COM' },
+    {
+      description: 'a ligature',
+      email: 'ami\ufb01na@example.com',
+      normalized: 'amifina@example.com',
+    },
+  ])('compares $description as the plain address', ({ email, normalized }) => {
+    const checked = check(email);
+    expect(checked.ok && checked.value.normalized).toBe(normalized ?? 'amina@example.com');
+  });
+
+  it.each([
+    '\u0430\u043c\u0438\u043d\u0430@example.com',
+    '山田たろう@example.jp',
+    'kim민수@example.kr',
+  ])('takes %s, written in one writing system', (email) => {
+    expect(check(email).ok).toBe(true);
   });
 
   it('drops surrounding white space and compares in lower case', () => {

@@ -53,21 +53,79 @@ const EMAIL_SHAPE = new RegExp(
   'u',
 );
 
-/** Case and surrounding white space do not make another address. */
+const ASCII = /^[ -~]*$/;
+
+/**
+ * Case, width and compatibility forms do not make another address: NFKC folds fullwidth
+ * letters and ligatures into the plain ones, lower case stands in for case folding, and NFKC
+ * again settles what lower-casing composed.
+ */
 export function normalizeEmail(email: string): string {
-  return email.trim().normalize('NFC').toLowerCase();
+  const trimmed = email.trim();
+  // Every save and retrieve compares an address; plain ASCII is its own NFKC form.
+  if (ASCII.test(trimmed)) return trimmed.toLowerCase();
+  return trimmed.normalize('NFKC').toLowerCase().normalize('NFKC');
 }
 
 export const INVALID_EMAIL = 'Please enter a valid e-mail address.';
+export const INVISIBLE_IN_EMAIL =
+  'An e-mail address cannot contain invisible characters. Please type it again.';
+export const MIXED_SCRIPTS_IN_EMAIL =
+  'An e-mail address cannot mix letters of different alphabets, such as Latin and Cyrillic, in one part. Please type it in one alphabet.';
+
+/** Invisible format characters: zero-width spaces and joiners, soft hyphens, direction marks. */
+const FORMAT = /\p{Cf}/u;
+const LETTER = /\p{L}/u;
+const SCRIPTS = [
+  'Latin',
+  'Cyrillic',
+  'Greek',
+  'Armenian',
+  'Georgian',
+  'Hebrew',
+  'Arabic',
+  'Devanagari',
+  'Bengali',
+  'Tamil',
+  'Thai',
+  'Ethiopic',
+  'Hangul',
+  'Han',
+  'Hiragana',
+  'Katakana',
+  'Bopomofo',
+].map((name) => [name, new RegExp(`\\p{Script=${name}}`, 'u')] as const);
+/** Writing that mixes scripts by nature (Unicode's "highly restrictive" profile, UTS #39). */
+const ONE_WRITING = [
+  ['Latin', 'Han', 'Hiragana', 'Katakana'],
+  ['Latin', 'Han', 'Bopomofo'],
+  ['Latin', 'Han', 'Hangul'],
+];
+
+/** True when the letters of `part` come from scripts that no one writing uses together. */
+function mixesScripts(part: string): boolean {
+  const scripts = new Set<string>();
+  for (const character of part) {
+    if (!LETTER.test(character)) continue;
+    scripts.add(SCRIPTS.find(([, script]) => script.test(character))?.[0] ?? character);
+  }
+  if (scripts.size <= 1) return false;
+  return !ONE_WRITING.some((writing) => [...scripts].every((script) => writing.includes(script)));
+}
 
 export function emailAddress(): FieldCheck<EmailAddress> {
   return (raw) => {
     const typed = raw.trim();
-    if (characters(typed) > EMAIL_MAX) {
+    if (FORMAT.test(typed)) return refuse(INVISIBLE_IN_EMAIL);
+    const normalized = normalizeEmail(typed);
+    if (characters(normalized) > EMAIL_MAX) {
       return refuse(`An e-mail address can be at most ${EMAIL_MAX} characters.`);
     }
-    if (!EMAIL_SHAPE.test(typed)) return refuse(INVALID_EMAIL);
-    return accept({ typed, normalized: normalizeEmail(typed) });
+    if (!EMAIL_SHAPE.test(normalized)) return refuse(INVALID_EMAIL);
+    const at = normalized.lastIndexOf('@');
+    const parts = [normalized.slice(0, at), ...normalized.slice(at + 1).split('.')];
+    if (parts.some(mixesScripts)) return refuse(MIXED_SCRIPTS_IN_EMAIL);
+    return accept({ typed, normalized });
   };
 }
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   describeWait,
   FREE_FAILURES,
+  FREE_UNKNOWN_FAILURES,
   loginWait,
-  loginWaitLeft,
   MOST_FAILURES,
 } from './login-throttle';
 
@@ -25,39 +25,11 @@ describe('loginWait', () => {
   ])('after $failures failures in a row: $wait ms', ({ failures, wait }) => {
     expect(loginWait(failures)).toBe(wait);
   });
-});
 
-describe('loginWaitLeft', () => {
-  const at = '2027-01-04T09:00:00.000Z';
-  const t = Date.parse(at);
-
-  it.each([
-    {
-      description: 'no failure',
-      account: { failedLogins: 0, lastFailedLoginAt: null },
-      now: t,
-      left: 0,
-    },
-    {
-      description: 'free failures',
-      account: { failedLogins: 4, lastFailedLoginAt: at },
-      now: t,
-      left: 0,
-    },
-    {
-      description: 'just after the sixth',
-      account: { failedLogins: 6, lastFailedLoginAt: at },
-      now: t + 500,
-      left: 1500,
-    },
-    {
-      description: 'once the wait is over',
-      account: { failedLogins: 6, lastFailedLoginAt: at },
-      now: t + 2000,
-      left: 0,
-    },
-  ])('$description', ({ account, now, left }) => {
-    expect(loginWaitLeft(account, now)).toBe(left);
+  it('lets the clients an account does not know share more free failures', () => {
+    expect(loginWait(FREE_UNKNOWN_FAILURES - 1, FREE_UNKNOWN_FAILURES)).toBe(0);
+    expect(loginWait(FREE_UNKNOWN_FAILURES, FREE_UNKNOWN_FAILURES)).toBe(SECOND);
+    expect(loginWait(MOST_FAILURES, FREE_UNKNOWN_FAILURES)).toBe(24 * HOUR);
   });
 });
 

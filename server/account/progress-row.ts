@@ -10,15 +10,14 @@ export const PROGRESS_ROW_VERSION = '1';
  * at 25, and around them what the learner may see about their own backup. Nothing secret goes
  * in: no hash, no token.
  *
- * 0 row number, 1 e-mail as registered, 2 full name, 3 first saved, 4 last saved,
+ * 0 empty (a row number would count the accounts), 1 e-mail as registered, 2 full name, 3 first saved, 4 last saved,
  * 5–24 and 29 flags ("1" or ""), 25 exam marks ("" or 0–30), 26 exam, 27 saves, 28 version.
  */
 export function progressRow(
   account: { readonly email: string; readonly fullName: string },
   progress: ProgressRecord,
 ): string[] {
-  const row = Array.from({ length: PROGRESS_ROW_LENGTH }, () => '');
-  row[0] = String(progress.id);
+  const row = new Array<string>(PROGRESS_ROW_LENGTH).fill('');
   row[1] = account.email;
   row[2] = account.fullName;
   row[3] = progress.createdAt;

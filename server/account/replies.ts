@@ -20,6 +20,9 @@ export const REFUSAL = {
   notAForm: 'The request must be a form (application/x-www-form-urlencoded).',
   unreadable: 'The request could not be read.',
   serverFailed: 'Something went wrong on the server. Please try again later.',
+  busy: 'The server is busy. Please try again in a moment.',
+  crossSite: 'This request came from another website and was refused.',
+  wrongMethod: 'This address takes only POST requests.',
 } as const;
 
 /** A refusal that ends the request with its own status, caught by the error handler. */

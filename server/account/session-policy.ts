@@ -12,12 +12,15 @@ export interface SessionPolicy {
    * commit, and the idle limit does not need more precision.
    */
   readonly touchEveryMs: number;
+  /** Live sessions an account may have; a login past that ends the oldest. */
+  readonly mostPerAccount: number;
 }
 
 export const DEFAULT_SESSION_POLICY: SessionPolicy = {
   idleMs: 30 * DAY,
   absoluteMs: 180 * DAY,
   touchEveryMs: HOUR,
+  mostPerAccount: 10,
 };
 
 export type SessionState = 'active' | 'active-touch' | 'expired';

@@ -14,9 +14,6 @@ export interface AccountRecord {
   readonly id: number;
   readonly email: string;
   readonly passwordHash: string;
-  /** Failed logins since the last success. */
-  readonly failedLogins: number;
-  readonly lastFailedLoginAt: Timestamp | null;
 }
 
 export function createAccountsRepository(db: Kysely<Schema>) {
@@ -44,32 +41,9 @@ export function createAccountsRepository(db: Kysely<Schema>) {
     async findByEmail(emailNormalized: string): Promise<AccountRecord | undefined> {
       return db
         .selectFrom('accounts')
-        .select([
-          'id',
-          'email',
-          'password_hash as passwordHash',
-          'failed_logins as failedLogins',
-          'last_failed_login_at as lastFailedLoginAt',
-        ])
+        .select(['id', 'email', 'password_hash as passwordHash'])
         .where('email_normalized', '=', emailNormalized)
         .executeTakeFirst();
-    },
-
-    /** Counts in the database, so the count holds across restarts and across servers. */
-    async recordFailedLogin(id: number, at: Timestamp): Promise<void> {
-      await db
-        .updateTable('accounts')
-        .set((eb) => ({ failed_logins: eb('failed_logins', '+', 1), last_failed_login_at: at }))
-        .where('id', '=', id)
-        .execute();
-    },
-
-    async clearFailedLogins(id: number): Promise<void> {
-      await db
-        .updateTable('accounts')
-        .set({ failed_logins: 0, last_failed_login_at: null })
-        .where('id', '=', id)
-        .execute();
     },
 
     async replacePasswordHash(id: number, passwordHash: string): Promise<void> {

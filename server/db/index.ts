@@ -26,6 +26,13 @@ export {
   type ReportsRepository,
 } from './reports-repository';
 export {
+  createKnownClientsRepository,
+  createLoginAttemptsRepository,
+  type Admission,
+  type KnownClientsRepository,
+  type LoginAttemptsRepository,
+} from './login-attempts-repository';
+export {
   createPushRepository,
   type PushRepository,
   type PushSubscriptionRecord,

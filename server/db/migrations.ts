@@ -122,13 +122,41 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           .execute();
       },
     },
+    '2026-12-24-login-throttle': {
+      async up(db: Kysely<unknown>) {
+        // One row per bucket of login attempts: an e-mail from one address or one device, or an
+        // e-mail from every client it does not know. The key is a hash, so no e-mail is kept here.
+        await db.schema
+          .createTable('login_attempts')
+          .addColumn('bucket', 'text', (c) => c.primaryKey())
+          .addColumn('failures', 'integer', (c) => c.notNull())
+          .addColumn('blocked_until', 'text', (c) => c.notNull())
+          .execute();
+        // The addresses and devices an account has logged in from, as hashes.
+        await db.schema
+          .createTable('known_clients')
+          .addColumn('account_id', 'integer', (c) =>
+            c.notNull().references('accounts.id').onDelete('cascade'),
+          )
+          .addColumn('client', 'text', (c) => c.notNull())
+          .addColumn('last_seen_at', 'text', (c) => c.notNull())
+          .addPrimaryKeyConstraint('known_clients_pk', ['account_id', 'client'])
+          .execute();
+      },
+    },
   };
 }
 
 /** Brings the schema up to date; several servers starting at once take turns on a lock. */
 export async function migrateToLatest(db: Kysely<unknown>, kind: DatabaseKind): Promise<void> {
   const provider: MigrationProvider = { getMigrations: async () => migrations(kind) };
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  // Migrations written side by side on two branches may land in either order; each creates
+  // tables of its own, so one that was run later than a newer-named one is still sound.
+  const { error, results } = await new Migrator({
+    db,
+    provider,
+    allowUnorderedMigrations: true,
+  }).migrateToLatest();
   if (error !== undefined) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName;
     throw new Error(`Database migration ${failed ?? ''} failed`, { cause: error });

@@ -1,5 +1,5 @@
-import { sql, type Compilable, type Kysely, type QueryResult, type RawBuilder } from 'kysely';
-import type { Schema } from './schema';
+import { sql, type Compilable, type QueryResult, type RawBuilder } from 'kysely';
+import type { QueryRunner } from './sqlite-dialect';
 
 /** Stands for a value bound at run time, in a query built once. */
 export type Slot = <T>(name: string) => RawBuilder<T>;
@@ -17,7 +17,7 @@ const marker = (name: string) => `${PREFIX}${name}${SUFFIX}`;
  * were compiled; every slot must be given a value.
  */
 export function prepareQuery<Row>(
-  db: Pick<Kysely<Schema>, 'executeQuery'>,
+  run: QueryRunner,
   build: (slot: Slot) => Compilable<Row>,
 ): (values: Readonly<Record<string, unknown>>) => Promise<QueryResult<Row>> {
   const slot: Slot = (name) => sql`${marker(name)}`;
@@ -26,7 +26,7 @@ export function prepareQuery<Row>(
     compiled.parameters.map((parameter, index) => [index, slotName(parameter)] as const),
   );
   return (values) =>
-    db.executeQuery<Row>({
+    run<Row>({
       ...compiled,
       parameters: compiled.parameters.map((parameter, index) => {
         const name = names.get(index);

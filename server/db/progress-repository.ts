@@ -1,7 +1,9 @@
-import { sql, type Kysely, type RawBuilder } from 'kysely';
+import { sql, type RawBuilder } from 'kysely';
 import { PROGRESS_FLAGS } from '../../protocol';
+import type { AccountDatabase } from './connect';
 import { prepareQuery } from './prepared-query';
-import type { FlagColumn, Schema, Timestamp } from './schema';
+import { SESSION_COLUMNS, type SessionRecord } from './sessions-repository';
+import type { FlagColumn, Timestamp } from './schema';
 
 export const FLAG_COLUMNS: readonly FlagColumn[] = PROGRESS_FLAGS.map((flag) => flag.backupField);
 
@@ -30,13 +32,13 @@ function byFlag<T>(value: (column: FlagColumn) => T): Record<FlagColumn, T> {
   >;
 }
 
-export function createProgressRepository(db: Kysely<Schema>) {
+export function createProgressRepository({ db, run }: Pick<AccountDatabase, 'db' | 'run'>) {
   const merged: Record<FlagColumn, RawBuilder<number>> = byFlag(
     (column) =>
       sql<number>`CASE WHEN ${sql.ref(`excluded.${column}`)} = 1 THEN 1 ELSE ${sql.ref(`progress.${column}`)} END`,
   );
   // Built once: saves and retrieves run these on every request.
-  const save = prepareQuery(db, (slot) =>
+  const save = prepareQuery(run, (slot) =>
     db
       .insertInto('progress')
       .values({
@@ -58,20 +60,23 @@ export function createProgressRepository(db: Kysely<Schema>) {
         })),
       ),
   );
-  // Every retrieve reads its row once its session is found.
-  const find = prepareQuery(db, (slot) =>
+  // A retrieve reads its session and its row in one query: one statement, one round trip.
+  const findWithSession = prepareQuery(run, (slot) =>
     db
-      .selectFrom('progress')
-      .select(FLAG_COLUMNS)
+      .selectFrom('sessions')
+      .innerJoin('accounts', 'accounts.id', 'sessions.account_id')
+      .leftJoin('progress', 'progress.account_id', 'sessions.account_id')
+      .select(SESSION_COLUMNS)
+      .select(FLAG_COLUMNS.map((column) => `progress.${column}` as const))
       .select([
-        'id',
-        'exam_marks as examMarks',
-        'exam',
-        'saves',
-        'created_at as createdAt',
-        'updated_at as updatedAt',
+        'progress.id as progressId',
+        'progress.exam_marks as examMarks',
+        'progress.exam as exam',
+        'progress.saves as saves',
+        'progress.created_at as progressCreatedAt',
+        'progress.updated_at as progressUpdatedAt',
       ])
-      .where('account_id', '=', slot<number>('accountId')),
+      .where('sessions.token_hash', '=', slot<string>('tokenHash')),
   );
   return {
     /**
@@ -89,18 +94,33 @@ export function createProgressRepository(db: Kysely<Schema>) {
       });
     },
 
-    /** The account's saved row, if it ever saved. */
-    async find(accountId: number): Promise<ProgressRecord | undefined> {
-      const row = (await find({ accountId })).rows[0];
+    /** The session of the token, with its account's saved row if there is one. */
+    async findWithSession(
+      tokenHash: string,
+    ): Promise<(SessionRecord & { readonly progress: ProgressRecord | undefined }) | undefined> {
+      const row = (await findWithSession({ tokenHash })).rows[0];
       if (row === undefined) return undefined;
+      // Built field by field: every retrieve comes through here.
       return {
         id: row.id,
-        completed: new Set(FLAG_COLUMNS.filter((column) => row[column] === 1)),
-        examMarks: row.examMarks,
-        exam: row.exam,
-        saves: row.saves,
+        accountId: row.accountId,
         createdAt: row.createdAt,
-        updatedAt: row.updatedAt,
+        lastUsedAt: row.lastUsedAt,
+        email: row.email,
+        emailNormalized: row.emailNormalized,
+        fullName: row.fullName,
+        progress:
+          row.progressId === null
+            ? undefined
+            : {
+                id: row.progressId,
+                completed: new Set(FLAG_COLUMNS.filter((column) => row[column] === 1)),
+                examMarks: row.examMarks,
+                exam: row.exam ?? '',
+                saves: row.saves ?? 0,
+                createdAt: row.progressCreatedAt ?? '',
+                updatedAt: row.progressUpdatedAt ?? '',
+              },
       };
     },
   };

@@ -61,7 +61,25 @@ export interface PushSubscriptionsTable {
   updated_at: Timestamp;
 }
 
+export interface LoginAttemptsTable {
+  /** SHA-256 in hex of what the bucket counts (see the login throttle). */
+  bucket: string;
+  /** Attempts since the last success, counted as they begin, before the password is checked. */
+  failures: number;
+  /** No attempt of the bucket is let through before this time. */
+  blocked_until: Timestamp;
+}
+
+export interface KnownClientsTable {
+  account_id: number;
+  /** SHA-256 in hex of an address or a device token that logged in to the account. */
+  client: string;
+  last_seen_at: Timestamp;
+}
+
 export interface Schema {
+  login_attempts: LoginAttemptsTable;
+  known_clients: KnownClientsTable;
   accounts: AccountsTable;
   sessions: SessionsTable;
   progress: ProgressTable;

@@ -1,6 +1,6 @@
-import type { Kysely } from 'kysely';
+import type { AccountDatabase } from './connect';
 import { prepareQuery } from './prepared-query';
-import type { Schema, Timestamp } from './schema';
+import type { Timestamp } from './schema';
 
 /** A session with the account it belongs to. */
 export interface SessionRecord {
@@ -24,9 +24,9 @@ export const SESSION_COLUMNS = [
   'accounts.full_name as fullName',
 ] as const;
 
-export function createSessionsRepository(db: Kysely<Schema>) {
+export function createSessionsRepository({ db, run }: Pick<AccountDatabase, 'db' | 'run'>) {
   // Every save starts here.
-  const findByTokenHash = prepareQuery(db, (slot) =>
+  const findByTokenHash = prepareQuery(run, (slot) =>
     db
       .selectFrom('sessions')
       .innerJoin('accounts', 'accounts.id', 'sessions.account_id')
@@ -54,6 +54,21 @@ export function createSessionsRepository(db: Kysely<Schema>) {
       await db.deleteFrom('sessions').where('id', '=', id).execute();
     },
 
+    /** Ends all but the account's `most` newest sessions. */
+    async keepNewest(accountId: number, most: number): Promise<void> {
+      await db
+        .deleteFrom('sessions')
+        .where('account_id', '=', accountId)
+        .where('id', 'not in', (eb) =>
+          eb
+            .selectFrom('sessions')
+            .select('id')
+            .where('account_id', '=', accountId)
+            .orderBy('id', 'desc')
+            .limit(most),
+        )
+        .execute();
+    },
     /** Drops the account's sessions idle since `idleBefore` or made before `createdBefore`. */
     async removeExpired(
       accountId: number,

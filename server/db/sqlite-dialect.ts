@@ -1,7 +1,10 @@
 import type { BetterSqlite3 } from 'better-sqlite3';
 import {
   SqliteDialect,
+  type CompiledQuery,
   type DatabaseConnection,
+  type Kysely,
+  type QueryResult,
   type Driver,
   type QueryCompiler,
   type SqliteDatabase,
@@ -13,7 +16,7 @@ import {
  * server sends a handful of distinct texts, so each is prepared once and kept; the bound keeps
  * a caller that builds texts on the fly from growing the map without end.
  */
-function keepingStatements(database: BetterSqlite3.Database, most = 256): SqliteDatabase {
+export function keepingStatements(database: BetterSqlite3.Database, most = 256): SqliteDatabase {
   const statements = new Map<string, BetterSqlite3.Statement>();
   return {
     get inTransaction() {
@@ -130,11 +133,41 @@ class QueuedDriver implements Driver {
 
 /** Kysely's SQLite dialect over better-sqlite3, with prepared statements kept and a fair lock. */
 export class BetterSqliteDialect extends SqliteDialect {
-  constructor(database: BetterSqlite3.Database) {
-    super({ database: keepingStatements(database) });
+  constructor(database: SqliteDatabase) {
+    super({ database });
   }
 
   override createDriver(): Driver {
     return new QueuedDriver(super.createDriver());
   }
+}
+
+/** Runs one compiled query and gives its result, as `Kysely.executeQuery` does. */
+export type QueryRunner = <Row>(query: CompiledQuery<Row>) => Promise<QueryResult<Row>>;
+
+/**
+ * Runs a query on the spot. better-sqlite3 answers synchronously, so the lock, the connection
+ * hand-over and the chain of awaits that Kysely's executor puts around each query guard nothing
+ * here; under load they cost more than the query itself. Only a Kysely transaction holds the
+ * connection across awaits, and a query that comes while one is open goes through Kysely and
+ * waits its turn.
+ */
+export function runAtOnce(database: SqliteDatabase, db: Kysely<unknown>): QueryRunner {
+  return <Row>(query: CompiledQuery<Row>): Promise<QueryResult<Row>> => {
+    if (database.inTransaction) return db.executeQuery(query);
+    try {
+      const statement = database.prepare(query.sql);
+      if (statement.reader) {
+        return Promise.resolve({ rows: statement.all(query.parameters) as Row[] });
+      }
+      const { changes, lastInsertRowid } = statement.run(query.parameters);
+      return Promise.resolve({
+        rows: [],
+        numAffectedRows: BigInt(changes),
+        insertId: BigInt(lastInsertRowid),
+      });
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  };
 }

@@ -1,4 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import webpush from 'web-push';
+import { SETTINGS_STAMP } from '../build-if-stale';
 import { createInterface } from 'node:readline';
 import { projectRoot } from '../config';
 
@@ -38,4 +42,26 @@ export function startServerProcess(env: Record<string, string>): Promise<ServerP
       reject(new Error(`The server ended (${String(how)}) before listening: ${errors}`)),
     );
   });
+}
+
+/**
+ * What a server process needs to start at once in `dir`: a built app of one page, its data
+ * folder and push keys. The page is dated far ahead and stamped with the settings the server
+ * builds with, so start-up never rebuilds the app.
+ */
+export function serverFilesIn(dir: string): Record<string, string> {
+  const appDir = join(dir, 'app');
+  mkdirSync(appDir, { recursive: true });
+  const page = join(appDir, 'index.html');
+  writeFileSync(page, '<!doctype html><title>Zindaro</title>');
+  const future = new Date('2100-01-01T00:00:00Z');
+  utimesSync(page, future, future);
+  const { publicKey, privateKey } = webpush.generateVAPIDKeys();
+  writeFileSync(join(appDir, SETTINGS_STAMP), JSON.stringify({ VITE_PUSH_PUBLIC_KEY: publicKey }));
+  return {
+    APP_DIR: appDir,
+    DATA_DIR: join(dir, 'data'),
+    VAPID_PUBLIC_KEY: publicKey,
+    VAPID_PRIVATE_KEY: privateKey,
+  };
 }

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Clock, RateLimits, SessionPolicy } from '../account';
 import { buildServer } from '../app';
 import { DEFAULT_ACCESS_CODE } from '../config';
+import type { TimeLimits } from '../http-server';
 import type { DatabaseSettings } from '../db';
 import type { TestDatabase, TestDialect } from './databases';
 
@@ -80,6 +81,9 @@ export async function startTestServer(
     rateLimits?: RateLimits;
     sessions?: SessionPolicy;
     corsOrigins?: readonly string[];
+    /** Believe X-Forwarded-For from loopback, so a test can speak from several addresses. */
+    addresses?: boolean;
+    timeLimits?: TimeLimits;
   } = {},
 ): Promise<TestServer> {
   const appDir = mkdtempSync(join(tmpdir(), 'zindaro-app-'));
@@ -98,6 +102,8 @@ export async function startTestServer(
     app = await buildServer({
       appDir,
       logStream,
+      ...(options.addresses === true ? { trustProxy: 'loopback' } : {}),
+      ...(options.timeLimits === undefined ? {} : { timeLimits: options.timeLimits }),
       account: {
         database: database.settings,
         accessCode: ACCESS_CODE,

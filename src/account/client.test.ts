@@ -284,3 +284,46 @@ describe('retrieve', () => {
     },
   );
 });
+
+describe('an ended session', () => {
+  const ended: HttpReply = {
+    status: 401,
+    text: 'Your login has expired. Please log in again.\n',
+    session: null,
+  };
+
+  it.each([
+    { request: 'save', alert: 'Progress could not be saved!' },
+    { request: 'retrieve', alert: 'Could not connect to server' },
+  ] as const)(
+    'refused on $request: forgets the login, shows why, and keeps the progress',
+    async ({ request, alert }) => {
+      const t = setUp(ended, {
+        logged_in: '1',
+        logged_email: 'a@b.co',
+        [SESSION_KEY]: 'tok',
+        beg_1: '1',
+        exam_marks: '17',
+      });
+      await t.settle(t.client[request]());
+      expect(t.alerts).toEqual([alert]);
+      expect(t.client.forms.notice.save.value).toBe('Your login has expired. Please log in again.');
+      expect(Object.fromEntries(t.store.data)).toEqual({ beg_1: '1', exam_marks: '17' });
+      t.client.logincheck();
+      expect(t.engine.nav.active.value).toBe('login');
+    },
+  );
+
+  it('keeps the login after any other refusal', async () => {
+    const t = setUp(
+      { status: 403, text: 'No.', session: null },
+      {
+        logged_in: '1',
+        [SESSION_KEY]: 'tok',
+      },
+    );
+    await t.settle(t.client.save());
+    expect(t.store.data.get('logged_in')).toBe('1');
+    expect(t.store.data.get(SESSION_KEY)).toBe('tok');
+  });
+});

@@ -12,6 +12,7 @@ import {
   formFields,
   REPORT_TYPES,
   routePath,
+  SESSION_ENDED_STATUS,
   SUCCESS,
   type FormValues,
   type RouteName,
@@ -128,6 +129,20 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
   };
   let pendingSession: string | null = null;
 
+  /**
+   * A session the server no longer knows is forgotten with the login it came from, so the
+   * next "Login" opens the login screen; the learner's progress stays as it is. The server's
+   * sentence says why.
+   */
+  const endIfRefused = (reply: HttpReply) => {
+    if (reply.status !== SESSION_ENDED_STATUS) return;
+    store.remove(SESSION_KEY);
+    store.remove('logged_in');
+    store.remove('logged_email');
+    forms.loggedEmail.value = '';
+    forms.notice.save.value = reply.text.trim();
+  };
+
   return {
     forms,
     async register() {
@@ -191,6 +206,7 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
       } as FormValues<'save'>);
       const reply = await send('save', fields, store.get(SESSION_KEY));
       if (!reply) return dialogs.alert('Could not connect to server!');
+      endIfRefused(reply);
       const answer = reply.text.trim();
       forms.notice.save.value = answer;
       return dialogs.alert(
@@ -203,6 +219,7 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
         formFields('retrieve', { ret_email: forms.loggedEmail.value }),
         store.get(SESSION_KEY),
       );
+      if (reply) endIfRefused(reply);
       let row: unknown;
       try {
         row = reply ? JSON.parse(reply.text) : undefined;

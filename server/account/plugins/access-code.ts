@@ -1,3 +1,4 @@
+import type { preValidationHookHandler } from 'fastify';
 import fp from 'fastify-plugin';
 import { ACCESS_CODE_FIELD } from '../../../protocol';
 import { REFUSAL, Refusal } from '../replies';
@@ -34,7 +35,15 @@ export const accessCode = fp<{ code: string }>(
     app.addHook('onRoute', (route) => {
       const rule = route.config?.accessCode;
       if (rule === undefined) return;
-      const own = async (request: { body: unknown }) => check(options.code, request.body, rule);
+      // A callback hook: it needs no promise, and saves and retrieves pass through it.
+      const own: preValidationHookHandler = (request, _reply, done) => {
+        try {
+          check(options.code, request.body, rule);
+          done();
+        } catch (error) {
+          done(error as Error);
+        }
+      };
       route.preValidation = [own, ...[route.preValidation ?? []].flat()];
     });
   },

@@ -1,6 +1,8 @@
 import fp from 'fastify-plugin';
 import {
   createAccountsRepository,
+  createKnownClientsRepository,
+  createLoginAttemptsRepository,
   createProgressRepository,
   createPushRepository,
   createReportsRepository,
@@ -14,12 +16,14 @@ import {
   type SessionsRepository,
 } from '../../db';
 import type { Clock } from '../clock';
+import { createLoginThrottle, type LoginThrottle } from '../login-throttle';
 
 export interface Repositories {
   readonly accounts: AccountsRepository;
   readonly sessions: SessionsRepository;
   readonly progress: ProgressRepository;
   readonly reports: ReportsRepository;
+  readonly throttle: LoginThrottle;
   readonly push: PushRepository;
 }
 
@@ -40,9 +44,13 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
     app.addHook('onClose', () => opened.close());
     app.decorate('repositories', {
       accounts: createAccountsRepository(opened.db),
-      sessions: createSessionsRepository(opened.db),
-      progress: createProgressRepository(opened.db),
+      sessions: createSessionsRepository(opened),
+      progress: createProgressRepository(opened),
       reports: createReportsRepository(opened.db),
+      throttle: createLoginThrottle(
+        createLoginAttemptsRepository(opened.db),
+        createKnownClientsRepository(opened.db),
+      ),
       push: createPushRepository(opened.db),
     });
     app.decorate('clock', options.clock);

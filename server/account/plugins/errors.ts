@@ -8,6 +8,12 @@ function statusOf(error: unknown): number {
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
+/** SQLite's "the file is locked by someone else", once its short busy wait has passed. */
+function isBusy(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : '';
+  return code === 'SQLITE_BUSY' || code === 'SQLITE_LOCKED';
+}
+
 /**
  * Every refusal leaves as a sentence the app can show; a server fault leaves as one fixed
  * sentence, its details only in the log.
@@ -18,6 +24,10 @@ export const errors = fp(
       reply.header('Cache-Control', NO_STORE);
       if (error instanceof Refusal) {
         return reply.code(error.statusCode).headers(error.headers).type(TEXT).send(error.message);
+      }
+      if (isBusy(error)) {
+        // Something outside holds the database file (a backup, say); the learner may simply retry.
+        return reply.code(503).header('Retry-After', '1').type(TEXT).send(REFUSAL.busy);
       }
       const status = statusOf(error);
       if (status >= 500) {

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import type { SessionRecord } from '../../db';
+import type { ProgressRecord, SessionRecord } from '../../db';
 import { isoTime } from '../clock';
 import { REFUSAL, Refusal } from '../replies';
 import { sessionTokenHash, SESSION_TOKEN_SHAPE } from '../secrets';
@@ -8,12 +8,17 @@ import { sessionState, type SessionPolicy } from '../session-policy';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
-    /** The route serves only a logged-in learner, whose session it finds in `request.account`. */
-    readonly session?: boolean;
+    /**
+     * The route serves only a logged-in learner, whose session it finds in `request.account`;
+     * `with-progress` reads the account's saved row in the same query, into `request.saved`.
+     */
+    readonly session?: true | 'with-progress';
   }
   interface FastifyRequest {
     /** The session of the request's bearer token, on routes that ask for one. */
     account: SessionRecord | null;
+    /** The account's saved progress, on routes that ask for it with the session. */
+    saved: ProgressRecord | undefined;
   }
 }
 
@@ -31,15 +36,24 @@ export function accountOf(request: FastifyRequest): SessionRecord {
  */
 export const session = fp<{ policy: SessionPolicy }>(
   async (app, { policy }) => {
-    const { sessions } = app.repositories;
+    const { sessions, progress } = app.repositories;
     app.decorateRequest('account', null);
+    app.decorateRequest('saved', undefined);
 
-    async function requireSession(request: FastifyRequest): Promise<void> {
+    const requireSession = (withProgress: boolean) => async (request: FastifyRequest) => {
       const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
       if (token === undefined || !SESSION_TOKEN_SHAPE.test(token)) {
         throw new Refusal(401, REFUSAL.notLoggedIn, { 'WWW-Authenticate': 'Bearer' });
       }
-      const found = await sessions.findByTokenHash(sessionTokenHash(token));
+      const tokenHash = sessionTokenHash(token);
+      let found: SessionRecord | undefined;
+      let saved: ProgressRecord | undefined;
+      if (withProgress) {
+        const both = await progress.findWithSession(tokenHash);
+        [found, saved] = [both, both?.progress];
+      } else {
+        found = await sessions.findByTokenHash(tokenHash);
+      }
       const now = app.clock.now();
       const state = found === undefined ? 'expired' : sessionState(found, now, policy);
       if (found === undefined || state === 'expired') {
@@ -50,11 +64,16 @@ export const session = fp<{ policy: SessionPolicy }>(
       }
       if (state === 'active-touch') await sessions.touch(found.id, isoTime(now));
       request.account = found;
-    }
+      request.saved = saved;
+    };
 
     app.addHook('onRoute', (route) => {
-      if (route.config?.session !== true) return;
-      route.preHandler = [requireSession, ...[route.preHandler ?? []].flat()];
+      const wanted = route.config?.session;
+      if (wanted === undefined) return;
+      route.preHandler = [
+        requireSession(wanted === 'with-progress'),
+        ...[route.preHandler ?? []].flat(),
+      ];
     });
   },
   { name: 'zindaro-session', dependencies: ['zindaro-database'] },

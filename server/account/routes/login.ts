@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { ACCESS_CODE_FIELD, ROUTES, SESSION_HEADER, SUCCESS } from '../../../protocol';
 import { loginForm } from '../account-forms';
 import { isoTime } from '../clock';
-import { loginWaitLeft } from '../login-throttle';
+import { deviceOf, keepDevice } from '../device-cookie';
 import type { RateLimit } from '../plugins/limits';
 import { hashPassword, makeDummyHash, needsRehash, verifyPassword } from '../passwords';
 import { NO_STORE } from '../reply-headers';
@@ -14,7 +14,7 @@ export const loginRoute: FastifyPluginAsync<{
   perAddress: RateLimit;
   policy: SessionPolicy;
 }> = async (app, { perAddress, policy }) => {
-  const { accounts, sessions } = app.repositories;
+  const { accounts, sessions, throttle } = app.repositories;
   const dummyHash = await makeDummyHash();
   app.post(
     `/${ROUTES.login.file}`,
@@ -26,18 +26,24 @@ export const loginRoute: FastifyPluginAsync<{
       const { log_email, log_password } = form.value;
       const now = app.clock.now();
       const account = await accounts.findByEmail(log_email.normalized);
-      const wait = account === undefined ? 0 : loginWaitLeft(account, now);
-      if (wait > 0) {
-        reply.header('Retry-After', String(Math.ceil(wait / 1000)));
-        return REFUSAL.loginSlowed(wait);
+      const client = { address: request.ip, device: deviceOf(request) };
+      // Counted before the hash is computed, so guesses sent at once see each other.
+      const { admission, buckets } = await throttle.admit(
+        log_email.normalized,
+        account?.id,
+        client,
+        now,
+      );
+      if (!admission.admitted) {
+        reply.header('Retry-After', String(Math.ceil(admission.waitMs / 1000)));
+        return REFUSAL.loginSlowed(admission.waitMs);
       }
       // An unknown e-mail is checked against a dummy hash, so both refusals take as long.
       const matches = await verifyPassword(account?.passwordHash ?? dummyHash, log_password);
-      if (account === undefined || !matches) {
-        if (account !== undefined) await accounts.recordFailedLogin(account.id, isoTime(now));
-        return REFUSAL.loginFailed;
-      }
-      if (account.failedLogins > 0) await accounts.clearFailedLogins(account.id);
+      if (account === undefined || !matches) return REFUSAL.loginFailed;
+      const at = isoTime(now);
+      const device = keepDevice(request, reply);
+      await throttle.succeeded(buckets, account.id, { ...client, device }, at);
       if (needsRehash(account.passwordHash)) {
         await accounts.replacePasswordHash(account.id, await hashPassword(log_password));
       }
@@ -47,7 +53,8 @@ export const loginRoute: FastifyPluginAsync<{
         isoTime(now - policy.absoluteMs),
       );
       const token = newSessionToken();
-      await sessions.create(account.id, sessionTokenHash(token), isoTime(now));
+      await sessions.create(account.id, sessionTokenHash(token), at);
+      await sessions.keepNewest(account.id, policy.mostPerAccount);
       reply.header(SESSION_HEADER, token);
       return SUCCESS.login;
     },

@@ -7,17 +7,16 @@ import { progressRow } from '../progress-row';
 import { NO_STORE } from '../reply-headers';
 
 export const retrieveRoute: FastifyPluginAsync = async (app) => {
-  const { progress } = app.repositories;
   app.post(
     `/${ROUTES.retrieve.file}`,
-    { config: { accessCode: 'optional', session: true } },
+    { config: { accessCode: 'optional', session: 'with-progress' } },
     async (request, reply) => {
       reply.header('Cache-Control', NO_STORE);
       const session = accountOf(request);
       const form = retrieveForm.check(request.body, [ACCESS_CODE_FIELD]);
       if (!form.ok) return form.message;
       requireOwnEmail(session, form.value.ret_email);
-      const saved = await progress.find(session.accountId);
+      const { saved } = request;
       reply.type('application/json');
       // An account that never saved gets an empty row; the app reads that as "nothing to restore".
       return saved === undefined ? [] : progressRow(session, saved);
