@@ -41,7 +41,7 @@ function report(figures: readonly Figure[]): boolean {
       ratio <= 1 ? 'ok' : 'MISSED',
     ];
   });
-  const header = ['figure', 'measured', 'budget', 'ratio', ''];
+  const header = ['figure', 'measured', 'budget', 'of budget', ''];
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i]?.length ?? 0)));
   for (const line of [header, ...cells]) {
     console.log(
@@ -144,7 +144,9 @@ async function main() {
       taps.push(await tapToFeedback(page));
       await context.close();
     }
-    const emptyMs = median(empty);
+    // Each run loads both pages back to back, so a busy neighbour slows both alike: the
+    // budget is judged on the median of the runs' own ratios.
+    const startupRatio = median(app.map((ms, i) => ms / (empty[i] ?? NaN)));
     const met = report([
       {
         what: 'initial JavaScript + CSS (gzip)',
@@ -153,12 +155,14 @@ async function main() {
         budget: 60,
         digits: 1,
       },
-      { what: `empty page ready (${CPU_SLOWDOWN}× slower CPU)`, value: emptyMs, unit: 'ms' },
+      { what: `empty page ready (${CPU_SLOWDOWN}× slower CPU)`, value: median(empty), unit: 'ms' },
+      { what: `home interactive (${CPU_SLOWDOWN}× slower CPU)`, value: median(app), unit: 'ms' },
       {
-        what: `home interactive (${CPU_SLOWDOWN}× slower CPU, ≤ 1.5× empty)`,
-        value: median(app),
-        unit: 'ms',
-        budget: 1.5 * emptyMs,
+        what: 'home interactive / empty page ready',
+        value: startupRatio,
+        unit: '×',
+        budget: 1.5,
+        digits: 2,
       },
       {
         what: 'tap to visible feedback (one frame)',
