@@ -1,4 +1,4 @@
-import type { Ports, PushSettings } from './ports';
+import type { BannerOptions, Ports, PushSettings } from './ports';
 import type { StartupStep } from './startup';
 
 /** The platforms whose ad service is there only once the device reports ready. */
@@ -12,6 +12,15 @@ export interface AdUnits {
   readonly interstitial: string;
 }
 
+/** Where the banner goes and how it looks, whatever its unit. */
+export const BANNER_PLACEMENT = {
+  isTesting: false,
+  overlap: false,
+  offsetTopBar: false,
+  position: 'bottom-center',
+  bgColor: 'black',
+} as const satisfies Omit<BannerOptions, 'adId'>;
+
 /** Creates the banner and prepares the one interstitial of the run; without the service, says so. */
 export function adStartup(ports: Pick<Ports, 'ads' | 'dialogs'>, units: AdUnits): void {
   const { ads } = ports;
@@ -19,14 +28,7 @@ export function adStartup(ports: Pick<Ports, 'ads' | 'dialogs'>, units: AdUnits)
     void ports.dialogs.alert(ADS_MISSING_ALERT);
     return;
   }
-  ads.createBanner({
-    adId: units.banner,
-    isTesting: false,
-    overlap: false,
-    offsetTopBar: false,
-    position: 'bottom-center',
-    bgColor: 'black',
-  });
+  ads.createBanner({ adId: units.banner, ...BANNER_PLACEMENT });
   ads.prepareInterstitial({ adId: units.interstitial, autoShow: false });
 }
 

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent } from '@testing-library/preact';
+import { renderToString } from 'preact-render-to-string';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createHouseAds } from './ads';
+import { BannerBar, createHouseAds, missingAds } from './ads';
 
 const bannerOptions = {
   adId: 'unit/banner',
@@ -42,6 +43,39 @@ describe('house banner', () => {
     expect(document.body.classList.contains('has-ad-banner')).toBe(true);
     fireEvent.click(document.querySelector('#ad-banner button') as HTMLElement);
     expect(open).toHaveBeenCalledWith('https://store/pro');
+  });
+});
+
+describe('the banner bar the build draws into the page', () => {
+  const drawBar = () => {
+    document.body.className = 'has-ad-banner';
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      renderToString(<BannerBar options={bannerOptions} picture="/pro.png" />),
+    );
+    return document.getElementById('ad-banner');
+  };
+
+  it('is taken over by the banner, element for element, and its button then answers', () => {
+    const { ads, open } = setUp();
+    const drawn = drawBar();
+    const picture = drawn?.querySelector('img');
+    act(() => ads.createBanner(bannerOptions));
+    expect(document.querySelectorAll('#ad-banner')).toHaveLength(1);
+    expect(document.getElementById('ad-banner')).toBe(drawn);
+    expect(drawn?.querySelector('img')).toBe(picture);
+    expect(drawn?.querySelectorAll('button')).toHaveLength(1);
+    fireEvent.click(drawn?.querySelector('button') as HTMLElement);
+    expect(open).toHaveBeenCalledWith('https://store/pro');
+  });
+
+  it('goes, with the room kept for it, where the ad service is missing', () => {
+    setUp();
+    drawBar();
+    const ads = missingAds();
+    ads.createBanner(bannerOptions);
+    expect(document.getElementById('ad-banner')).toBeNull();
+    expect(document.body.classList.contains('has-ad-banner')).toBe(false);
   });
 });
 

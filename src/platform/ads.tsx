@@ -13,13 +13,30 @@ export interface HouseAdsOptions {
   readonly links: LinksPort;
 }
 
-/** Where the ad service is missing: start-up says so and nothing else changes. */
-export const missingAds: AdsPort = {
-  present: false,
-  createBanner: () => undefined,
-  prepareInterstitial: () => undefined,
-  showInterstitial: () => undefined,
-};
+/** The paid edition's picture, under the app's base address. */
+export const PRO_PICTURE = 'images/zindaropro.png';
+
+const BANNER_ID = 'ad-banner';
+/** On the body while the banner takes its bar, so that the app shrinks to make room. */
+const HAS_BANNER = 'has-ad-banner';
+
+/**
+ * Where the ad service is missing: the banner the build drew into the page goes, start-up
+ * says so, and nothing else changes.
+ */
+export function missingAds(): AdsPort {
+  document.getElementById(BANNER_ID)?.remove();
+  document.body.classList.remove(HAS_BANNER);
+  return {
+    present: false,
+    createBanner: () => undefined,
+    prepareInterstitial: () => undefined,
+    showInterstitial: () => undefined,
+  };
+}
+
+const bannerClass = (options: Pick<BannerOptions, 'overlap'>) =>
+  `ad-banner ${options.overlap ? 'ad-banner-overlap' : ''}`;
 
 function Banner(props: { picture: string; onOpen: () => void }): JSX.Element {
   return (
@@ -35,6 +52,23 @@ function Banner(props: { picture: string; onOpen: () => void }): JSX.Element {
         Get it
       </span>
     </button>
+  );
+}
+
+/**
+ * The banner's bar as the build draws it into the page, so that it is there at first paint;
+ * `createBanner` then takes it over. Its button answers once the app runs.
+ */
+export function BannerBar(props: {
+  options: Pick<BannerOptions, 'overlap'>;
+  picture: string;
+}): JSX.Element {
+  // No style attribute: the page's policy refuses inline styles, so the bar is black by its
+  // class until `createBanner` gives it the service's colour.
+  return (
+    <div id={BANNER_ID} class={bannerClass(props.options)}>
+      <Banner picture={props.picture} onOpen={() => undefined} />
+    </div>
   );
 }
 
@@ -108,6 +142,8 @@ function Interstitial(props: {
 }
 
 function layerOf(id: string): HTMLElement {
+  const drawn = document.getElementById(id);
+  if (drawn) return drawn;
   const layer = document.createElement('div');
   layer.id = id;
   document.body.append(layer);
@@ -127,10 +163,11 @@ export function createHouseAds(options: HouseAdsOptions): AdsPort {
     present: true,
     createBanner(bannerOptions: BannerOptions) {
       if (banner) return;
-      banner = layerOf('ad-banner');
-      banner.className = `ad-banner ${bannerOptions.overlap ? 'ad-banner-overlap' : ''}`;
+      banner = layerOf(BANNER_ID);
+      banner.className = bannerClass(bannerOptions);
       banner.style.background = bannerOptions.bgColor;
-      document.body.classList.add('has-ad-banner');
+      document.body.classList.add(HAS_BANNER);
+      // Over the bar the build drew, if the page has one: its elements are kept.
       render(<Banner picture={options.picture} onOpen={openListing} />, banner);
     },
     prepareInterstitial() {

@@ -1,5 +1,5 @@
 import type { Dialogs, Ports } from '../engine';
-import { createHouseAds, missingAds } from './ads';
+import { createHouseAds, missingAds, PRO_PICTURE } from './ads';
 import { createAudio } from './audio';
 import { createClock } from './clock';
 import { createDevice } from './device';
@@ -48,10 +48,10 @@ export function createBrowserPorts(dialogs: Dialogs, settings: BrowserSettings):
     ads: settings.ads
       ? createHouseAds({
           listing: settings.proListing,
-          picture: `${settings.assetBase}images/zindaropro.png`,
+          picture: settings.assetBase + PRO_PICTURE,
           links,
         })
-      : missingAds,
+      : missingAds(),
     links,
     push: createPush({
       http,

@@ -65,6 +65,50 @@ test.describe('home and hubs', () => {
   });
 });
 
+test.describe('home in the page itself', () => {
+  test.describe('before any script runs', () => {
+    test.use({ javaScriptEnabled: false });
+    test('shows home and the advert bar', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('#home .home-tile')).toHaveCount(9);
+      await expect(page.locator('#les1b')).toHaveAccessibleName('Lesson 2 Verbs');
+      await expect(page.locator('#ad-banner')).toBeVisible();
+    });
+  });
+
+  test('is taken over by the app, element for element, and then answers', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = { first: null as Element | null, removed: 0 };
+      Object.assign(window, { drawnHome: seen });
+      const holds = (node: Node, selector: string) =>
+        node instanceof Element &&
+        (node.matches(selector) || node.querySelector(selector) !== null);
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (holds(node, '#les1b')) seen.first ??= document.getElementById('les1b');
+          }
+          seen.removed += [...record.removedNodes].filter((node) =>
+            holds(node, '#les1b, #ad-banner'),
+          ).length;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page);
+    const { same, removed } = await page.evaluate(() => {
+      const seen = (window as unknown as { drawnHome: { first: Element; removed: number } })
+        .drawnHome;
+      return { same: seen.first === document.getElementById('les1b'), removed: seen.removed };
+    });
+    expect(same).toBe(true);
+    expect(removed).toBe(0);
+    await expect(page.locator('#les1b')).toHaveCount(1);
+    await expect(page.locator('#ad-banner')).toHaveCount(1);
+    await tap(page, 'les1b');
+    await expectScreen(page, 'verbsmain');
+  });
+});
+
 test.describe('completion ticks', () => {
   const tickOf = (page: import('@playwright/test').Page, slot: string) =>
     page.locator(`#${slot} img`);

@@ -1,0 +1,71 @@
+import { renderToString } from 'preact-render-to-string';
+import { stopOnFaults } from './catalogue';
+import { BANNER_PLACEMENT, createAlertQueue, startUp, type Dialogs, type Ports } from './engine';
+import { createFrame } from './frame';
+import { BannerBar, PRO_PICTURE } from './platform/ads';
+import { ads } from './settings';
+
+const nothing = () => undefined;
+
+/** The build only draws home: nothing is played, kept, sent or opened. */
+function inertPorts(dialogs: Dialogs): Ports {
+  return {
+    audio: { play: nothing },
+    clock: { after: nothing },
+    store: { get: () => null, set: nothing, remove: nothing },
+    persistence: { persist: nothing },
+    dialogs,
+    device: {
+      id: () => '',
+      captureBackKey: nothing,
+      onReady: nothing,
+      platform: () => 'browser',
+      onLoaded: nothing,
+      closeApp: nothing,
+    },
+    share: { share: nothing },
+    ads: {
+      present: false,
+      createBanner: nothing,
+      prepareInterstitial: nothing,
+      showInterstitial: nothing,
+    },
+    links: { open: nothing },
+    push: { start: nothing, onOpened: nothing, finishStart: nothing },
+    log: nothing,
+    random: () => 0,
+    http: { postForm: () => Promise.reject(new Error('the build sends nothing')) },
+  };
+}
+
+export interface DrawnHome {
+  /** The frame showing home, for `#app`. */
+  readonly app: string;
+  /** The advert bar under it, or nothing when the build has no ad service. */
+  readonly banner: string;
+}
+
+/**
+ * Home as the app first draws it, so that the page shows it before any script has run; the
+ * app then renders over it. Home shows nothing that a learner's store changes.
+ */
+export function drawHome(): DrawnHome {
+  const alerts = createAlertQueue();
+  const frame = createFrame(inertPorts(alerts), alerts, {
+    onFaults: stopOnFaults,
+    prefersReducedMotion: () => false,
+  });
+  startUp(frame.engine, {});
+  return {
+    app: renderToString(frame.view),
+    banner:
+      ads === 'house'
+        ? renderToString(
+            <BannerBar
+              options={BANNER_PLACEMENT}
+              picture={import.meta.env.BASE_URL + PRO_PICTURE}
+            />,
+          )
+        : '',
+  };
+}

@@ -1,0 +1,47 @@
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import type { DrawnHome } from '../src/prerender';
+
+const APP_ROOT = '<div id="app"></div>';
+
+/** Puts the drawn home into the page's empty `#app`, with the advert bar after it. */
+export function withHome(page: string, home: DrawnHome): string {
+  const [before = '', after, ...rest] = page.split(APP_ROOT);
+  if (after === undefined || rest.length > 0) {
+    throw new Error(`index.html must hold exactly one empty ${APP_ROOT}`);
+  }
+  const body = home.banner ? before.replace('<body>', '<body class="has-ad-banner">') : before;
+  return `${body}<div id="app">${home.app}</div>${home.banner}${after}`;
+}
+
+/**
+ * Draws home into index.html at build time, so that the first paint needs no script. The app's
+ * own modules draw it, through Vite's module loader, with the build's mode and settings.
+ */
+export function prerenderHomePlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'zindaro-prerender-home',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async transformIndexHtml(page) {
+      const loader = await createServer({
+        configFile: config.configFile ?? false,
+        root: config.root,
+        mode: config.mode,
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false },
+      });
+      try {
+        const { drawHome } = (await loader.ssrLoadModule('/src/prerender.tsx')) as {
+          drawHome: () => DrawnHome;
+        };
+        return withHome(page, drawHome());
+      } finally {
+        await loader.close();
+      }
+    },
+  };
+}
