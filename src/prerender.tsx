@@ -2,7 +2,7 @@ import { renderToString } from 'preact-render-to-string';
 import { stopOnFaults } from './catalogue';
 import { BANNER_PLACEMENT, createAlertQueue, startUp, type Dialogs, type Ports } from './engine';
 import { createFrame } from './frame';
-import { BannerBar, PRO_PICTURE } from './platform/ads';
+import { BannerBar, PRO_BANNER_PICTURE } from './platform/ads';
 import { ads } from './settings';
 
 const nothing = () => undefined;
@@ -63,7 +63,7 @@ export function drawHome(): DrawnHome {
         ? renderToString(
             <BannerBar
               options={BANNER_PLACEMENT}
-              picture={import.meta.env.BASE_URL + PRO_PICTURE}
+              picture={import.meta.env.BASE_URL + PRO_BANNER_PICTURE}
             />,
           )
         : '',

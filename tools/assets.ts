@@ -101,6 +101,12 @@ const images: ImageAsset[] = [
   { file: 'images/tick.png', scene: tickScene(), options: { width: 160 } },
   { file: 'images/audio_icon.png', scene: audioIconScene() },
   { file: 'images/zindaropro.png', scene: proScene(), options: lessonPng },
+  // The banner crops it to a 40 px square: 80 px high is sharp at 2×.
+  {
+    file: 'images/zindaropro-banner.png',
+    scene: proScene(),
+    options: { ...lessonPng, width: 128 },
+  },
   { file: 'images/downloadfromgoogleplay.png', scene: storeBadgeScene(), options: lessonPng },
 ];
 

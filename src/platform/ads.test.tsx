@@ -19,6 +19,7 @@ function setUp() {
   const ads = createHouseAds({
     listing: 'https://store/pro',
     picture: '/pro.png',
+    bannerPicture: '/pro-banner.png',
     links: { open },
   });
   return { ads, open };
@@ -51,7 +52,7 @@ describe('the banner bar the build draws into the page', () => {
     document.body.className = 'has-ad-banner';
     document.body.insertAdjacentHTML(
       'beforeend',
-      renderToString(<BannerBar options={bannerOptions} picture="/pro.png" />),
+      renderToString(<BannerBar options={bannerOptions} picture="/pro-banner.png" />),
     );
     return document.getElementById('ad-banner');
   };

@@ -8,13 +8,15 @@ import './ads.css';
 export interface HouseAdsOptions {
   /** The paid edition's listing, where both adverts lead. */
   readonly listing: string;
-  /** The paid edition's picture. */
+  /** The paid edition's picture, whole for the interstitial and small for the banner. */
   readonly picture: string;
+  readonly bannerPicture: string;
   readonly links: LinksPort;
 }
 
-/** The paid edition's picture, under the app's base address. */
+/** The paid edition's pictures, under the app's base address: whole, and cut for the banner. */
 export const PRO_PICTURE = 'images/zindaropro.png';
+export const PRO_BANNER_PICTURE = 'images/zindaropro-banner.png';
 
 const BANNER_ID = 'ad-banner';
 /** On the body while the banner takes its bar, so that the app shrinks to make room. */
@@ -168,7 +170,7 @@ export function createHouseAds(options: HouseAdsOptions): AdsPort {
       banner.style.background = bannerOptions.bgColor;
       document.body.classList.add(HAS_BANNER);
       // Over the bar the build drew, if the page has one: its elements are kept.
-      render(<Banner picture={options.picture} onOpen={openListing} />, banner);
+      render(<Banner picture={options.bannerPicture} onOpen={openListing} />, banner);
     },
     prepareInterstitial() {
       if (interstitial) return;

@@ -1,5 +1,5 @@
 import type { Dialogs, Ports } from '../engine';
-import { createHouseAds, missingAds, PRO_PICTURE } from './ads';
+import { createHouseAds, missingAds, PRO_BANNER_PICTURE, PRO_PICTURE } from './ads';
 import { createAudio } from './audio';
 import { createClock } from './clock';
 import { createDevice } from './device';
@@ -49,6 +49,7 @@ export function createBrowserPorts(dialogs: Dialogs, settings: BrowserSettings):
       ? createHouseAds({
           listing: settings.proListing,
           picture: settings.assetBase + PRO_PICTURE,
+          bannerPicture: settings.assetBase + PRO_BANNER_PICTURE,
           links,
         })
       : missingAds(),
