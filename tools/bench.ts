@@ -62,25 +62,42 @@ function initialBytes(): number {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(appDir, file))).length, 0);
 }
 
-/** Milliseconds from navigation to `ready`, on a fresh, CPU-throttled page, as the page saw it. */
-async function timeToReady(page: Page, url: string, ready: Ready): Promise<number> {
+interface StartTimes {
+  /** Milliseconds from navigation to `ready`, as the page saw it. */
+  readonly ready: number;
+  readonly firstPaint: number;
+}
+
+/** Loads `url` on a fresh page with a throttled CPU and reads when it was ready and painted. */
+async function startTimes(page: Page, url: string, ready: Ready): Promise<StartTimes> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'load' });
-  return page.evaluate((ready) => {
-    if (ready === 'loaded') {
-      const [navigation] = performance.getEntriesByType(
-        'navigation',
-      ) as PerformanceNavigationTiming[];
-      return navigation?.domContentLoadedEventEnd ?? NaN;
-    }
-    return performance.getEntriesByName(ready)[0]?.startTime ?? NaN;
-  }, ready);
+  return page.evaluate(
+    (ready) =>
+      new Promise<StartTimes>((resolve) => {
+        const [navigation] = performance.getEntriesByType(
+          'navigation',
+        ) as PerformanceNavigationTiming[];
+        const readyAt =
+          ready === 'loaded'
+            ? (navigation?.domContentLoadedEventEnd ?? NaN)
+            : (performance.getEntriesByName(ready)[0]?.startTime ?? NaN);
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (paint) resolve({ ready: readyAt, firstPaint: paint.startTime });
+        }).observe({ type: 'paint', buffered: true });
+      }),
+    ready,
+  );
 }
 
-/** The empty page is ready once parsed; the app says when home is interactive. */
+/** Pages without scripts are ready once parsed; the app says when home is interactive. */
 type Ready = 'loaded' | typeof HOME_INTERACTIVE;
 const HOME_INTERACTIVE = 'zindaro:home-interactive';
+
+/** The app's own page with its scripts taken out: what drawing home costs before any script. */
+const withoutScripts = (page: string) => page.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
 
 /** From a tile's click handler to the frame that shows its mark. */
 async function tapToFeedback(page: Page): Promise<number> {
@@ -116,21 +133,25 @@ async function main() {
   server.get('/bench-empty', (_request, reply) =>
     reply.type('text/html').send('<!doctype html><p id="ready">ready</p>'),
   );
+  // What no script can save: the page drawing home, with its styles and pictures.
+  const drawnHome = withoutScripts(readFileSync(join(appDir, 'index.html'), 'utf8'));
+  server.get('/bench-drawn-home', (_request, reply) => reply.type('text/html').send(drawnHome));
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const empty: number[] = [];
-    const app: number[] = [];
+    const pages = [
+      { url: `${origin}/bench-empty`, ready: 'loaded', times: [] as StartTimes[] },
+      { url: `${origin}/bench-drawn-home`, ready: 'loaded', times: [] as StartTimes[] },
+      { url: origin, ready: HOME_INTERACTIVE, times: [] as StartTimes[] },
+    ] as const;
+    const [empty, drawn, app] = pages;
     const taps: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      for (const [times, url, ready] of [
-        [empty, `${origin}/bench-empty`, 'loaded'],
-        [app, origin, HOME_INTERACTIVE],
-      ] as const) {
+      for (const { url, ready, times } of pages) {
         const context = await browser.newContext({ serviceWorkers: 'block' });
-        times.push(await timeToReady(await context.newPage(), url, ready));
+        times.push(await startTimes(await context.newPage(), url, ready));
         await context.close();
       }
       const context = await browser.newContext({ serviceWorkers: 'block' });
@@ -144,9 +165,15 @@ async function main() {
       taps.push(await tapToFeedback(page));
       await context.close();
     }
-    // Each run loads both pages back to back, so a busy neighbour slows both alike: the
-    // budget is judged on the median of the runs' own ratios.
-    const startupRatio = median(app.map((ms, i) => ms / (empty[i] ?? NaN)));
+    // Each run loads the pages back to back, so a busy neighbour slows them alike: ratios are
+    // the median of the runs' own ratios.
+    const ratio = (of: StartTimes[], to: StartTimes[], key: keyof StartTimes) =>
+      median(of.map((times, i) => times[key] / (to[i]?.[key] ?? NaN)));
+    const ms = (what: string, of: StartTimes[], key: keyof StartTimes): Figure => ({
+      what: `${what} (${CPU_SLOWDOWN}× slower CPU)`,
+      value: median(of.map((times) => times[key])),
+      unit: 'ms',
+    });
     const met = report([
       {
         what: 'initial JavaScript + CSS (gzip)',
@@ -155,13 +182,28 @@ async function main() {
         budget: 60,
         digits: 1,
       },
-      { what: `empty page ready (${CPU_SLOWDOWN}× slower CPU)`, value: median(empty), unit: 'ms' },
-      { what: `home interactive (${CPU_SLOWDOWN}× slower CPU)`, value: median(app), unit: 'ms' },
+      ms('empty page ready', empty.times, 'ready'),
+      ms('home drawn without scripts, ready', drawn.times, 'ready'),
+      ms('home interactive', app.times, 'ready'),
       {
         what: 'home interactive / empty page ready',
-        value: startupRatio,
+        value: ratio(app.times, empty.times, 'ready'),
         unit: '×',
         budget: 1.5,
+        digits: 2,
+      },
+      {
+        what: 'home drawn without scripts / empty page ready',
+        value: ratio(drawn.times, empty.times, 'ready'),
+        unit: '×',
+        digits: 2,
+      },
+      ms('empty page first paint', empty.times, 'firstPaint'),
+      ms('home first paint', app.times, 'firstPaint'),
+      {
+        what: 'home first paint / empty page first paint',
+        value: ratio(app.times, empty.times, 'firstPaint'),
+        unit: '×',
         digits: 2,
       },
       {
