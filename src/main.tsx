@@ -6,6 +6,7 @@ import { createAlertQueue, serviceHooks, startUp } from './engine';
 import { createFrame } from './frame';
 import {
   createBrowserPorts,
+  idle,
   prefersReducedMotion,
   registerServiceWorkerAfterPaint,
   startOption,
@@ -58,6 +59,5 @@ if (import.meta.env.PROD) registerServiceWorkerAfterPaint(import.meta.env.BASE_U
 
 // Once home is up, the lessons are fetched while the learner looks, so that a first tap on a
 // card finds its lesson ready (in development this also checks every section at start-up).
-const loadLessons = () => void frame.catalogue.loadAll().catch(console.error);
-if ('requestIdleCallback' in window) requestIdleCallback(loadLessons);
-else setTimeout(loadLessons, 0);
+// One lesson per idle moment keeps each of those tasks short, so a tap is never kept waiting.
+frame.catalogue.loadAll(idle).catch(console.error);

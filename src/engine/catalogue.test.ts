@@ -36,4 +36,31 @@ describe('catalogue', () => {
     await expect(catalogue.load('verbs2')).rejects.toThrow(/verbs has no screen "verbs2"/);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('loads one source after another when paced, and none twice', async () => {
+    const log: string[] = [];
+    const sources = ['verbs', 'sing', 'adj'].map((name) =>
+      source(name, new RegExp(`^${name}\\d$`), async () => {
+        log.push(`${name} starts`);
+        await Promise.resolve();
+        log.push(`${name} is in`);
+        return [screen(`${name}1`)];
+      }),
+    );
+    const catalogue = createCatalogue([], sources);
+    await catalogue.load('adj1');
+    await catalogue.loadAll(async () => void log.push('pace'));
+    expect(log).toEqual([
+      'adj starts',
+      'adj is in',
+      'pace',
+      'verbs starts',
+      'verbs is in',
+      'pace',
+      'sing starts',
+      'sing is in',
+      'pace',
+    ]);
+    expect(catalogue.all().map((s) => s.id)).toEqual(['verbs1', 'sing1', 'adj1']);
+  });
 });

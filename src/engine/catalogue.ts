@@ -47,8 +47,11 @@ export interface Catalogue<S extends ScreenBase> {
   knows(id: ScreenId): boolean;
   /** Builds the screens of the source that owns `id`, once; resolves when they are in. */
   load(id: ScreenId): Promise<void>;
-  /** Builds every source's screens. */
-  loadAll(): Promise<void>;
+  /**
+   * Builds every source's screens: all at once, or with `pace` one source at a time, each
+   * once `pace()` resolves, so that a caller can keep each load in a short task of its own.
+   */
+  loadAll(pace?: () => Promise<void>): Promise<void>;
   /** The built screens: the first ones, then each source's in the order of the sources. */
   all(): readonly S[];
 }
@@ -102,8 +105,15 @@ export function createCatalogue<S extends ScreenBase>(
       await loadSource(source);
       if (!byId.has(id)) throw new Error(`${source.name} has no screen "${id}"`);
     },
-    async loadAll() {
-      await Promise.all(sources.map(loadSource));
+    async loadAll(pace) {
+      if (!pace) {
+        await Promise.all(sources.map(loadSource));
+        return;
+      }
+      for (const source of sources) {
+        await pace();
+        await loadSource(source);
+      }
     },
     all: () => [...screens, ...sources.flatMap((source) => builtBy.get(source) ?? [])],
   };
