@@ -167,8 +167,18 @@ async function main() {
     }
     // Each run loads the pages back to back, so a busy neighbour slows them alike: ratios are
     // the median of the runs' own ratios.
-    const ratio = (of: StartTimes[], to: StartTimes[], key: keyof StartTimes) =>
-      median(of.map((times, i) => times[key] / (to[i]?.[key] ?? NaN)));
+    const ratio = (
+      what: string,
+      [of, to]: readonly [StartTimes[], StartTimes[]],
+      key: keyof StartTimes,
+      budget?: number,
+    ): Figure => ({
+      what,
+      value: median(of.map((times, i) => times[key] / (to[i]?.[key] ?? NaN))),
+      unit: '×',
+      digits: 2,
+      ...(budget === undefined ? {} : { budget }),
+    });
     const ms = (what: string, of: StartTimes[], key: keyof StartTimes): Figure => ({
       what: `${what} (${CPU_SLOWDOWN}× slower CPU)`,
       value: median(of.map((times) => times[key])),
@@ -185,27 +195,11 @@ async function main() {
       ms('empty page ready', empty.times, 'ready'),
       ms('home drawn without scripts, ready', drawn.times, 'ready'),
       ms('home interactive', app.times, 'ready'),
-      {
-        what: 'home interactive / empty page ready',
-        value: ratio(app.times, empty.times, 'ready'),
-        unit: '×',
-        budget: 1.5,
-        digits: 2,
-      },
-      {
-        what: 'home drawn without scripts / empty page ready',
-        value: ratio(drawn.times, empty.times, 'ready'),
-        unit: '×',
-        digits: 2,
-      },
+      ratio('home interactive / empty page ready', [app.times, empty.times], 'ready', 1.5),
+      ratio('home drawn without scripts / empty page ready', [drawn.times, empty.times], 'ready'),
       ms('empty page first paint', empty.times, 'firstPaint'),
       ms('home first paint', app.times, 'firstPaint'),
-      {
-        what: 'home first paint / empty page first paint',
-        value: ratio(app.times, empty.times, 'firstPaint'),
-        unit: '×',
-        digits: 2,
-      },
+      ratio('home first paint / empty page first paint', [app.times, empty.times], 'firstPaint'),
       {
         what: 'tap to visible feedback (one frame)',
         value: median(taps),
