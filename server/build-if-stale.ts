@@ -2,7 +2,17 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 /** What the built app is made from; a change to any of these calls for a new build. */
-const INPUTS = ['src', 'protocol', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'protocol',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  // The build's own plugins: home drawn into the page, and the compressed copies.
+  'tools/prerender-home.ts',
+  'server/precompress.ts',
+  'package-lock.json',
+];
 
 function newestChange(path: string): number {
   const stat = statSync(path);
