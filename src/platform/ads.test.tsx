@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent } from '@testing-library/preact';
 import { renderToString } from 'preact-render-to-string';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerBar, createHouseAds, missingAds } from './ads';
 
 const bannerOptions = {
@@ -28,7 +28,15 @@ function setUp() {
 const app = () => document.getElementById('app') as HTMLElement;
 const dialog = () => document.querySelector('[role="dialog"]');
 
+/** The adverts are drawn in a task after the one that asks for them. */
+const drawnLater = () => act(() => void vi.runAllTimers());
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
+  vi.useRealTimers();
   document.body.innerHTML = '';
   document.body.className = '';
 });
@@ -38,6 +46,7 @@ describe('house banner', () => {
     const { ads, open } = setUp();
     act(() => ads.createBanner(bannerOptions));
     act(() => ads.createBanner(bannerOptions));
+    drawnLater();
     const banners = document.querySelectorAll('#ad-banner');
     expect(banners).toHaveLength(1);
     expect(app().nextElementSibling?.id).toBe('ad-banner');
@@ -62,6 +71,9 @@ describe('the banner bar the build draws into the page', () => {
     const drawn = drawBar();
     const picture = drawn?.querySelector('img');
     act(() => ads.createBanner(bannerOptions));
+    fireEvent.click(drawn?.querySelector('button') as HTMLElement);
+    expect(open).not.toHaveBeenCalled();
+    drawnLater();
     expect(document.querySelectorAll('#ad-banner')).toHaveLength(1);
     expect(document.getElementById('ad-banner')).toBe(drawn);
     expect(drawn?.querySelector('img')).toBe(picture);
@@ -86,6 +98,7 @@ describe('house interstitial', () => {
     act(() => ads.showInterstitial());
     expect(dialog()).toBeNull();
     act(() => ads.prepareInterstitial({ adId: 'unit/interstitial', autoShow: false }));
+    drawnLater();
     expect(dialog()).toBeNull();
     for (let i = 0; i < 2; i++) {
       act(() => ads.showInterstitial());
@@ -100,7 +113,9 @@ describe('house interstitial', () => {
     const inApp = document.getElementById('in-app') as HTMLButtonElement;
     inApp.focus();
     act(() => ads.prepareInterstitial({ adId: 'unit/interstitial', autoShow: false }));
+    // Asked for before it is drawn: it shows once it is.
     act(() => ads.showInterstitial());
+    drawnLater();
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Close advert');
     expect(app().inert).toBe(true);
     fireEvent.click(document.querySelector('.ad-get') as HTMLElement);

@@ -169,23 +169,31 @@ export function createHouseAds(options: HouseAdsOptions): AdsPort {
       banner.className = bannerClass(bannerOptions);
       banner.style.background = bannerOptions.bgColor;
       document.body.classList.add(HAS_BANNER);
-      // Over the bar the build drew, if the page has one: its elements are kept.
-      render(<Banner picture={options.bannerPicture} onOpen={openListing} />, banner);
+      // Over the bar the build drew, if the page has one, keeping its elements; in a task of
+      // its own, so that start-up's first task stays short while that bar shows.
+      const layer = banner;
+      setTimeout(() =>
+        render(<Banner picture={options.bannerPicture} onOpen={openListing} />, layer),
+      );
     },
     prepareInterstitial() {
       if (interstitial) return;
-      interstitial = layerOf('ad-interstitial-layer');
-      // Loaded now, so that the advert shows whole the moment it is asked for.
-      new Image().src = options.picture;
-      render(
-        <Interstitial
-          shown={shown}
-          layer={interstitial}
-          picture={options.picture}
-          onOpen={openListing}
-        />,
-        interstitial,
-      );
+      const layer = (interstitial = layerOf('ad-interstitial-layer'));
+      // After start-up's first task, like the banner; a request made before then shows the
+      // advert as soon as it is drawn.
+      setTimeout(() => {
+        // Loaded now, so that the advert shows whole the moment it is asked for.
+        new Image().src = options.picture;
+        render(
+          <Interstitial
+            shown={shown}
+            layer={layer}
+            picture={options.picture}
+            onOpen={openListing}
+          />,
+          layer,
+        );
+      });
     },
     showInterstitial() {
       if (interstitial) shown.value = true;
