@@ -2,12 +2,13 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { precompressPlugin } from './server/precompress.ts';
-import { prerenderHomePlugin } from './tools/prerender-home.ts';
+import { inlineEntryStylesPlugin, prerenderHomePlugin } from './tools/prerender-home.ts';
 
 export default defineConfig({
   plugins: [
     preact(),
     prerenderHomePlugin(),
+    inlineEntryStylesPlugin(),
     VitePWA({
       // The app registers the worker itself once home is painted (platform/service-worker.ts).
       injectRegister: false,

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +9,8 @@ import { precompress } from './precompress';
 import { serveApp } from './static-app';
 
 const SCRIPT = `export const words = ${JSON.stringify('كِتَابٌ '.repeat(400))};\n`;
-const PAGE = `<!doctype html><title>Zindaro</title>${'<p>page</p>'.repeat(200)}`;
+const STYLE = 'p { color: #333 }';
+const PAGE = `<!doctype html><title>Zindaro</title><style>${STYLE}</style>${'<p>page</p>'.repeat(200)}`;
 
 describe('the built app over HTTP', () => {
   let dir: string;
@@ -70,7 +72,16 @@ describe('the built app over HTTP', () => {
     const reply = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
     expect(reply.headers['content-encoding']).toBe('br');
     expect(reply.headers['cache-control']).toBe('no-cache');
-    expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+    expect(reply.headers['content-security-policy']).toContain("script-src 'self';");
     expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(PAGE);
+  });
+
+  it("allows the page's own inline style by its hash, and no other inline style", async () => {
+    const reply = await app.inject({ url: '/' });
+    const hash = createHash('sha256').update(STYLE).digest('base64');
+    expect(reply.headers['content-security-policy']).toContain(
+      `style-src 'self' 'sha256-${hash}';`,
+    );
+    expect(reply.headers['content-security-policy']).not.toContain('unsafe-inline');
   });
 });

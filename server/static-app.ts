@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
@@ -9,24 +12,39 @@ import type { FastifyInstance } from 'fastify';
 const HASHED = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
 const PRECOMPRESSED = /\.(?:br|gz)$/;
 
-/** Keeps the app's pages to our own scripts, styles, pictures and clips. */
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data:",
-  "media-src 'self' blob:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+/** The page's own `<style>` blocks, which the build put in, each named by its hash. */
+export function inlineStyleHashes(page: string): string[] {
+  return [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+    ([, css = '']) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
+  );
+}
+
+/**
+ * Keeps the app's pages to our own scripts, styles, pictures and clips. Inline styles pass only
+ * by hash, so a style injected into the page is still refused.
+ */
+const contentSecurityPolicy = (styleHashes: readonly string[]) =>
+  [
+    "default-src 'self'",
+    "script-src 'self'",
+    ["style-src 'self'", ...styleHashes].join(' '),
+    "img-src 'self' data:",
+    "media-src 'self' blob:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
 
 export async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
+  const page = join(appDir, 'index.html');
+  const policy = contentSecurityPolicy(
+    existsSync(page) ? inlineStyleHashes(readFileSync(page, 'utf8')) : [],
+  );
   await app.register(fastifyStatic, {
     root: appDir,
     index: ['index.html'],
@@ -41,7 +59,7 @@ export async function serveApp(app: FastifyInstance, appDir: string): Promise<vo
         HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
       if (filePath.endsWith('.html')) {
-        reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+        reply.header('Content-Security-Policy', policy);
       }
     },
   });

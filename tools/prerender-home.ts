@@ -45,3 +45,35 @@ export function prerenderHomePlugin(): Plugin {
     },
   };
 }
+
+/**
+ * Puts the first bundle's styles into the page itself, so that the first paint waits for no
+ * second request. The server allows exactly these styles by their hash (server/static-app.ts).
+ */
+export function inlineEntryStylesPlugin(): Plugin {
+  let base = '/';
+  return {
+    name: 'zindaro-inline-entry-styles',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    transformIndexHtml: {
+      // After Vite has put in the tags of the bundle it made.
+      order: 'post',
+      handler(page, { bundle }) {
+        if (!bundle) return page;
+        return page.replace(
+          /<link rel="stylesheet"[^>]*? href="([^"]+\.css)"[^>]*>/g,
+          (_tag, href) => {
+            const file = String(href).slice(base.length);
+            const asset = bundle[file];
+            if (asset?.type !== 'asset')
+              throw new Error(`The page links ${href}, not in the bundle`);
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}

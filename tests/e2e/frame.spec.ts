@@ -78,7 +78,11 @@ test.describe('home in the page itself', () => {
 
   test('is taken over by the app, element for element, and then answers', async ({ page }) => {
     await page.addInitScript(() => {
-      const seen = { first: null as Element | null, removed: 0 };
+      const seen = { first: null as Element | null, removed: 0, refused: [] as string[] };
+      // The page's own inline styles must pass its policy.
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.refused.push(event.violatedDirective),
+      );
       Object.assign(window, { drawnHome: seen });
       const holds = (node: Node, selector: string) =>
         node instanceof Element &&
@@ -95,13 +99,21 @@ test.describe('home in the page itself', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await openApp(page);
-    const { same, removed } = await page.evaluate(() => {
-      const seen = (window as unknown as { drawnHome: { first: Element; removed: number } })
-        .drawnHome;
-      return { same: seen.first === document.getElementById('les1b'), removed: seen.removed };
+    const { same, removed, refused } = await page.evaluate(() => {
+      const seen = (
+        window as unknown as {
+          drawnHome: { first: Element; removed: number; refused: string[] };
+        }
+      ).drawnHome;
+      return {
+        same: seen.first === document.getElementById('les1b'),
+        removed: seen.removed,
+        refused: seen.refused,
+      };
     });
     expect(same).toBe(true);
     expect(removed).toBe(0);
+    expect(refused).toEqual([]);
     await expect(page.locator('#les1b')).toHaveCount(1);
     await expect(page.locator('#ad-banner')).toHaveCount(1);
     await tap(page, 'les1b');
