@@ -19,7 +19,8 @@ function Home({ screen }: { screen: HomeScreen }): JSX.Element {
               aria-label={tile.lines.join(' ')}
               onClick={() => engine.nav.show(tile.target)}
             >
-              <img src={asset(`images/icons/${tile.picture}`)} alt="" />
+              {/* The first screen's largest pictures: fetched ahead of everything else. */}
+              <img src={asset(`images/icons/${tile.picture}`)} alt="" fetchpriority="high" />
             </button>
             <p class="home-tile-label">
               {tile.lines.map((line) => (
