@@ -53,13 +53,19 @@ function report(figures: readonly Figure[]): boolean {
   return figures.every((f) => f.budget === undefined || f.value <= f.budget);
 }
 
-/** Gzipped size of the scripts and styles the page loads before it can show anything. */
+/**
+ * Gzipped size of what the page needs before it can show anything: the page itself, which
+ * holds the first styles and the drawn home, and the scripts and styles it links.
+ */
 function initialBytes(): number {
   const page = readFileSync(join(appDir, 'index.html'), 'utf8');
   const files = [...page.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
     (m) => m[1] ?? '',
   );
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(appDir, file))).length, 0);
+  return files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(appDir, file))).length,
+    gzipSync(page).length,
+  );
 }
 
 interface StartTimes {
@@ -186,7 +192,7 @@ async function main() {
     });
     const met = report([
       {
-        what: 'initial JavaScript + CSS (gzip)',
+        what: 'initial page + JavaScript + CSS (gzip)',
         value: initialBytes() / 1000,
         unit: 'kB',
         budget: 60,
