@@ -10,7 +10,8 @@ import { serveApp } from './static-app';
 
 const SCRIPT = `export const words = ${JSON.stringify('كِتَابٌ '.repeat(400))};\n`;
 const STYLE = 'p { color: #333 }';
-const PAGE = `<!doctype html><title>Zindaro</title><style>${STYLE}</style>${'<p>page</p>'.repeat(200)}`;
+const INLINE_SCRIPT = 'window.early = [];';
+const PAGE = `<!doctype html><title>Zindaro</title><style>${STYLE}</style><script>${INLINE_SCRIPT}</script><script type="module" src="/assets/index-Ab12Cd34.js"></script>${'<p>page</p>'.repeat(200)}`;
 
 describe('the built app over HTTP', () => {
   let dir: string;
@@ -72,16 +73,16 @@ describe('the built app over HTTP', () => {
     const reply = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
     expect(reply.headers['content-encoding']).toBe('br');
     expect(reply.headers['cache-control']).toBe('no-cache');
-    expect(reply.headers['content-security-policy']).toContain("script-src 'self';");
+    expect(reply.headers['content-security-policy']).toContain("object-src 'none'");
     expect(brotliDecompressSync(reply.rawPayload).toString()).toBe(PAGE);
   });
 
-  it("allows the page's own inline style by its hash, and no other inline style", async () => {
+  it("allows the page's own inline style and script by their hashes, and nothing else inline", async () => {
     const reply = await app.inject({ url: '/' });
-    const hash = createHash('sha256').update(STYLE).digest('base64');
-    expect(reply.headers['content-security-policy']).toContain(
-      `style-src 'self' 'sha256-${hash}';`,
-    );
-    expect(reply.headers['content-security-policy']).not.toContain('unsafe-inline');
+    const hash = (text: string) => createHash('sha256').update(text).digest('base64');
+    const policy = reply.headers['content-security-policy'];
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash(INLINE_SCRIPT)}';`);
+    expect(policy).toContain(`style-src 'self' 'sha256-${hash(STYLE)}';`);
+    expect(policy).not.toContain('unsafe-inline');
   });
 });

@@ -12,22 +12,22 @@ import type { FastifyInstance } from 'fastify';
 const HASHED = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
 const PRECOMPRESSED = /\.(?:br|gz)$/;
 
-/** The page's own `<style>` blocks, which the build put in, each named by its hash. */
-export function inlineStyleHashes(page: string): string[] {
-  return [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
-    ([, css = '']) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
+/** The page's own inline `<style>` or `<script>` blocks, which the build put in, by their hash. */
+export function inlineHashes(page: string, tag: 'style' | 'script'): string[] {
+  return [...page.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(
+    ([, text = '']) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
   );
 }
 
 /**
- * Keeps the app's pages to our own scripts, styles, pictures and clips. Inline styles pass only
- * by hash, so a style injected into the page is still refused.
+ * Keeps the app's pages to our own scripts, styles, pictures and clips. What the build put
+ * inline passes by its hash alone, so anything injected into the page is still refused.
  */
-const contentSecurityPolicy = (styleHashes: readonly string[]) =>
+const contentSecurityPolicy = (page: string) =>
   [
     "default-src 'self'",
-    "script-src 'self'",
-    ["style-src 'self'", ...styleHashes].join(' '),
+    ["script-src 'self'", ...inlineHashes(page, 'script')].join(' '),
+    ["style-src 'self'", ...inlineHashes(page, 'style')].join(' '),
     "img-src 'self' data:",
     "media-src 'self' blob:",
     "font-src 'self'",
@@ -42,9 +42,7 @@ const contentSecurityPolicy = (styleHashes: readonly string[]) =>
 
 export async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
   const page = join(appDir, 'index.html');
-  const policy = contentSecurityPolicy(
-    existsSync(page) ? inlineStyleHashes(readFileSync(page, 'utf8')) : [],
-  );
+  const policy = contentSecurityPolicy(existsSync(page) ? readFileSync(page, 'utf8') : '');
   await app.register(fastifyStatic, {
     root: appDir,
     index: ['index.html'],

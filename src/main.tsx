@@ -5,6 +5,7 @@ import { stopOnFaults, type FaultPolicy } from './catalogue';
 import { createAlertQueue, serviceHooks, startUp } from './engine';
 import { createFrame } from './frame';
 import {
+  answerEarlyTaps,
   createBrowserPorts,
   idle,
   prefersReducedMotion,
@@ -52,6 +53,7 @@ const root = document.getElementById('app');
 // The build drew home into the page; rendering over it keeps its elements and only adds what
 // the run knows on top (handlers, and anything the store changes).
 if (root) render(frame.view, root);
+answerEarlyTaps();
 // Read by the start-up benchmark: from here on home is drawn and answers taps.
 performance.mark('zindaro:home-interactive');
 

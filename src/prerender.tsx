@@ -3,6 +3,7 @@ import { stopOnFaults } from './catalogue';
 import { BANNER_PLACEMENT, createAlertQueue, startUp, type Dialogs, type Ports } from './engine';
 import { createFrame } from './frame';
 import { BannerBar, PRO_BANNER_PICTURE } from './platform/ads';
+import { keepEarlyTaps } from './platform/early-taps';
 import { ads } from './settings';
 
 const nothing = () => undefined;
@@ -43,6 +44,8 @@ export interface DrawnHome {
   readonly app: string;
   /** The advert bar under it, or nothing when the build has no ad service. */
   readonly banner: string;
+  /** A script to run before home is parsed: it keeps the taps made before the app runs. */
+  readonly script: string;
 }
 
 /**
@@ -67,5 +70,6 @@ export function drawHome(): DrawnHome {
             />,
           )
         : '',
+    script: `(${keepEarlyTaps.toString()})();`,
   };
 }

@@ -3,14 +3,17 @@ import type { DrawnHome } from '../src/prerender';
 
 const APP_ROOT = '<div id="app"></div>';
 
-/** Puts the drawn home into the page's empty `#app`, with the advert bar after it. */
+/**
+ * Puts the drawn home into the page's empty `#app`, with the advert bar after it and the
+ * script that keeps early taps before it.
+ */
 export function withHome(page: string, home: DrawnHome): string {
   const [before = '', after, ...rest] = page.split(APP_ROOT);
   if (after === undefined || rest.length > 0) {
     throw new Error(`index.html must hold exactly one empty ${APP_ROOT}`);
   }
   const body = home.banner ? before.replace('<body>', '<body class="has-ad-banner">') : before;
-  return `${body}<div id="app">${home.app}</div>${home.banner}${after}`;
+  return `${body}<script>${home.script}</script><div id="app">${home.app}</div>${home.banner}${after}`;
 }
 
 /**

@@ -10,6 +10,7 @@ import { createShare } from './share';
 import { createPersistence, createStorage } from './storage';
 
 export { PLAY_EVENT } from './audio';
+export { answerEarlyTaps } from './early-taps';
 export { idle } from './idle';
 export { prefersReducedMotion } from './motion';
 export { registerServiceWorkerAfterPaint } from './service-worker';

@@ -121,6 +121,22 @@ test.describe('home in the page itself', () => {
   });
 });
 
+test.describe('a tap before the app runs', () => {
+  test('on a drawn tile is answered once the app is there', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('#les1b').click();
+    await expect(page.locator('#verbsmain')).toHaveCount(0);
+    release();
+    await expectScreen(page, 'verbsmain');
+  });
+});
+
 test.describe('completion ticks', () => {
   const tickOf = (page: import('@playwright/test').Page, slot: string) =>
     page.locator(`#${slot} img`);
