@@ -2,7 +2,7 @@ import { renderToString } from 'preact-render-to-string';
 import { stopOnFaults } from './catalogue';
 import { BANNER_PLACEMENT, createAlertQueue, startUp, type Dialogs, type Ports } from './engine';
 import { createFrame } from './frame';
-import { BannerBar, PRO_BANNER_PICTURE } from './platform/ads';
+import { absentAds, BannerBar, PRO_BANNER_PICTURE } from './platform/ads';
 import { keepEarlyTaps } from './platform/early-taps';
 import { ads } from './settings';
 
@@ -25,12 +25,7 @@ function inertPorts(dialogs: Dialogs): Ports {
       closeApp: nothing,
     },
     share: { share: nothing },
-    ads: {
-      present: false,
-      createBanner: nothing,
-      prepareInterstitial: nothing,
-      showInterstitial: nothing,
-    },
+    ads: absentAds,
     links: { open: nothing },
     push: { start: nothing, onOpened: nothing, finishStart: nothing },
     log: nothing,

@@ -22,19 +22,19 @@ const BANNER_ID = 'ad-banner';
 /** On the body while the banner takes its bar, so that the app shrinks to make room. */
 const HAS_BANNER = 'has-ad-banner';
 
-/**
- * Where the ad service is missing: the banner the build drew into the page goes, start-up
- * says so, and nothing else changes.
- */
+/** No ad service: start-up says so, and nothing else changes. */
+export const absentAds: AdsPort = {
+  present: false,
+  createBanner: () => undefined,
+  prepareInterstitial: () => undefined,
+  showInterstitial: () => undefined,
+};
+
+/** Where the browser has no ad service: the banner the build drew into the page goes too. */
 export function missingAds(): AdsPort {
   document.getElementById(BANNER_ID)?.remove();
   document.body.classList.remove(HAS_BANNER);
-  return {
-    present: false,
-    createBanner: () => undefined,
-    prepareInterstitial: () => undefined,
-    showInterstitial: () => undefined,
-  };
+  return absentAds;
 }
 
 const bannerClass = (options: Pick<BannerOptions, 'overlap'>) =>
