@@ -82,7 +82,12 @@ const exam = (question: number): Step[] => [
 const walkTo =
   (screens: readonly { id: string; question?: { accepted: string } }[], to: string): Step =>
   async (page) => {
-    const from = await activeScreen(page).getAttribute('id');
+    // A card may still be fetching its lesson: start from the lesson's first screen on show.
+    const ids = screens.map((screen) => screen.id);
+    let from: string | null = null;
+    await expect
+      .poll(async () => ids.includes((from = await activeScreen(page).getAttribute('id')) ?? ''))
+      .toBe(true);
     const start = screens.findIndex((screen) => screen.id === from);
     const end = screens.findIndex((screen) => screen.id === to);
     for (const screen of screens.slice(start, end)) {
