@@ -49,8 +49,15 @@ describe('sections on demand', () => {
     const base = {
       name: 'tour',
       screenIds: /^tour\d+$/,
+      hub: {
+        id: 'tourmain',
+        heading: 'Tour Lesson',
+        colour: '#123456',
+        bar: { id: 'tour', label: 'Tour', rounded: false },
+      },
+      tile: { id: 'les9a', picture: 'tour.jpg', target: 'tourmain', lines: ['Tour'] },
       parts: [
-        { ...testPart('beg_1', 'tour2'), hub: 'alpmain', start: { kind: 'show', screen: start } },
+        { ...testPart('beg_1', 'tour2'), hub: 'tourmain', start: { kind: 'show', screen: start } },
       ],
     } as const;
     if (!built) return { ...base, built: false };
@@ -69,11 +76,12 @@ describe('sections on demand', () => {
     await catalogue.load('tour2');
     expect(catalogue.all().map((s) => s.id)).toEqual([
       'home',
-      ...['alpmain', 'verbsmain', 'sdp_main', 'adj_main', 'prepo_main', 'sent_main', 'pos_main'],
+      'tourmain',
       'zindaropro',
       'tour1',
       'tour2',
     ]);
+    expect(catalogue.get('home')).toMatchObject({ tiles: [{ id: 'les9a', target: 'tourmain' }] });
   });
 
   it('refuses to load a section whose card starts on a screen it does not have', async () => {
@@ -84,7 +92,7 @@ describe('sections on demand', () => {
   it('knows no screen of a section not built yet, and keeps its card on the hub', () => {
     const catalogue = createAppCatalogue(frameKinds(), undefined, [section('tour1', false)]);
     expect(catalogue.knows('tour1')).toBe(false);
-    const hub = catalogue.get('alpmain');
+    const hub = catalogue.get('tourmain');
     expect(hub && 'cards' in hub ? hub.cards : []).toMatchObject([{ flag: 'beg_1', built: false }]);
   });
 });

@@ -1,5 +1,5 @@
 import { createCatalogue, type Catalogue, type ScreenSource } from './engine';
-import { SECTIONS } from './registry';
+import { hubsOf, SECTIONS, tilesOf } from './registry';
 import type { Chunk, Section } from './section';
 import {
   createKindRegistry,
@@ -56,8 +56,10 @@ export function createAppCatalogue(
   sections: readonly Section[] = SECTIONS,
 ): Catalogue<KindedScreen> {
   const hubs = hubScreens(
+    hubsOf(sections),
     sections.flatMap((section) => section.parts.map((part) => ({ part, built: section.built }))),
   );
+  const home = homeScreen(tilesOf(sections));
   const sources = sections.flatMap((section): ScreenSource<KindedScreen>[] => {
     if (!section.built) return [];
     return [
@@ -74,7 +76,7 @@ export function createAppCatalogue(
       },
     ];
   });
-  return createCatalogue<KindedScreen>([homeScreen, ...hubs, proScreen], sources);
+  return createCatalogue<KindedScreen>([home, ...hubs, proScreen], sources);
 }
 
 /** Every screen of every built section, loaded at once: for the content review and tests. */

@@ -20,7 +20,7 @@ import {
   type Ports,
   type StartupStep,
 } from './engine';
-import { PARTS } from './registry';
+import { HUBS, PARTS } from './registry';
 import { accessCode, rateListing, storeAppListing, storeIds, webListing } from './settings';
 import {
   App,
@@ -88,7 +88,7 @@ export function createFrame(
         ticks.value = completedSlots(hubCards(), engine.progress.isComplete);
       },
       () => {
-        bars.value = fillBars(barsOf(PARTS), engine.progress.read);
+        bars.value = fillBars(barsOf(HUBS, PARTS), engine.progress.read);
         examInfo.value = readExamInfo(engine.progress.read);
       },
     ],

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { wholeCatalogue } from './catalogue';
 import { createProgressStore } from './engine';
-import { SECTIONS } from './registry';
+import { HUBS, PARTS, SECTIONS } from './registry';
 import { memoryStore, testPart } from './engine/testing';
+import type { HomeScreen } from './shell/home-table';
 import { completedSlots, hubScreens, type HubScreen } from './shell/hub-table';
 
 const { catalogue } = await wholeCatalogue();
@@ -13,10 +14,22 @@ const ticksFor = (store: Record<string, string>) =>
   completedSlots(cards, createProgressStore(memoryStore(store)).isComplete);
 
 describe('hubs', () => {
-  it('has the 21 part cards, one flag and one tick slot each', () => {
-    expect(cards).toHaveLength(21);
-    expect(new Set(cards.map((c) => c.flag)).size).toBe(21);
-    expect(new Set(cards.map((c) => c.tickSlot)).size).toBe(21);
+  it('gives each part one card, on the hub it names, in registry order, with a slot of its own', () => {
+    const onHubs = hubs.flatMap((hub) => hub.cards.map((card) => [hub.id, card.flag]));
+    const named = HUBS.flatMap((hub) =>
+      PARTS.filter((part) => part.hub === hub.id).map((part) => [hub.id, part.flag]),
+    );
+    expect(onHubs).toEqual(named);
+    expect(onHubs.map(([, flag]) => flag).sort()).toEqual(PARTS.map((part) => part.flag).sort());
+    const slots = cards.map((c) => c.tickSlot);
+    expect(new Set(slots).size).toBe(slots.length);
+  });
+
+  it("opens each hub from a tile of its own on home, in the hubs' order", () => {
+    const home = catalogue.get('home') as HomeScreen;
+    const hubTiles = home.tiles.filter((tile) => hubs.some((hub) => hub.id === tile.target));
+    expect(hubTiles.map((tile) => tile.target)).toEqual(hubs.map((hub) => hub.id));
+    expect(hubs.map((hub) => hub.id)).toEqual(HUBS.map((hub) => hub.id));
   });
 
   it('ticks only the cards whose flag is exactly "1"', () => {
@@ -33,9 +46,9 @@ describe('hubs', () => {
   });
 
   it('refuses a part whose hub does not exist', () => {
-    expect(() => hubScreens([{ part: testPart('verb1', 'verbs23'), built: true }])).toThrow(
-      /verb1/,
-    );
+    expect(() =>
+      hubScreens(HUBS, [{ part: { ...testPart('verb1', 'verbs23'), hub: 'verbs' }, built: true }]),
+    ).toThrow(/verb1 \(verbs\)/);
   });
 
   it('leads every hub back to home, and home out of the app', () => {

@@ -11,7 +11,8 @@ import { SENTENCE_BUILDING_SECTION } from './lessons/sentence-building/section';
 import { VERBS_SECTION } from './lessons/verbs/section';
 import { VOWELS_SECTION } from './lessons/vowels/section';
 import type { Part } from './engine';
-import type { Section } from './section';
+import type { LessonHub, Section } from './section';
+import type { HomeTile } from './shell';
 
 /**
  * Every section of the app, each in its own chunk. Their parts, in this order, are the hubs'
@@ -33,3 +34,13 @@ export const SECTIONS: readonly Section[] = [
 ];
 
 export const PARTS: readonly Part[] = SECTIONS.flatMap((section) => section.parts);
+
+/** The lessons' hubs in home's order, each with its tracker bar. */
+export const hubsOf = (sections: readonly Section[]): LessonHub[] =>
+  sections.flatMap((section) => (section.hub ? [section.hub] : []));
+
+/** Home's tiles, in the sections' order. */
+export const tilesOf = (sections: readonly Section[]): HomeTile[] =>
+  sections.flatMap((section) => (section.tile ? [section.tile] : []));
+
+export const HUBS: readonly LessonHub[] = hubsOf(SECTIONS);

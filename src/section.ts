@@ -1,5 +1,6 @@
+import type { TrackerBar } from './account/tracker';
 import type { Part, ProgressFlag, ScreenId } from './engine';
-import type { KindedScreen, ScreenKind } from './shell';
+import type { HomeTile, HubLook, KindedScreen, ScreenKind } from './shell';
 
 /** What a lesson's chunk brings when it is loaded: its screens and the kinds that draw them. */
 export interface Chunk {
@@ -9,12 +10,37 @@ export interface Chunk {
   readonly partScreens: Readonly<Partial<Record<ProgressFlag, readonly ScreenId[]>>>;
 }
 
+/** A clip the generator speaks: its path under `audio/` and the Arabic it says. */
+export interface SpokenClip {
+  readonly path: string;
+  readonly text: string;
+  /** English prompts are spoken by an English voice; everything else is Arabic. */
+  readonly voice?: 'en';
+}
+
+/** The hub a lesson opens on, and the lesson's bar on the tracker, drawn in the hub's colour. */
+export interface LessonHub extends HubLook {
+  readonly bar: TrackerBar;
+}
+
 interface SectionBase {
   readonly name: string;
   /** Every screen id of the section matches this, and no other section's ids do. */
   readonly screenIds: RegExp;
-  /** The section's parts in hub order. */
+  /**
+   * The section's parts in hub order. A part may sit on the hub of an earlier section: the
+   * beginner lesson is three sections on one hub.
+   */
   readonly parts: readonly Part[];
+  /** The hub of the lesson the section begins; home's tiles and the tracker follow it. */
+  readonly hub?: LessonHub;
+  /** The section's tile on home, in registry order. */
+  readonly tile?: HomeTile;
+  /**
+   * The clips the section's screens speak, for the clip generator and the content checks.
+   * Loaded on demand so that their tables stay in the section's own chunk.
+   */
+  readonly clips?: () => Promise<readonly SpokenClip[]>;
 }
 
 /**

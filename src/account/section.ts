@@ -6,5 +6,6 @@ export const ACCOUNT_SECTION = {
   screenIds: /^(track_page|register|login|myaccount|suggestions)$/,
   built: true,
   load: () => import('./account-screens').then((account) => account.chunk),
+  tile: { id: 'les3c', picture: 'track.jpg', target: 'track_page', lines: ['Track progress'] },
   parts: [],
 } satisfies Section;

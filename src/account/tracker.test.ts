@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PARTS } from '../registry';
+import { HUBS, PARTS } from '../registry';
 import { barsOf, fillBar, fillBars, readExamInfo } from './tracker';
 
-const BARS = barsOf(PARTS);
+const BARS = barsOf(HUBS, PARTS);
 
 const bar = (id: string) => {
   const found = BARS.find((row) => row.bar === id);
@@ -49,15 +49,15 @@ describe('tracker bars', () => {
   it('counts set flags from the store, leaving Alphabet part 2 out', () => {
     const store: Record<string, string> = { beg_1_2: '1', verb1: '1', verb3: '1', sent2: '1' };
     const bars = fillBars(BARS, (key) => store[key] ?? null);
-    expect(bars.map((b) => [b.row.bar, b.text])).toEqual([
-      ['beg_progress', '0%'],
-      ['verb_progress', '67%'],
-      ['sing_progress', '0%'],
-      ['adj_progress', '0%'],
-      ['prep_progress', '0%'],
-      ['sent_progress', '50%'],
-      ['pos_progress', '0%'],
-    ]);
+    const shown = Object.fromEntries(bars.map((b) => [b.row.bar, b.text]));
+    expect(shown).toMatchObject({
+      beg_progress: '0%',
+      verb_progress: '67%',
+      sent_progress: '50%',
+      sing_progress: '0%',
+    });
+    const untouched = bars.filter((b) => !['verb_progress', 'sent_progress'].includes(b.row.bar));
+    expect(untouched.filter((b) => b.text !== '0%')).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Part, ProgressFlag, ProgressKey, TrackerGroup } from '../engine';
+import type { Part, ProgressFlag, ProgressKey, ScreenId } from '../engine';
 
 /** One bar of the progress tracker: the lesson's completed share of its parts. */
 export interface BarRow {
@@ -7,34 +7,34 @@ export interface BarRow {
   readonly bar: string;
   readonly percentage: string;
   readonly colour: string;
-  /** The beginner and verbs shares are rounded; the others are always whole. */
   readonly rounded: boolean;
 }
 
-interface BarLook {
+/** What a lesson's section says of its bar on the tracker. */
+export interface TrackerBar {
+  /** The prefix of the bar's element ids (`beg_progress`, `beg_perc`). */
+  readonly id: string;
   readonly label: string;
-  readonly colour: string;
+  /** Whether the share is shown rounded to a whole percent. */
   readonly rounded: boolean;
 }
 
-/** The bars in screen order; each counts the parts of its group. */
-const BAR_LOOKS: Readonly<Record<TrackerGroup, BarLook>> = {
-  beg: { label: 'Beginner Lesson', colour: '#38aaee', rounded: true },
-  verb: { label: 'Verbs Lesson', colour: '#db5472', rounded: true },
-  sing: { label: 'Sing, dual...', colour: '#e76b4f', rounded: false },
-  adj: { label: 'Adjectives', colour: '#e4b831', rounded: false },
-  prep: { label: 'Preposition', colour: '#0e7890', rounded: false },
-  sent: { label: 'Sentence Building', colour: '#4bb083', rounded: false },
-  pos: { label: 'Posession', colour: '#e75e58', rounded: false },
-};
+/** A lesson's hub as the tracker counts it: the bar takes the hub's colour. */
+export interface TrackedHub {
+  readonly id: ScreenId;
+  readonly colour: string;
+  readonly bar: TrackerBar;
+}
 
-/** The tracker's bars, each with the flags of the parts that count toward it. */
-export function barsOf(parts: readonly Part[]): BarRow[] {
-  return (Object.entries(BAR_LOOKS) as [TrackerGroup, BarLook][]).map(([group, look]) => ({
-    ...look,
-    flags: parts.filter((part) => part.tracker === group).map((part) => part.flag),
-    bar: `${group}_progress`,
-    percentage: `${group}_perc`,
+/** The tracker's bars in the lessons' order, each with the flags of its hub's tracked parts. */
+export function barsOf(hubs: readonly TrackedHub[], parts: readonly Part[]): BarRow[] {
+  return hubs.map(({ id, colour, bar }) => ({
+    label: bar.label,
+    colour,
+    rounded: bar.rounded,
+    flags: parts.filter((part) => part.hub === id && part.tracked).map((part) => part.flag),
+    bar: `${bar.id}_progress`,
+    percentage: `${bar.id}_perc`,
   }));
 }
 

@@ -8,9 +8,6 @@ export type CardStart =
   /** Shows a letter screen and plays the letter's name. */
   | { readonly kind: 'alphabetpagedirect'; readonly letter: ScreenId };
 
-/** The tracker bar a part counts toward, by the bar's id prefix (`beg_progress`). */
-export type TrackerGroup = 'beg' | 'verb' | 'sing' | 'adj' | 'prep' | 'sent' | 'pos';
-
 /** What a right answer on a part's last screen does. */
 export interface CompletionParams {
   /** Whether `correct.mp3` plays. */
@@ -40,8 +37,8 @@ export interface Part {
   /** The screens whose right answer ends the part; being here is what makes a screen last. */
   readonly lastScreens: readonly ScreenId[];
   readonly completion: CompletionParams;
-  /** The tracker bar that counts the part, or null for a part no bar counts. */
-  readonly tracker: TrackerGroup | null;
+  /** Whether the tracker bar of the part's hub counts it. */
+  readonly tracked: boolean;
 }
 
 /** The end of one lesson part, run by a right answer to its last question. */

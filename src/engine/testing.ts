@@ -98,6 +98,6 @@ export function testPart(
       transition: 'none',
       ...completion,
     },
-    tracker: null,
+    tracked: false,
   };
 }

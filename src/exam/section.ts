@@ -6,5 +6,7 @@ export const EXAM_SECTION = {
   screenIds: /^(exam|mq\d+|test_fin)$/,
   built: true,
   load: () => import('./index').then((exam) => exam.chunk),
+  clips: () => import('./clips').then((clips) => clips.CLIPS),
+  tile: { id: 'les3b', picture: 'exam.jpg', target: 'exam', lines: ['Exam'] },
   parts: [],
 } satisfies Section;

@@ -12,9 +12,17 @@ import { hubScreens } from './hub-table';
 import { createKindRegistry } from './screen-kinds';
 import { createStoreLinks } from './store-links';
 
+const hubs = hubScreens(
+  [
+    { id: 'alpmain', heading: 'Beginner Lesson', colour: '#38aaee' },
+    { id: 'verbsmain', heading: 'Verbs Lesson', colour: '#db5472' },
+  ],
+  [],
+);
+
 function renderApp(reducedMotion = false) {
   const { ports } = fakePorts();
-  const engine = createEngine(ports, createCatalogue([homeScreen, ...hubScreens([])]));
+  const engine = createEngine(ports, createCatalogue([homeScreen([]), ...hubs]));
   engine.nav.show('home');
   const view = render(
     <App

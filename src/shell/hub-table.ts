@@ -27,16 +27,8 @@ export interface HubScreen {
   readonly cards: readonly PartCard[];
 }
 
-/** The hubs in home's order; their cards are the parts that name them, in registry order. */
-export const HUBS = [
-  { id: 'alpmain', heading: 'Beginner Lesson', colour: '#38aaee' },
-  { id: 'verbsmain', heading: 'Verbs Lesson', colour: '#db5472' },
-  { id: 'sdp_main', heading: 'Singular, Dual Lesson', colour: '#e76b4f' },
-  { id: 'adj_main', heading: 'Adjectives Lesson', colour: '#e4b831' },
-  { id: 'prepo_main', heading: 'Preposition Lesson', colour: '#0e7890' },
-  { id: 'sent_main', heading: 'Sentence Building Lesson', colour: '#4bb083' },
-  { id: 'pos_main', heading: 'Posession Lesson', colour: '#e75e58' },
-] as const satisfies readonly Pick<HubScreen, 'id' | 'heading' | 'colour'>[];
+/** What a lesson's section says of its hub; its cards come from the parts that name it. */
+export type HubLook = Pick<HubScreen, 'id' | 'heading' | 'colour'>;
 
 /** A part as a hub sees it: its record and whether its lesson is built. */
 export interface HubPart {
@@ -44,20 +36,23 @@ export interface HubPart {
   readonly built: boolean;
 }
 
-export function hubScreens(parts: readonly HubPart[]): HubScreen[] {
-  const hubIds = new Set<ScreenId>(HUBS.map((hub) => hub.id));
+/** The hubs in the order given, each with the cards of the parts that name it, in their order. */
+export function hubScreens(hubs: readonly HubLook[], parts: readonly HubPart[]): HubScreen[] {
+  const hubIds = new Set<ScreenId>(hubs.map((hub) => hub.id));
   const stray = parts.filter(({ part }) => !hubIds.has(part.hub));
   if (stray.length > 0) {
     throw new Error(
       `No hub for ${stray.map(({ part }) => `${part.flag} (${part.hub})`).join(', ')}`,
     );
   }
-  return HUBS.map((hub) => ({
+  return hubs.map(({ id, heading, colour }) => ({
     kind: 'hub',
-    ...hub,
+    id,
+    heading,
+    colour,
     header: backTo('Zindaro', 'home'),
     cards: parts
-      .filter(({ part }) => part.hub === hub.id)
+      .filter(({ part }) => part.hub === id)
       .map(({ part, built }) => ({ ...part.card, flag: part.flag, start: part.start, built })),
   }));
 }

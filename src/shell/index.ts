@@ -1,10 +1,11 @@
 export { App } from './App';
 export type { AppState } from './app-context';
 export { FooterBar, type FooterAction } from './FooterBar';
-export { homeScreen, type HomeScreen } from './home-table';
+export { homeScreen, type HomeScreen, type HomeTile } from './home-table';
 export {
   completedSlots,
   hubScreens,
+  type HubLook,
   type HubPart,
   type HubScreen,
   type PartCard,

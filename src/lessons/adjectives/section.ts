@@ -7,6 +7,14 @@ export const ADJECTIVES_SECTION = {
   screenIds: /^adjs\d+(_\d+)?$/,
   built: true,
   load: () => import('./index').then((lesson) => lesson.chunk),
+  clips: () => import('./clips').then((clips) => clips.CLIPS),
+  hub: {
+    id: 'adj_main',
+    heading: 'Adjectives Lesson',
+    colour: '#e4b831',
+    bar: { id: 'adj', label: 'Adjectives', rounded: false },
+  },
+  tile: { id: 'les2a', picture: 'adj.jpg', target: 'adj_main', lines: ['Lesson 4', 'Adjectives'] },
   parts: [
     {
       flag: 'adj1',
@@ -25,7 +33,7 @@ export const ADJECTIVES_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'adj',
+      tracked: true,
     },
     {
       flag: 'adj2',
@@ -44,7 +52,7 @@ export const ADJECTIVES_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'adj',
+      tracked: true,
     },
   ] satisfies readonly Part[],
 } satisfies Section;

@@ -8,6 +8,15 @@ export const ALPHABET_SECTION = {
     /^(alif|baa|tha|sthaa|jeem|haa|khaa|daal|dhaal|raa|zaa|seen|sheen|swad|dwad|twaa|dhwaa|ayn|ghayn|faa|qaaf|kaaf|laam|meem|noon|ha|waaow|yaa)(_q)?$|^swaad_q$/,
   built: true,
   load: () => import('./index').then((lesson) => lesson.chunk),
+  clips: () => import('./clips').then((clips) => clips.CLIPS),
+  // The beginner lesson's hub: the vowels and the joining letters put their parts on it too.
+  hub: {
+    id: 'alpmain',
+    heading: 'Beginner Lesson',
+    colour: '#38aaee',
+    bar: { id: 'beg', label: 'Beginner Lesson', rounded: true },
+  },
+  tile: { id: 'les1a', picture: 'alp.jpg', target: 'alpmain', lines: ['Lesson 1', 'Beginner'] },
   parts: [
     {
       flag: 'beg_1',
@@ -26,7 +35,7 @@ export const ALPHABET_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'beg',
+      tracked: true,
     },
     {
       flag: 'beg_1_2',
@@ -46,7 +55,7 @@ export const ALPHABET_SECTION = {
         transition: 'none',
       },
       // The beginner bar counts the first alphabet part only.
-      tracker: null,
+      tracked: false,
     },
   ] satisfies readonly Part[],
 } satisfies Section;

@@ -7,6 +7,19 @@ export const DUAL_PLURAL_SECTION = {
   screenIds: /^sing\d+$/,
   built: true,
   load: () => import('./index').then((lesson) => lesson.chunk),
+  clips: () => import('./clips').then((clips) => clips.CLIPS),
+  hub: {
+    id: 'sdp_main',
+    heading: 'Singular, Dual Lesson',
+    colour: '#e76b4f',
+    bar: { id: 'sing', label: 'Sing, dual...', rounded: false },
+  },
+  tile: {
+    id: 'les1c',
+    picture: 'sing.jpg',
+    target: 'sdp_main',
+    lines: ['Lesson 3', 'Dual, Plural'],
+  },
   parts: [
     {
       flag: 'sing1',
@@ -25,7 +38,7 @@ export const DUAL_PLURAL_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'sing',
+      tracked: true,
     },
     {
       flag: 'sing2',
@@ -44,7 +57,7 @@ export const DUAL_PLURAL_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'sing',
+      tracked: true,
     },
   ] satisfies readonly Part[],
 } satisfies Section;

@@ -25,7 +25,7 @@ export const JOINING_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'beg',
+      tracked: true,
     },
     {
       flag: 'beg_6',
@@ -44,7 +44,7 @@ export const JOINING_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'beg',
+      tracked: true,
     },
     {
       flag: 'beg_7',
@@ -63,7 +63,7 @@ export const JOINING_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'beg',
+      tracked: true,
     },
   ] satisfies readonly Part[],
 } satisfies Section;

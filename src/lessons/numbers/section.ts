@@ -6,5 +6,6 @@ export const NUMBERS_SECTION = {
   screenIds: /^num\d+$/,
   built: true,
   load: () => import('./index').then((lesson) => lesson.chunk),
+  clips: () => import('./clips').then((clips) => clips.CLIPS),
   parts: [],
 } satisfies Section;

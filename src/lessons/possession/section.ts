@@ -7,6 +7,13 @@ export const POSSESSION_SECTION = {
   screenIds: /^pos_\d+$/,
   built: true,
   load: () => import('./index').then((lesson) => lesson.chunk),
+  hub: {
+    id: 'pos_main',
+    heading: 'Posession Lesson',
+    colour: '#e75e58',
+    bar: { id: 'pos', label: 'Posession', rounded: false },
+  },
+  tile: { id: 'les3a', picture: 'pos.jpg', target: 'pos_main', lines: ['Lesson 7', 'Possession'] },
   parts: [
     {
       flag: 'pos1',
@@ -25,7 +32,7 @@ export const POSSESSION_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'pos',
+      tracked: true,
     },
     {
       flag: 'pos2',
@@ -44,7 +51,7 @@ export const POSSESSION_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'pos',
+      tracked: true,
     },
   ] satisfies readonly Part[],
 } satisfies Section;

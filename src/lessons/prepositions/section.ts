@@ -7,6 +7,19 @@ export const PREPOSITIONS_SECTION = {
   screenIds: /^prepo\d+(_\d+)?$/,
   built: true,
   load: () => import('./index').then((lesson) => lesson.chunk),
+  clips: () => import('./clips').then((clips) => clips.CLIPS),
+  hub: {
+    id: 'prepo_main',
+    heading: 'Preposition Lesson',
+    colour: '#0e7890',
+    bar: { id: 'prep', label: 'Preposition', rounded: false },
+  },
+  tile: {
+    id: 'les2b',
+    picture: 'prep.jpg',
+    target: 'prepo_main',
+    lines: ['Lesson 5', 'Preposition'],
+  },
   parts: [
     {
       flag: 'prep1',
@@ -25,7 +38,7 @@ export const PREPOSITIONS_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'prep',
+      tracked: true,
     },
     {
       flag: 'prep2',
@@ -44,7 +57,7 @@ export const PREPOSITIONS_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'prep',
+      tracked: true,
     },
   ] satisfies readonly Part[],
 } satisfies Section;

@@ -7,6 +7,18 @@ export const SENTENCE_BUILDING_SECTION = {
   screenIds: /^(sentencebuilding2?|sb\d+(_[a-z]+)?)$/,
   built: true,
   load: () => import('./index').then((lesson) => lesson.chunk),
+  hub: {
+    id: 'sent_main',
+    heading: 'Sentence Building Lesson',
+    colour: '#4bb083',
+    bar: { id: 'sent', label: 'Sentence Building', rounded: false },
+  },
+  tile: {
+    id: 'les2c',
+    picture: 'sent.jpg',
+    target: 'sent_main',
+    lines: ['Lesson 6', 'Sent.. building'],
+  },
   parts: [
     {
       flag: 'sent1',
@@ -25,7 +37,7 @@ export const SENTENCE_BUILDING_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'sent',
+      tracked: true,
     },
     {
       flag: 'sent2',
@@ -44,7 +56,7 @@ export const SENTENCE_BUILDING_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'sent',
+      tracked: true,
     },
   ] satisfies readonly Part[],
 } satisfies Section;

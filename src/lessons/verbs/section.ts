@@ -7,6 +7,14 @@ export const VERBS_SECTION = {
   screenIds: /^(verb|verbs\d+)$/,
   built: true,
   load: () => import('./index').then((lesson) => lesson.chunk),
+  clips: () => import('./clips').then((clips) => clips.CLIPS),
+  hub: {
+    id: 'verbsmain',
+    heading: 'Verbs Lesson',
+    colour: '#db5472',
+    bar: { id: 'verb', label: 'Verbs Lesson', rounded: true },
+  },
+  tile: { id: 'les1b', picture: 'verb.jpg', target: 'verbsmain', lines: ['Lesson 2', 'Verbs'] },
   parts: [
     {
       flag: 'verb1',
@@ -25,7 +33,7 @@ export const VERBS_SECTION = {
         destination: 'home',
         transition: 'none',
       },
-      tracker: 'verb',
+      tracked: true,
     },
     {
       flag: 'verb2',
@@ -44,7 +52,7 @@ export const VERBS_SECTION = {
         destination: 'verbsmain',
         transition: 'none',
       },
-      tracker: 'verb',
+      tracked: true,
     },
     {
       flag: 'verb3',
@@ -63,7 +71,7 @@ export const VERBS_SECTION = {
         destination: 'verbsmain',
         transition: 'none',
       },
-      tracker: 'verb',
+      tracked: true,
     },
   ] satisfies readonly Part[],
 } satisfies Section;

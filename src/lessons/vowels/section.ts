@@ -25,7 +25,7 @@ export const VOWELS_SECTION = {
         destination: 'home',
         transition: 'fade',
       },
-      tracker: 'beg',
+      tracked: true,
     },
     {
       flag: 'beg_3',
@@ -44,7 +44,7 @@ export const VOWELS_SECTION = {
         destination: 'home',
         transition: 'fade',
       },
-      tracker: 'beg',
+      tracked: true,
     },
     {
       flag: 'beg_4',
@@ -63,7 +63,7 @@ export const VOWELS_SECTION = {
         destination: 'home',
         transition: 'fade',
       },
-      tracker: 'beg',
+      tracked: true,
     },
   ] satisfies readonly Part[],
 } satisfies Section;

@@ -1,0 +1,4 @@
+import { lessonClips } from '../grammar/clips';
+import { ADJECTIVES } from './table';
+
+export const CLIPS = lessonClips(ADJECTIVES);

@@ -1,0 +1,4 @@
+import { lessonClips } from '../grammar/clips';
+import { PREPOSITIONS } from './table';
+
+export const CLIPS = lessonClips(PREPOSITIONS);

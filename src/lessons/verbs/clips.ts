@@ -1,0 +1,4 @@
+import { lessonClips } from '../grammar/clips';
+import { VERBS } from './table';
+
+export const CLIPS = lessonClips(VERBS);
