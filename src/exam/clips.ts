@@ -1,17 +1,16 @@
 import type { SpokenClip } from '../section';
-import { EXAM, examPrompt } from './table';
+import { examClip } from './ids';
+import { kindOf } from './kinds';
+import { EXAM } from './table';
 
-/** Each question's arrival clip, and the listen buttons' clips of its options. */
+/** Each question's arrival clip, and the clips its kind plays besides. */
 export const CLIPS: readonly SpokenClip[] = EXAM.flatMap((question) => {
-  const prompt = examPrompt(question);
+  const kind = kindOf(question);
+  const prompt = kind.prompt(question);
   const arrival: SpokenClip = {
-    path: `questions/mq${question.n}.mp3`,
+    path: examClip(question.n),
     text: prompt.text,
     ...(prompt.voice === 'en' ? { voice: 'en' as const } : {}),
   };
-  const options =
-    question.kind === 'phrase-choice' && question.clips
-      ? question.clips.map((clip, i) => ({ path: clip, text: question.options[i] ?? '' }))
-      : [];
-  return [arrival, ...options];
+  return [arrival, ...(kind.spoken?.(question) ?? [])];
 });

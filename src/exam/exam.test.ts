@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createCatalogue, createEngine, NBSP } from '../engine';
 import { fakePorts } from '../engine/testing';
-import { acceptedTexts, createExam, examBoxId } from './exam';
-import type { ExamQuestion } from './model';
+import { createExam, examBoxId } from './exam';
+import { kindOf } from './kinds';
+import type { ExamQuestion } from './kinds';
 import { EXAM } from './table';
 
 const screens = ['home', 'test_fin', ...EXAM.map((q) => `mq${q.n}`)].map((id) => ({
@@ -24,24 +25,34 @@ const question = (n: number): ExamQuestion => {
   return found;
 };
 
+type Exam = ReturnType<typeof createExam>;
+type OfKind<K extends ExamQuestion['kind']> = Extract<ExamQuestion, { kind: K }>;
+type Answer<Q extends ExamQuestion> = (exam: Exam, q: Q, right: boolean) => void;
+
+/** A built sentence: the first accepted one's tiles for a right answer, nothing for a wrong one. */
+const buildSentence: Answer<OfKind<'sentence-build' | 'free-sentence'>> = (exam, q, right) => {
+  if (right) for (const w of q.accepted[0] ?? []) exam.moveanswer(q.n, NBSP + w);
+  exam.submitedanswer(q.n);
+};
+const pickOption: Answer<OfKind<'picture-choice' | 'phrase-choice'>> = (exam, q, right) =>
+  exam.moveanswer(q.n, String(right ? q.accepted : q.accepted === 1 ? 2 : 1));
+
+/** How the controls of each kind answer its question, right or wrong. */
+const ANSWERS: { readonly [K in ExamQuestion['kind']]: Answer<OfKind<K>> } = {
+  'picture-choice': pickOption,
+  'phrase-choice': pickOption,
+  'blank-fill': (exam, q, right) => {
+    const word = q.words[right ? q.accepted - 1 : q.accepted % q.words.length];
+    exam.moveanswer(q.n, word?.value ?? '');
+  },
+  'sentence-build': buildSentence,
+  'free-sentence': buildSentence,
+};
+
 /** Answers question n right or wrong through its own controls. */
-function answer(exam: ReturnType<typeof createExam>, n: number, right: boolean) {
+function answer(exam: Exam, n: number, right: boolean) {
   const q = question(n);
-  switch (q.kind) {
-    case 'picture-choice':
-    case 'phrase-choice':
-      exam.moveanswer(n, String(right ? q.accepted : q.accepted === 1 ? 2 : 1));
-      return;
-    case 'blank-fill': {
-      const word = q.words[right ? q.accepted - 1 : q.accepted % q.words.length];
-      exam.moveanswer(n, word?.value ?? '');
-      return;
-    }
-    case 'sentence-build':
-    case 'free-sentence':
-      if (right) for (const w of q.accepted[0] ?? []) exam.moveanswer(n, NBSP + w);
-      exam.submitedanswer(n);
-  }
+  (ANSWERS[q.kind] as Answer<ExamQuestion>)(exam, q, right);
 }
 
 describe('the exam', () => {
@@ -128,7 +139,7 @@ describe('the exam', () => {
     for (const w of q.accepted[1] ?? []) t.exam.moveanswer(27, NBSP + w);
     t.exam.submitedanswer(27);
     expect(t.played[0]).toBe('correct.mp3');
-    expect(acceptedTexts(q)).toHaveLength(2);
+    expect(kindOf(q).accepted(q)).toHaveLength(2);
   });
 
   it('exittest clears the exam and goes home', () => {

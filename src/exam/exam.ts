@@ -1,39 +1,13 @@
 import { signal, type Signal } from '@preact/signals-core';
-import {
-  appendAndCheck,
-  appendToBox,
-  CORRECT_CLIP,
-  NBSP,
-  WRONG_CLIP,
-  type Engine,
-} from '../engine';
-import type { ExamQuestion } from './model';
+import { appendAndCheck, appendToBox, CORRECT_CLIP, WRONG_CLIP, type Engine } from '../engine';
+import { examBoxId, examClip, examScreenId } from './ids';
+import { kindOf, type ExamQuestion } from './kinds';
 import { examLevel } from './result';
+
+export { examBoxId, examClip, examScreenId } from './ids';
 
 /** The questions that count toward the right answers: all but the free sentence. */
 export const COUNTED_QUESTIONS = 30;
-/** The free sentence's points, added whatever its answer. */
-export const FREE_SENTENCE_POINTS = 5;
-
-export const examScreenId = (n: number) => `mq${n}`;
-export const examBoxId = (n: number) => `answertxtbox${n}`;
-export const examClip = (n: number) => `questions/mq${n}.mp3`;
-
-/** The text the box must hold for a right answer. */
-export function acceptedTexts(question: ExamQuestion): string[] {
-  switch (question.kind) {
-    case 'picture-choice':
-    case 'phrase-choice':
-      return [String(question.accepted)];
-    case 'blank-fill': {
-      const word = question.words[question.accepted - 1];
-      return word ? [word.value] : [];
-    }
-    case 'sentence-build':
-    case 'free-sentence':
-      return question.accepted.map((words) => words.map((w) => NBSP + w).join(''));
-  }
-}
 
 /** What a screen shows at the end of an exam. */
 export interface ExamResult {
@@ -85,15 +59,12 @@ export function createExam(engine: Engine, questions: readonly ExamQuestion[]): 
   /** Scores question n's answer and moves to its successor, or ends the exam. */
   const advance = (n: number, right: boolean) => {
     const q = question(n);
-    const free = q.kind === 'free-sentence';
     engine.playAudio(right ? CORRECT_CLIP : WRONG_CLIP);
     engine.verdicts.publish(right ? 'right' : 'wrong');
-    if (right && !free) {
-      mainrightanswers.value += 1;
-      qpoints.value += q.points;
-    }
+    const score = kindOf(q).score(q, right);
+    if (score.right) mainrightanswers.value += 1;
+    qpoints.value += score.points;
     mainquestionno.value += 1;
-    if (free) qpoints.value += FREE_SENTENCE_POINTS;
     if (mainquestionno.value > COUNTED_QUESTIONS) {
       exam.endmquestions();
       return;
@@ -110,17 +81,24 @@ export function createExam(engine: Engine, questions: readonly ExamQuestion[]): 
     result,
     moveanswer(n, value) {
       const q = question(n);
-      if (q.kind === 'sentence-build' || q.kind === 'free-sentence') {
+      const kind = kindOf(q);
+      if (kind.builds) {
         appendToBox(engine, examBoxId(n), value);
       } else {
-        advance(n, appendAndCheck(engine, examBoxId(n), value, acceptedTexts(q)));
+        advance(n, appendAndCheck(engine, examBoxId(n), value, kind.accepted(q)));
       }
     },
     merasetext(n) {
       engine.screens.boxText(examBoxId(n)).value = '';
     },
     submitedanswer(n) {
-      advance(n, acceptedTexts(question(n)).includes(engine.screens.boxText(examBoxId(n)).value));
+      const q = question(n);
+      advance(
+        n,
+        kindOf(q)
+          .accepted(q)
+          .includes(engine.screens.boxText(examBoxId(n)).value),
+      );
     },
     start() {
       clear();

@@ -1,5 +1,7 @@
 import type { Chunk } from '../section';
-import { examEntryKind, examQuestionKind, examResultKind } from './ExamViews';
+import { examEntryKind } from './ExamEntry';
+import { examQuestionKind } from './ExamQuestion';
+import { examResultKind } from './ExamResult';
 import { examScreens } from './screens';
 
 export { createExam, type Exam } from './exam';

@@ -1,5 +1,5 @@
 import { backTo, type Header } from '../engine';
-import { examScreenId } from './exam';
+import { examScreenId } from './ids';
 import type { ExamQuestion } from './model';
 import { EXAM } from './table';
 

@@ -346,7 +346,6 @@ export const EXAM: readonly ExamQuestion[] = [
   {
     n: 31,
     kind: 'free-sentence',
-    english: '',
     tiles: words('كَلْبٌ', 'فِي الْبَيْتِ', 'قِطًّا', 'طِفْلٌ', 'قِطٌّ', 'سَرِيرٌ', 'طَاوِلَةٌ', 'كُرْسِيٌّ', 'تِلْفَازٌ'),
     accepted: ['قِطٌّ', 'كَلْبٌ', 'طِفْلٌ', 'سَرِيرٌ', 'طَاوِلَةٌ', 'كُرْسِيٌّ', 'تِلْفَازٌ'].map((noun) => [
       'فِي الْبَيْتِ',
@@ -356,19 +355,3 @@ export const EXAM: readonly ExamQuestion[] = [
     points: 5,
   },
 ];
-
-/** What each question's arrival clip says, and in which voice. */
-export function examPrompt(question: ExamQuestion): { text: string; voice: 'ar' | 'en' } {
-  switch (question.kind) {
-    case 'picture-choice':
-      return { text: question.question, voice: 'ar' };
-    case 'phrase-choice':
-      return { text: question.phrase || question.instruction, voice: 'en' };
-    case 'blank-fill':
-      return { text: question.instruction, voice: 'en' };
-    case 'sentence-build':
-      return { text: `Build this sentence: ${question.english}`, voice: 'en' };
-    case 'free-sentence':
-      return { text: 'Build your own sentence.', voice: 'en' };
-  }
-}
