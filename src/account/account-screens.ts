@@ -1,10 +1,13 @@
 import type { Chunk } from '../section';
-import { accountKind } from './AccountViews';
+import { loginKind } from './LoginForm';
+import { myAccountKind } from './MyAccount';
+import { registerKind } from './RegisterForm';
+import { reportKind } from './ReportForm';
 import { accountScreens } from './screens';
 import { trackerKind } from './TrackerView';
 
 export const chunk: Chunk = {
   screens: accountScreens,
-  kinds: [trackerKind, accountKind],
+  kinds: [trackerKind, registerKind, loginKind, myAccountKind, reportKind],
   partScreens: {},
 };

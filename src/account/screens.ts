@@ -6,9 +6,11 @@ export interface TrackerScreen {
   readonly header: Header;
 }
 
-/** The account screens: forms that talk to the account server. */
-export interface AccountScreen {
-  readonly kind: 'account';
+type AccountKind = 'register-form' | 'login-form' | 'report-form' | 'my-account';
+
+/** The account screens: forms that talk to the account server, each its own kind. */
+export interface AccountScreen<K extends AccountKind = AccountKind> {
+  readonly kind: K;
   readonly id: 'login' | 'register' | 'suggestions' | 'myaccount';
   readonly header: Header;
 }
@@ -17,8 +19,8 @@ export type ProgressScreen = TrackerScreen | AccountScreen;
 
 export const accountScreens: readonly ProgressScreen[] = [
   { kind: 'tracker', id: 'track_page', header: backTo('Track your progress', 'home') },
-  { kind: 'account', id: 'register', header: backTo('Register an Account', 'track_page') },
-  { kind: 'account', id: 'login', header: backTo('Log into Account', 'track_page') },
-  { kind: 'account', id: 'myaccount', header: backTo('My Account', 'track_page') },
-  { kind: 'account', id: 'suggestions', header: backTo('Report problem', 'home') },
+  { kind: 'register-form', id: 'register', header: backTo('Register an Account', 'track_page') },
+  { kind: 'login-form', id: 'login', header: backTo('Log into Account', 'track_page') },
+  { kind: 'my-account', id: 'myaccount', header: backTo('My Account', 'track_page') },
+  { kind: 'report-form', id: 'suggestions', header: backTo('Report problem', 'home') },
 ];

@@ -1,0 +1,63 @@
+import type { Signal } from '@preact/signals';
+import type { ComponentChildren, InputHTMLAttributes, JSX } from 'preact';
+import type { FieldName } from '../../protocol';
+import { asset } from '../shell/assets';
+import type { KindContent } from '../shell/screen-kinds';
+
+/** Named as the wire names it, so a field the server does not know fails the type check. */
+export function Field(props: {
+  label: string;
+  name: FieldName;
+  value: Signal<string>;
+  type?: 'text' | 'email' | 'password';
+  autocomplete?: string;
+}): JSX.Element {
+  return (
+    <label class="form-field">
+      <span class="form-label">{props.label}</span>
+      <input
+        class="form-input"
+        name={props.name}
+        {...({ type: props.type ?? 'text' } as InputHTMLAttributes<HTMLInputElement>)}
+        autocomplete={props.autocomplete ?? 'off'}
+        value={props.value.value}
+        onInput={(event) => {
+          props.value.value = event.currentTarget.value;
+        }}
+      />
+    </label>
+  );
+}
+
+/** The server's last reply, and the loading image while a request runs. */
+export function Status({ notice, loading }: { notice: Signal<string>; loading?: Signal<boolean> }) {
+  return (
+    <>
+      <p class="form-notice" role="status">
+        {notice.value}
+      </p>
+      <div class="form-loading">
+        {loading?.value && (
+          <img src={asset('images/loading.gif')} alt="Sending…" width={80} height={80} />
+        )}
+      </div>
+    </>
+  );
+}
+
+export const Hidden = ({ name, value }: { name: FieldName; value: string }) => (
+  <input type="hidden" name={name} value={value} />
+);
+
+/** An account screen's body: the form, in the screen's scrolling body. */
+export const AccountBody = ({ children }: { children: ComponentChildren }): JSX.Element => (
+  <div class="screen-body account-body">{children}</div>
+);
+
+/** Where an account screen can lead, and the pictures a form shows while it sends. */
+export const formContent = (pictures: readonly string[]): KindContent => ({
+  texts: [],
+  targets: ['login', 'myaccount', 'home'],
+  clips: [],
+  pictures: [...pictures],
+});
