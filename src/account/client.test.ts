@@ -177,7 +177,7 @@ describe('problem report', () => {
 });
 
 describe('save', () => {
-  it('sends the 24 fields from the store as it is at the press, with the session', async () => {
+  it('sends the e-mail, a field per flag and the exam, from the store at the press, with the session', async () => {
     const t = setUp(ok('prog_success'), {
       beg_2: '1',
       logged_email: 'a@b.co',
@@ -187,7 +187,12 @@ describe('save', () => {
     await t.settle(t.client.save());
     const [request] = t.sent();
     expect(request?.options).toEqual({ token: 'tok' });
-    expect(request?.fields).toHaveLength(24);
+    expect(request?.fields.map(([name]) => name)).toEqual([
+      'logged_email',
+      ...PROGRESS_FLAGS.map((flag) => flag.backupField),
+      'p_exam',
+      'p_exam_marks',
+    ]);
     expect(request?.fields[0]).toEqual(['logged_email', 'a@b.co']);
     const set = request?.fields.filter(([, value]) => value !== '').map(([name]) => name);
     expect(set).toEqual(['logged_email', 'p_vowels1', 'p_verb1']);
@@ -223,9 +228,10 @@ describe('retrieve', () => {
     expect(t.alerts).toEqual(['Progress retrieved from backup. Please restart the app.']);
     expect(t.store.data.get('verb3')).toBe('1');
     expect(t.store.data.get('exam_marks')).toBe('17');
-    expect(
-      [...t.store.data.keys()].filter((k) => !k.startsWith('exam') && !k.startsWith('zindaro')),
-    ).toHaveLength(21);
+    const flags = [...t.store.data.keys()].filter(
+      (k) => !k.startsWith('exam') && !k.startsWith('zindaro'),
+    );
+    expect(flags.sort()).toEqual(PROGRESS_FLAGS.map((flag) => flag.key).sort());
   });
 
   // The row as the server lays it out, written out here so that a slip in either copy fails.

@@ -1,33 +1,35 @@
 import { expect, test } from '@playwright/test';
-import { SECTIONS } from '../../src/registry';
+import { PARTS, SECTIONS, tilesOf } from '../../src/registry';
 import { activeScreen, expectScreen, openApp, seedStore, tap } from './driver';
 
 const hubs = [
-  { tile: 'les1a', hub: 'alpmain', heading: 'Beginner Lesson', cards: 8 },
-  { tile: 'les1b', hub: 'verbsmain', heading: 'Verbs Lesson', cards: 3 },
-  { tile: 'les1c', hub: 'sdp_main', heading: 'Singular, Dual Lesson', cards: 2 },
-  { tile: 'les2a', hub: 'adj_main', heading: 'Adjectives Lesson', cards: 2 },
-  { tile: 'les2b', hub: 'prepo_main', heading: 'Preposition Lesson', cards: 2 },
-  { tile: 'les2c', hub: 'sent_main', heading: 'Sentence Building Lesson', cards: 2 },
-  { tile: 'les3a', hub: 'pos_main', heading: 'Posession Lesson', cards: 2 },
+  { tile: 'les1a', hub: 'alpmain', heading: 'Beginner Lesson' },
+  { tile: 'les1b', hub: 'verbsmain', heading: 'Verbs Lesson' },
+  { tile: 'les1c', hub: 'sdp_main', heading: 'Singular, Dual Lesson' },
+  { tile: 'les2a', hub: 'adj_main', heading: 'Adjectives Lesson' },
+  { tile: 'les2b', hub: 'prepo_main', heading: 'Preposition Lesson' },
+  { tile: 'les2c', hub: 'sent_main', heading: 'Sentence Building Lesson' },
+  { tile: 'les3a', hub: 'pos_main', heading: 'Posession Lesson' },
 ];
+const cardsOn = (hub: string) => PARTS.filter((part) => part.hub === hub);
+const TILES = tilesOf(SECTIONS);
 
 test.describe('home and hubs', () => {
-  test('home shows nine tiles with their labels', async ({ page }) => {
+  test('home shows a tile for each section that has one, with its label', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('.app-title')).toHaveText('Zindaro');
-    await expect(page.locator('#home .home-tile')).toHaveCount(9);
+    await expect(page.locator('#home .home-tile')).toHaveCount(TILES.length);
     await expect(page.locator('#les2c')).toHaveAccessibleName('Lesson 6 Sent.. building');
     await expect(page.getByRole('button', { name: 'Exit' })).toBeVisible();
   });
 
   test('each picture opens its hub, and its Back returns home', async ({ page }) => {
     await openApp(page);
-    for (const { tile, hub, heading, cards } of hubs) {
+    for (const { tile, hub, heading } of hubs) {
       await tap(page, tile);
       await expectScreen(page, hub);
       await expect(activeScreen(page).getByRole('heading', { level: 2 })).toHaveText(heading);
-      await expect(activeScreen(page).locator('.part-card')).toHaveCount(cards);
+      await expect(activeScreen(page).locator('.part-card')).toHaveCount(cardsOn(hub).length);
       await expect(page.locator('.app-title')).toHaveText('Zindaro');
       await page.getByRole('button', { name: 'Back' }).click();
       await expectScreen(page, 'home');
@@ -70,7 +72,7 @@ test.describe('home in the page itself', () => {
     test.use({ javaScriptEnabled: false });
     test('shows home and the advert bar', async ({ page }) => {
       await page.goto('/');
-      await expect(page.locator('#home .home-tile')).toHaveCount(9);
+      await expect(page.locator('#home .home-tile')).toHaveCount(TILES.length);
       await expect(page.locator('#les1b')).toHaveAccessibleName('Lesson 2 Verbs');
       await expect(page.locator('#ad-banner')).toBeVisible();
     });
@@ -148,7 +150,7 @@ test.describe('completion ticks', () => {
     const slots = await page
       .locator('#alpmain .tick-slot')
       .evaluateAll((els) => els.map((e) => e.id));
-    expect(slots).toHaveLength(8);
+    expect(slots).toEqual(cardsOn('alpmain').map((part) => part.card.tickSlot));
     for (const slot of slots) {
       const file = slot === 'beg1_2_complete' ? /\/tick\.png$/ : /\/tick_fade\.png$/;
       await expect(tickOf(page, slot)).toHaveAttribute('src', file);
