@@ -26,7 +26,7 @@ const VOWEL_THEN_SHADDA = /([\u064B-\u0650])\u0651/g;
 
 /**
  * The text with every shadda before its vowel: the order phone keyboards type (so a typed
- * answer can equal the stored one) and the one espeak-ng reads; it renders the same.
+ * answer can equal the stored one); it renders the same.
  */
 export const shaddaFirst = (text: string): string => text.replace(VOWEL_THEN_SHADDA, '\u0651$1');
 
