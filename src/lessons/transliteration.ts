@@ -2,7 +2,8 @@
  * The app's one transliteration, for every Arabic syllable, word and sentence it spells out
  * in Latin letters (the alphabet screens' letter names are the letters' own and stay apart).
  * A learner's standard scheme: one Latin letter or pair per sound, a dot under the emphatics,
- * ʿ for ʿayn and ʾ for hamza, long vowels written double, a shadda doubling its consonant.
+ * ʿ for ʿayn and ʾ for hamza (not written at the start of a text), long vowels written
+ * double, a shadda doubling its consonant.
  *
  *   transliterate('تُفَّاحَةٌ')        → 'tuffaaḥatun'
  *   transliterate('كُرَةُ الْقَدَمِ')   → 'kuratu l-qadami'   (the article after a vowel)
@@ -106,8 +107,8 @@ export function transliterate(arabic: string): string {
     let afterVowel = false;
     latin = arabic
       .split(' ')
-      .map((word) => {
-        const out = transliterateWord(letters(word), afterVowel);
+      .map((word, w) => {
+        const out = transliterateWord(letters(word), afterVowel, w === 0);
         afterVowel = /[aiu]$/.test(out);
         return out;
       })
@@ -120,7 +121,7 @@ export function transliterate(arabic: string): string {
 /** The lessons show the same words on many screens; each is spelt out once. */
 const known = new Map<string, string>();
 
-function transliterateWord(ls: readonly Letter[], afterVowel: boolean): string {
+function transliterateWord(ls: readonly Letter[], afterVowel: boolean, opening: boolean): string {
   let out = '';
   let at = 0;
   const first = ls[0];
@@ -156,7 +157,10 @@ function transliterateWord(ls: readonly Letter[], afterVowel: boolean): string {
       continue;
     } else if (l.ch === TAA_MARBUTA) {
       consonant = vowel ? 't' : 'h';
-    } else if (HAMZAS.has(l.ch) && i === 0) {
+    } else if (HAMZAS.has(l.ch) && i === 0 && opening) {
+      // Nothing is said before it: every Arabic word starts with a consonant, so a reader
+      // hears the glottal stop there without its sign (aḥmaru). Inside a phrase it is said
+      // between two words and written (sayyaaratu ʾujratin).
       consonant = '';
     } else {
       consonant = LATIN_CONSONANTS[l.ch] ?? l.ch;

@@ -4,7 +4,7 @@
  * a text as one utterance, as a teacher reads a vowelled phrase to a beginner: every written
  * vowel and ending said, words joined as connected speech.
  *
- *   reading('يَأْكُلُ الرَّجُلُ التُّفَّاحَةَ') → "j'a?kulu RR'adZulu ttuff'a:Hata"
+ *   reading('يَأْكُلُ الرَّجُلُ التُّفَّاحَةَ') → "j'a?kulu RR'adZulu ttuff'a:Hata"
  *
  * Each rule below is one thing a reader of Arabic knows; the first rule that reads a letter
  * gives its sounds, and the word rules then shape each word.

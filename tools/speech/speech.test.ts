@@ -41,25 +41,25 @@ describe('the pronunciation check', () => {
   it.each([
     [
       'maneatingapple',
-      'يَأْكُلُ الرَّجُلُ التُّفَّاحَةَ',
+      'يَأْكُلُ الرَّجُلُ التُّفَّاحَةَ',
       "j'a?kul,u ?arRR'adZul,u ?att:uff'a:Hat,a",
-      /"الرَّجُلُ", the article's connecting alif said inside the phrase/,
+      /"الرَّجُلُ", the article's connecting alif said inside the phrase/,
     ],
     ['house', 'بَيْتٌ', "ba'itun", /the diphthong ay said as a second vowel "i"/],
     ['tall', 'طَوِيلٌ', "t[a.'u.i:l,un", /the diphthong aw said as a second vowel "u"/],
     ['dog', 'كَلْبٌ', "kalb'un", /stress on syllable 2 instead of 1/],
-    ['taxi', 'سَيَّارَةُ أُجْرَةٍ', "sa,ija:R,atu ?'udZRat,in", /"سَيَّارَةُ", the diphthong ay/],
+    ['taxi', 'سَيَّارَةُ أُجْرَةٍ', "sa,ija:R,atu ?'udZRat,in", /"سَيَّارَةُ", the diphthong ay/],
     [
       'bicyclebetweentwobuses',
-      'الدَّرَّاجَةُ بَيْنَ الْحَافِلَتَيْنِ',
+      'الدَّرَّاجَةُ بَيْنَ الْحَافِلَتَيْنِ',
       "?add:aRR'a:dZat,u ba,ina alH,a:filat'ain,i",
       /"d" held longer than written/, // the sun letter three times
     ],
     ['twobooks', 'كِتَابَانِ', "kit,a:ba:n'i", /stress on syllable 4 instead of 3/],
-    ['cat, vowel before shadda', 'قِطٌّ', "q'it[:", /"u" and what follows left out/],
+    ['cat, vowel before shadda', 'قِطٌّ', "q'it[:", /"u" and what follows left out/],
     ['a consonant', 'قَلَمٌ', "k'alamun", /"q" said as "k"/],
     ['a vowel', 'بَابٌ', "b'abun", /vowel "a:" said short/],
-    ['a doubling', 'تُفَّاحَةٌ', "tuf'a:Hatun", /"f" not doubled/],
+    ['a doubling', 'تُفَّاحَةٌ', "tuf'a:Hatun", /"f" not doubled/],
     ['a word', 'كُرَةُ الْقَدَمِ', "kuR'atu", /2 words are written and 1 said/],
   ])('fails %s', (_, text, phonemes, fault) => {
     expect(pronunciationFaults(text, phonemes).join('\n')).toMatch(fault);
@@ -68,13 +68,13 @@ describe('the pronunciation check', () => {
   it.each([
     [
       'our reading, as espeak-ng echoes it',
-      'يَأْكُلُ الرَّجُلُ التُّفَّاحَةَ',
+      'يَأْكُلُ الرَّجُلُ التُّفَّاحَةَ',
       "j'a?kulu RR'adZulu ttuff'a:Hata",
     ],
     ["espeak-ng's own diphthong", 'الْبَيْتُ', "?alb'ait,u"],
-    ['a vowel that starts the clip, heard after a glottal stop', 'الْقِطُّ', "alq'it[:u."],
+    ['a vowel that starts the clip, heard after a glottal stop', 'الْقِطُّ', "alq'it[:u."],
     ['m for n before b', 'صُنْبُورٌ', "s[u.mb'u:Run"],
-    ['a doubling written with a length mark', 'شَابٌّ', "S'a:b:un"],
+    ['a doubling written with a length mark', 'شَابٌّ', "S'a:b:un"],
   ])('passes %s', (_, text, phonemes) => {
     expect(pronunciationFaults(text, phonemes)).toEqual([]);
   });
