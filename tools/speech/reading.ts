@@ -15,18 +15,20 @@ import {
   ALIF_MAQSURA,
   ALIF_WASLA,
   DAGGER_ALIF,
-  DAMMA,
-  FATHA,
   isArabicLetter,
-  isMark,
-  KASRA,
-  LAAM,
+  isBareLetter,
+  markedLetters,
+  opensWithArticle,
+  PROCLITICS,
   SHADDA,
-  SUKUN,
+  SHORT_VOWELS,
   TAA_MARBUTA,
   WAW,
   YAA,
+  type MarkedLetter,
 } from '../../src/lessons/arabic';
+
+type Letter = MarkedLetter;
 
 /**
  * A sound: a consonant in espeak-ng's symbol (`b`, `t[`, `dZ`), or a vowel `a`, `i`, `u`,
@@ -41,12 +43,6 @@ export interface WordReading {
   readonly sounds: readonly Sound[];
   /** The stressed syllable, counted by its vowel from 0. */
   readonly stress: number;
-}
-
-/** A letter with the marks written on it, in any order. */
-interface Letter {
-  readonly ch: string;
-  readonly marks: readonly string[];
 }
 
 /** Where a letter stands, as the rules see it. */
@@ -114,24 +110,16 @@ export const CONSONANTS: Readonly<Record<string, Sound>> = {
 /** The letters whose sound the article's l takes on: those said with the tip of the tongue. */
 export const SUN_LETTERS = new Set([...'تثدذرزسشصضطظلن']);
 const EMPHATICS = new Set(['s[', 'dH', 't[', 'Z']);
-const SHORT: Readonly<Record<string, Sound>> = { [FATHA]: 'a', [DAMMA]: 'u', [KASRA]: 'i' };
 const TANWEEN: Readonly<Record<string, Sound>> = { '\u064B': 'a', '\u064C': 'u', '\u064D': 'i' };
 const FATHATAN = '\u064B';
-/** One-letter words written onto the next: wa- "and", fa- "so", bi- "with". */
-const PROCLITICS = new Set([WAW, '\u0641', '\u0628']);
 
 const vowelOf = (l: Letter | undefined): Sound | undefined =>
-  l?.marks.map((m) => SHORT[m] ?? TANWEEN[m]).find((v) => v !== undefined);
+  l?.marks.map((m) => SHORT_VOWELS[m] ?? TANWEEN[m]).find((v) => v !== undefined);
 const hasTanween = (l: Letter | undefined) => !!l?.marks.some((m) => TANWEEN[m] !== undefined);
-const isBare = (l: Letter | undefined) => l !== undefined && l.marks.every((m) => m === SUKUN);
 const isAlif = (l: Letter | undefined) => l?.ch === ALIF || l?.ch === ALIF_WASLA;
-/** The article: a bare alif and a bare laam opening the word, with letters after them. */
+/** The article with its laam bare: a laam with a vowel (اِلَى) opens no article. */
 const isArticle = (ls: readonly Letter[], at: number) =>
-  isAlif(ls[at]) &&
-  isBare(ls[at]) &&
-  ls[at + 1]?.ch === LAAM &&
-  isBare(ls[at + 1]) &&
-  ls.length > at + 2;
+  opensWithArticle(ls, at) && isBareLetter(ls[at + 1]);
 
 /** A letter's consonant, doubled under a shadda, then its vowel and tanween. */
 function voiced(consonant: Sound, l: Letter, doubled = l.marks.includes(SHADDA)): Sound[] {
@@ -197,7 +185,7 @@ export const LETTER_RULES: readonly LetterRule[] = [
       'not consonants: they make the vowel before them long (kitaabun, nuurun, diinun).',
     read: (at) => {
       const before = previous(at);
-      if (!isBare(at.letter) || !before || hasTanween(before)) return undefined;
+      if (!isBareLetter(at.letter) || !before || hasTanween(before)) return undefined;
       const vowel = vowelOf(before);
       const lengthens =
         (vowel === 'a' && (isAlif(at.letter) || at.letter.ch === ALIF_MAQSURA)) ||
@@ -213,7 +201,7 @@ export const LETTER_RULES: readonly LetterRule[] = [
       'aw or ay (baytun, yawmun), never a second vowel (ba-i-tun).',
     read: (at) => {
       const glide = at.letter.ch === WAW ? 'w' : at.letter.ch === YAA ? 'j' : undefined;
-      if (!glide || !isBare(at.letter) || vowelOf(previous(at)) !== 'a') return undefined;
+      if (!glide || !isBareLetter(at.letter) || vowelOf(previous(at)) !== 'a') return undefined;
       return hasTanween(previous(at)) ? undefined : [glide];
     },
   },
@@ -223,7 +211,7 @@ export const LETTER_RULES: readonly LetterRule[] = [
       'Tanween is the short vowel followed by n (kitaabun); the alif that seats a tanween ' +
       'fatha is silent (kitaaban).',
     read: (at) =>
-      isAlif(at.letter) && isBare(at.letter) && previous(at)?.marks.includes(FATHATAN)
+      isAlif(at.letter) && isBareLetter(at.letter) && previous(at)?.marks.includes(FATHATAN)
         ? []
         : undefined,
   },
@@ -285,15 +273,9 @@ export const WORD_RULES: readonly WordRule[] = [
 
 const word = (at: At) => at.letters.map((l) => l.ch + l.marks.join('')).join('');
 
-function letters(text: string): Letter[] {
-  const out: { ch: string; marks: string[] }[] = [];
-  for (const ch of text) {
-    const last = out.at(-1);
-    if (isMark(ch) && last) last.marks.push(ch);
-    else if (isArabicLetter(ch) || ch === ALIF_WASLA) out.push({ ch, marks: [] });
-  }
-  return out;
-}
+/** A word's letters with their marks, leaving out anything that is not an Arabic letter. */
+const letters = (written: string): Letter[] =>
+  markedLetters(written).filter((l) => isArabicLetter(l.ch) || l.ch === ALIF_WASLA);
 
 /** The sounds of one written word in its place in the utterance. */
 function readWord(ls: readonly Letter[], first: boolean, before: Sound | undefined): Sound[] {
@@ -355,7 +337,7 @@ export function readingOf(text: string): WordReading[] {
       const sounds = readWord(ls, w === 0, before);
       before = sounds.at(-1);
       // The connecting alif's vowel, said only at the start: a clitic, never stressed.
-      const wasl = w === 0 && isAlif(ls[0]) && isBare(ls[0]) ? 0 : -1;
+      const wasl = w === 0 && isAlif(ls[0]) && isBareLetter(ls[0]) ? 0 : -1;
       return { word: written, sounds, stress: stressOf(sounds, wasl) };
     });
 }
