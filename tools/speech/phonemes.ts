@@ -11,7 +11,7 @@ import { isVowel, readingOf, type Sound, type WordReading, mnemonic } from './re
 const CONSONANTS = ['dZ', 'dH', 's[', 't[', ...'?btTHXdDRrzsSZAQfqklmnhwj'];
 
 /** A word as espeak-ng said it. */
-export interface Said {
+interface Said {
   readonly phonemes: string;
   readonly sounds: readonly Sound[];
   /** The vowel after its primary stress mark, from 0; -1 when it marks none. */
@@ -19,7 +19,7 @@ export interface Said {
 }
 
 /** espeak-ng's phonemes of one word, as sounds (a doubled consonant twice, r as R). */
-export function saidWord(phonemes: string): Said {
+function saidWord(phonemes: string): Said {
   const sounds: Sound[] = [];
   let stress = -1;
   let secondary = -1;
@@ -80,7 +80,7 @@ function heardAs(said: Said, first: boolean, expected: readonly Sound[]): Said {
 const name = (s: Sound | undefined) => (s === undefined ? 'nothing' : `"${s}"`);
 
 /** What part of a word espeak-ng says otherwise than our reading, or undefined: nothing. */
-function difference(expected: WordReading, said: Said): string | undefined {
+function difference(expected: WordReading, said: Said, first: boolean): string | undefined {
   const e = expected.sounds;
   const s = said.sounds;
   let i = 0;
@@ -93,8 +93,8 @@ function difference(expected: WordReading, said: Said): string | undefined {
         : `stress on syllable ${said.stress + 1} instead of ${expected.stress + 1}`;
   const want = e[i];
   const got = s[i];
-  if (i === 0 && (got === '?' || got === 'a') && want !== '?' && !isVowel(want))
-    return "the article's connecting alif said inside the phrase";
+  if (!first && i === 0 && (got === '?' || got === 'a') && want !== '?' && !isVowel(want))
+    return 'the connecting alif said inside the phrase';
   if ((want === 'j' || want === 'w') && e[i - 1] === 'a' && isVowel(got))
     return `the diphthong a${want === 'j' ? 'y' : 'w'} said as a second vowel ${name(got)}`;
   if (want !== undefined && want === e[i - 1]) return `${name(want)} not doubled`;
@@ -119,7 +119,7 @@ export function pronunciationFaults(text: string, phonemes: string): string[] {
   if (said.length !== expected.length)
     return [`${expected.length} words are written and ${said.length} said: ${phonemes.trim()}`];
   return expected.flatMap((word, k) => {
-    const what = difference(word, heardAs(said[k] as Said, k === 0, word.sounds));
+    const what = difference(word, heardAs(said[k] as Said, k === 0, word.sounds), k === 0);
     return what
       ? [`in "${word.word}", ${what}: read ${mnemonic(word)}, said ${said[k]?.phonemes}`]
       : [];

@@ -43,7 +43,7 @@ describe('the pronunciation check', () => {
       'maneatingapple',
       'يَأْكُلُ الرَّجُلُ التُّفَّاحَةَ',
       "j'a?kul,u ?arRR'adZul,u ?att:uff'a:Hat,a",
-      /"الرَّجُلُ", the article's connecting alif said inside the phrase/,
+      /"الرَّجُلُ", the connecting alif said inside the phrase/,
     ],
     ['house', 'بَيْتٌ', "ba'itun", /the diphthong ay said as a second vowel "i"/],
     ['tall', 'طَوِيلٌ', "t[a.'u.i:l,un", /the diphthong aw said as a second vowel "u"/],
