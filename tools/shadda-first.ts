@@ -1,6 +1,6 @@
 // Rewrites the app's Arabic so that every shadda stands before its short vowel or tanween, the
-// order phone keyboards type and espeak-ng reads (it renders the same). Run after pasting
-// Arabic that a normaliser put vowel first: `npm run shadda-first`.
+// order phone keyboards type, so that a typed answer can equal the stored one (it renders the
+// same). Run after pasting Arabic that a normaliser put vowel first: `npm run shadda-first`.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';

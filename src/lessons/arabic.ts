@@ -21,12 +21,50 @@ export const isMark = (ch: string | undefined): boolean =>
   ch !== undefined && ((ch >= '\u064B' && ch <= '\u0652') || ch === DAGGER_ALIF);
 export const isArabicLetter = (ch: string): boolean => ch >= '\u0621' && ch <= '\u064A';
 
+/** A letter with the marks written on it, in the order written. */
+export interface MarkedLetter {
+  readonly ch: string;
+  readonly marks: readonly string[];
+}
+
+/** A word as its letters, each with its marks (a mark before any letter is dropped). */
+export function markedLetters(word: string): MarkedLetter[] {
+  const out: { ch: string; marks: string[] }[] = [];
+  for (const ch of word) {
+    const last = out.at(-1);
+    if (isMark(ch)) last?.marks.push(ch);
+    else out.push({ ch, marks: [] });
+  }
+  return out;
+}
+
+/** A letter without a vowel: no mark, or a sukun. */
+export const isBareLetter = (l: MarkedLetter | undefined): boolean =>
+  l !== undefined && l.marks.every((m) => m === SUKUN);
+
+/** The article at `at`: a bare alif and a laam, with more letters after them. */
+export const opensWithArticle = (ls: readonly MarkedLetter[], at: number): boolean =>
+  (ls[at]?.ch === ALIF || ls[at]?.ch === ALIF_WASLA) &&
+  isBareLetter(ls[at]) &&
+  ls[at + 1]?.ch === LAAM &&
+  ls.length > at + 2;
+
+/** One-letter words written onto the next: wa- "and", fa- "so", bi- "with". */
+export const PROCLITICS: ReadonlySet<string> = new Set([WAW, '\u0641', '\u0628']);
+
+/** The vowel of each short-vowel mark. */
+export const SHORT_VOWELS: Readonly<Record<string, 'a' | 'i' | 'u'>> = {
+  [FATHA]: 'a',
+  [DAMMA]: 'u',
+  [KASRA]: 'i',
+};
+
 /** A short vowel or tanween written before its letter's shadda. */
 const VOWEL_THEN_SHADDA = /([\u064B-\u0650])\u0651/g;
 
 /**
  * The text with every shadda before its vowel: the order phone keyboards type (so a typed
- * answer can equal the stored one) and the one espeak-ng reads; it renders the same.
+ * answer can equal the stored one); it renders the same.
  */
 export const shaddaFirst = (text: string): string => text.replace(VOWEL_THEN_SHADDA, '\u0651$1');
 

@@ -33,8 +33,55 @@ describe('transliteration', () => {
     ['كُرَةُ الْقَدَمِ', 'kuratu l-qadami'],
     ['يَأْكُلُ الرَّجُلُ التُّفَّاحَةَ', 'yaʾkulu r-rajulu t-tuffaaḥata'],
     ['سَيَّارَةُ الْأُجْرَةِ', 'sayyaaratu l-ʾujrati'],
+    // A hamza that starts a word inside a phrase is said there, and written.
+    ['سَيَّارَةُ أُجْرَةٍ', 'sayyaaratu ʾujratin'],
+    ['كِتَابٌ أَحْمَرُ', 'kitaabun ʾaḥmaru'],
     ['الْوَلَدُ وَالْبِنْتُ', 'al-waladu wa-l-bintu'],
   ])('%s → %s', (arabic, latin) => {
+    expect(transliterate(arabic)).toBe(latin);
+  });
+});
+
+describe('the Latin of every letter', () => {
+  // Written out, not taken from the table: a letter given the wrong Latin fails here by name.
+  it.each([
+    ['ب', 'بَ', 'ba'],
+    ['ت', 'تَ', 'ta'],
+    ['ث', 'ثَ', 'tha'],
+    ['ج', 'جَ', 'ja'],
+    ['ح', 'حَ', 'ḥa'],
+    ['خ', 'خَ', 'kha'],
+    ['د', 'دَ', 'da'],
+    ['ذ', 'ذَ', 'dha'],
+    ['ر', 'رَ', 'ra'],
+    ['ز', 'زَ', 'za'],
+    ['س', 'سَ', 'sa'],
+    ['ش', 'شَ', 'sha'],
+    ['ص', 'صَ', 'ṣa'],
+    ['ض', 'ضَ', 'ḍa'],
+    ['ط', 'طَ', 'ṭa'],
+    ['ظ', 'ظَ', 'ẓa'],
+    ['ع', 'عَ', 'ʿa'],
+    ['غ', 'غَ', 'gha'],
+    ['ف', 'فَ', 'fa'],
+    ['ق', 'قَ', 'qa'],
+    ['ك', 'كَ', 'ka'],
+    ['ل', 'لَ', 'la'],
+    ['م', 'مَ', 'ma'],
+    ['ن', 'نَ', 'na'],
+    ['ه', 'هَ', 'ha'],
+    ['و', 'وَ', 'wa'],
+    ['ي', 'يَ', 'ya'],
+    ['ء', 'بَدْءٌ', 'badʾun'],
+    ['أ', 'سَأَلَ', 'saʾala'],
+    ['إ', 'هٰذَا إِنْسَانٌ', 'haadhaa ʾinsaanun'],
+    ['ؤ', 'سُؤَالٌ', 'suʾaalun'],
+    ['ئ', 'سَائِقٌ', 'saaʾiqun'],
+    ['ة', 'شَجَرَةٌ', 'shajaratun'],
+    ['آ', 'آنِسَةٌ', 'aanisatun'],
+    ['ى', 'عَلَى', 'ʿalaa'],
+    ['ا', 'بَابٌ', 'baabun'],
+  ])('%s: %s → %s', (_, arabic, latin) => {
     expect(transliterate(arabic)).toBe(latin);
   });
 });

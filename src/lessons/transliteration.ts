@@ -2,7 +2,8 @@
  * The app's one transliteration, for every Arabic syllable, word and sentence it spells out
  * in Latin letters (the alphabet screens' letter names are the letters' own and stay apart).
  * A learner's standard scheme: one Latin letter or pair per sound, a dot under the emphatics,
- * ʿ for ʿayn and ʾ for hamza, long vowels written double, a shadda doubling its consonant.
+ * ʿ for ʿayn and ʾ for hamza (not written at the start of a text), long vowels written
+ * double, a shadda doubling its consonant.
  *
  *   transliterate('تُفَّاحَةٌ')        → 'tuffaaḥatun'
  *   transliterate('كُرَةُ الْقَدَمِ')   → 'kuratu l-qadami'   (the article after a vowel)
@@ -16,16 +17,16 @@ import {
   ALIF_MAQSURA,
   ALIF_WASLA,
   DAGGER_ALIF,
-  DAMMA,
-  FATHA,
-  isMark,
-  KASRA,
-  LAAM,
+  isBareLetter,
+  markedLetters,
+  opensWithArticle,
+  PROCLITICS,
   SHADDA,
-  SUKUN,
+  SHORT_VOWELS,
   TAA_MARBUTA,
   WAW,
   YAA,
+  type MarkedLetter,
 } from './arabic';
 
 /** The Latin for each consonant letter. */
@@ -64,41 +65,15 @@ export const LATIN_CONSONANTS: Readonly<Record<string, string>> = {
   '\u064A': 'y', // ي
 };
 
-const SHORT: Readonly<Record<string, string>> = { [FATHA]: 'a', [DAMMA]: 'u', [KASRA]: 'i' };
 const TANWEEN: Readonly<Record<string, string>> = {
   '\u064B': 'an',
   '\u064C': 'un',
   '\u064D': 'in',
 };
 const HAMZAS = new Set(['\u0621', '\u0623', '\u0625', '\u0624', '\u0626']);
-/** One-letter words written onto the next: wa- "and", fa- "so", bi- "with". */
-const PROCLITICS = new Set([WAW, '\u0641', '\u0628']);
 
-/** A letter with the marks written on it. */
-interface Letter {
-  readonly ch: string;
-  readonly marks: readonly string[];
-}
-
-function letters(word: string): Letter[] {
-  const out: { ch: string; marks: string[] }[] = [];
-  for (const ch of word) {
-    const last = out.at(-1);
-    if (isMark(ch) && last) last.marks.push(ch);
-    else out.push({ ch, marks: [] });
-  }
-  return out;
-}
-
-const vowelOf = (l: Letter | undefined) =>
-  l?.marks.map((m) => SHORT[m] ?? TANWEEN[m]).find((v) => v !== undefined);
-const isBare = (l: Letter | undefined) => l !== undefined && l.marks.every((m) => m === SUKUN);
-const isArticle = (ls: readonly Letter[], at: number) =>
-  (ls[at]?.ch === ALIF || ls[at]?.ch === ALIF_WASLA) &&
-  isBare(ls[at]) &&
-  ls[at + 1]?.ch === LAAM &&
-  ls.length > at + 2;
-
+const vowelOf = (l: MarkedLetter | undefined) =>
+  l?.marks.map((m) => SHORT_VOWELS[m] ?? TANWEEN[m]).find((v) => v !== undefined);
 /** Latin letters for fully vowelled Arabic: a syllable, a word or a sentence. */
 export function transliterate(arabic: string): string {
   let latin = known.get(arabic);
@@ -106,8 +81,8 @@ export function transliterate(arabic: string): string {
     let afterVowel = false;
     latin = arabic
       .split(' ')
-      .map((word) => {
-        const out = transliterateWord(letters(word), afterVowel);
+      .map((word, w) => {
+        const out = transliterateWord(markedLetters(word), afterVowel, w === 0);
         afterVowel = /[aiu]$/.test(out);
         return out;
       })
@@ -120,28 +95,33 @@ export function transliterate(arabic: string): string {
 /** The lessons show the same words on many screens; each is spelt out once. */
 const known = new Map<string, string>();
 
-function transliterateWord(ls: readonly Letter[], afterVowel: boolean): string {
+function transliterateWord(
+  ls: readonly MarkedLetter[],
+  afterVowel: boolean,
+  opening: boolean,
+): string {
   let out = '';
   let at = 0;
   const first = ls[0];
   const firstVowel = vowelOf(first);
-  if (first && PROCLITICS.has(first.ch) && firstVowel && isArticle(ls, 1)) {
+  if (first && PROCLITICS.has(first.ch) && firstVowel && opensWithArticle(ls, 1)) {
     out = `${LATIN_CONSONANTS[first.ch]}${firstVowel}-`;
     afterVowel = true;
     at = 1;
   }
   // The article: al- (l- after a vowel), its l taking the sound of a doubled sun letter.
   let undoubled = -1;
-  if (isArticle(ls, at)) {
+  if (opensWithArticle(ls, at)) {
     const next = ls[at + 2];
-    const sun = isBare(ls[at + 1]) && !ls[at + 1]?.marks.length && next?.marks.includes(SHADDA);
+    const sun =
+      isBareLetter(ls[at + 1]) && !ls[at + 1]?.marks.length && next?.marks.includes(SHADDA);
     const consonant = sun && next ? (LATIN_CONSONANTS[next.ch] ?? next.ch) : 'l';
     out += `${afterVowel ? '' : 'a'}${consonant}-`;
     if (sun) undoubled = at + 2;
     at += 2;
   }
   for (let i = at; i < ls.length; i++) {
-    const l = ls[i] as Letter;
+    const l = ls[i] as MarkedLetter;
     const next = ls[i + 1];
     const vowel = vowelOf(l);
     const tanween = l.marks.some((m) => TANWEEN[m] !== undefined);
@@ -156,7 +136,10 @@ function transliterateWord(ls: readonly Letter[], afterVowel: boolean): string {
       continue;
     } else if (l.ch === TAA_MARBUTA) {
       consonant = vowel ? 't' : 'h';
-    } else if (HAMZAS.has(l.ch) && i === 0) {
+    } else if (HAMZAS.has(l.ch) && i === 0 && opening) {
+      // Nothing is said before it: every Arabic word starts with a consonant, so a reader
+      // hears the glottal stop there without its sign (aḥmaru). Inside a phrase it is said
+      // between two words and written (sayyaaratu ʾujratin).
       consonant = '';
     } else {
       consonant = LATIN_CONSONANTS[l.ch] ?? l.ch;
@@ -169,7 +152,7 @@ function transliterateWord(ls: readonly Letter[], afterVowel: boolean): string {
     }
     if (!vowel) continue;
     out += vowel;
-    if (tanween || !isBare(next) || !next) continue;
+    if (tanween || !isBareLetter(next) || !next) continue;
     const long =
       (vowel === 'a' && (next.ch === ALIF || next.ch === ALIF_MAQSURA)) ||
       (vowel === 'u' && next.ch === WAW) ||

@@ -93,13 +93,17 @@ export function finishToMp3(
   if (options.level === undefined) {
     encode(['norm', String(options.peak ?? -3)]);
   } else {
-    const gain = options.level - speechLevel(trimmed);
+    let gain = options.level - speechLevel(trimmed);
     encode(['gain', '-l', gain.toFixed(2)]);
     // The encoder drops most of the energy above its cut-off, so a word full of s and sh comes
-    // out quieter than it went in: measure what is shipped and make up the difference once.
-    const shortfall = options.level - speechLevel(encoded);
-    if (Math.abs(shortfall) > LEVEL_TOLERANCE_DB)
-      encode(['gain', '-l', (gain + shortfall).toFixed(2)]);
+    // out quieter than it went in; and a louder decaying tone keeps more of its tail above the
+    // pause threshold. Measure what is shipped and make up the difference, a few times at most.
+    for (let tries = 0; tries < 4; tries++) {
+      const shortfall = options.level - speechLevel(encoded);
+      if (Math.abs(shortfall) <= LEVEL_TOLERANCE_DB) break;
+      gain += shortfall;
+      encode(['gain', '-l', gain.toFixed(2)]);
+    }
   }
   writeIfChanged(mp3, readFileSync(encoded));
 }

@@ -1,6 +1,7 @@
 import { finishToMp3 } from './encode.ts';
 import { renderNotes, type Note } from './synth.ts';
 import { withScratch } from './run.ts';
+import { SPEECH_LEVEL_DB } from '../speech/voices.ts';
 
 /** A major arpeggio (A5, C#6, E6) of soft bell-like notes: bright, short and rising. */
 const correctNotes: Note[] = [
@@ -47,8 +48,14 @@ export interface SoundFiles {
 
 export function writeFeedbackSounds(files: SoundFiles): void {
   withScratch((dir) => {
-    finishToMp3(renderNotes(correctNotes, dir, 'correct'), files.correct, dir, { peak: -3 });
-    // Quieter than the chime: a mistake should not feel like a reprimand.
-    finishToMp3(renderNotes(wrongNotes, dir, 'wrong'), files.wrong, dir, { peak: -6 });
+    // At the level of the speech: the alphabet quiz plays the chime together with the next
+    // letter's clip, and a louder chime would cover that clip's first syllable.
+    // The buzz is soft by its sound (low, filtered), not by its level: a mistake should not
+    // feel like a reprimand, and it must not cover a clip either.
+    for (const [notes, name] of [
+      [correctNotes, 'correct'],
+      [wrongNotes, 'wrong'],
+    ] as const)
+      finishToMp3(renderNotes(notes, dir, name), files[name], dir, { level: SPEECH_LEVEL_DB });
   });
 }

@@ -1,218 +1,127 @@
 /**
- * The pronunciation check: does what espeak-ng says keep what the learner reads? It compares
- * the vowels of a fully vowelled Arabic text (every short and long vowel, every tanween, every
- * doubled consonant) with espeak-ng's phoneme output (`-x`) for the text the synthesiser was
- * given. Consonant qualities are left to the voice; vowels and doubling are what espeak-ng
- * gets wrong (a vowel written before its shadda is dropped, a doubled yaa becomes a long ii),
- * and what a beginner imitating the clip would then learn wrong.
+ * The pronunciation check: does what espeak-ng says (its `-x` phonemes) match our reading of the
+ * text the learner reads, sound for sound? Word by word it compares every consonant, every
+ * vowel and its length, every doubling, the glide of a diphthong, the connecting alif said or
+ * silent, and the stressed syllable. Only the backing of a vowel after an emphatic is left to
+ * the voice: a learner who hears it plain still says the right word.
  */
-import {
-  ALIF,
-  ALIF_MADDA,
-  ALIF_MAQSURA,
-  DAGGER_ALIF,
-  DAMMA,
-  FATHA,
-  isArabicLetter,
-  isMark,
-  KASRA,
-  SHADDA,
-  WAW,
-  YAA,
-} from '../../src/lessons/arabic';
+import { isVowel, readingOf, type Sound, type WordReading, mnemonic } from './reading.ts';
 
-type Vowel = 'a' | 'i' | 'u';
-const SHORT: Readonly<Record<string, Vowel>> = { [FATHA]: 'a', [DAMMA]: 'u', [KASRA]: 'i' };
-const TANWEEN: Readonly<Record<string, Vowel>> = { '\u064B': 'a', '\u064C': 'u', '\u064D': 'i' };
+/** espeak-ng's Arabic consonant symbols, longest first so that "dZ" is not read as d, Z. */
+const CONSONANTS = ['dZ', 'dH', 's[', 't[', ...'?btTHXdDRrzsSZAQfqklmnhwj'];
 
-/** One vowel the text asks for, with what must come with it. */
-export interface Nucleus {
-  readonly vowel: Vowel;
-  long: boolean;
-  /** Tanween: the vowel is followed by n. */
-  readonly nunation: boolean;
-  /** The letter before the vowel carries a shadda, so its consonant is said twice. */
-  readonly doubled?: string;
-  /** The connecting alif that starts the article: said after a pause, silent after a vowel. */
-  readonly optional: boolean;
-  /** The written word it belongs to, and that word's place in the text. */
-  readonly word: string;
-  readonly wordIndex: number;
+/** A word as espeak-ng said it. */
+interface Said {
+  readonly phonemes: string;
+  readonly sounds: readonly Sound[];
+  /** The vowel after its primary stress mark, from 0; -1 when it marks none. */
+  readonly stress: number;
 }
 
-const arabicWords = (text: string) => text.split(/\s+/).filter((w) => [...w].some(isArabicLetter));
-
-/** The vowels a fully vowelled Arabic text asks for, in order. */
-export function writtenNuclei(text: string): Nucleus[] {
-  const nuclei: Nucleus[] = [];
-  for (const [wordIndex, word] of arabicWords(text).entries()) {
-    const chars = [...word].filter((ch) => isArabicLetter(ch) || isMark(ch));
-    // The nucleus of the letter just before, which a bare alif, waw or yaa may lengthen.
-    let previous: Nucleus | undefined;
-    chars.forEach((ch, i) => {
-      if (isMark(ch)) return;
-      const marks: string[] = [];
-      for (let j = i + 1; isMark(chars[j]); j++) marks.push(chars[j] as string);
-      const short = marks.map((m) => SHORT[m]).find((v) => v !== undefined);
-      const tanween = marks.map((m) => TANWEEN[m]).find((v) => v !== undefined);
-      const vowel = short ?? tanween;
-      const bare = vowel === undefined && !marks.includes(DAGGER_ALIF);
-      const lengthens =
-        bare &&
-        previous !== undefined &&
-        !previous.long &&
-        !previous.nunation &&
-        ((previous.vowel === 'a' && (ch === ALIF || ch === ALIF_MAQSURA) && !marks.length) ||
-          (previous.vowel === 'u' && ch === WAW) ||
-          (previous.vowel === 'i' && ch === YAA));
-      const add = (
-        n: Omit<Nucleus, 'word' | 'wordIndex' | 'optional'> & { optional?: boolean },
-      ) => {
-        previous = { optional: false, ...n, word, wordIndex };
-        nuclei.push(previous);
-      };
-      if (lengthens && previous) {
-        previous.long = true;
-        previous = undefined;
-      } else if (ch === ALIF && bare) {
-        if (i === 0) add({ vowel: 'a', long: false, nunation: false, optional: true });
-        // Elsewhere a bare alif is the silent seat of a tanween fatha (كِتَابًا).
-        else previous = undefined;
-      } else if (ch === ALIF_MADDA) {
-        add({ vowel: 'a', long: true, nunation: false });
-      } else if (vowel !== undefined || marks.includes(DAGGER_ALIF)) {
-        add({
-          vowel: vowel ?? 'a',
-          long: marks.includes(DAGGER_ALIF),
-          nunation: short === undefined && tanween !== undefined,
-          ...(marks.includes(SHADDA) ? { doubled: ch } : {}),
-        });
-      } else {
-        previous = undefined;
-      }
-    });
-  }
-  return nuclei;
-}
-
-/** espeak-ng's Arabic phoneme symbols, longest first so that "dZ" is not read as d, Z. */
-const CONSONANTS = ['dZ', 'dH', 's[', 't[', ...'?btTHXdDRrzsSZAQfqklmnhwjgvp'];
-const VOWEL = /^([aiu])\.?(:?)/;
-
-type Phone = { kind: 'C'; sym: string } | { kind: 'V'; vowel: Vowel; long: boolean };
-
-/** espeak-ng's phonemes of one word as consonants and vowels (a doubled consonant twice). */
-function phones(word: string): Phone[] {
-  const out: Phone[] = [];
-  let rest = word.replace(/[',_]/g, '');
+/** espeak-ng's phonemes of one word, as sounds (a doubled consonant twice, r as R). */
+function saidWord(phonemes: string): Said {
+  const sounds: Sound[] = [];
+  let stress = -1;
+  let secondary = -1;
+  let vowels = 0;
+  // A stress or syllable mark parts two vowels: a-i there is two syllables, not a diphthong.
+  let parted = true;
+  let rest = phonemes;
   while (rest) {
-    const v = VOWEL.exec(rest);
-    if (v) {
-      const vowel = v[1] as Vowel;
-      const last = out.at(-1);
-      // A short i or u straight after a vowel is the glide y or w (شَايٌ → S'a:i,un).
-      if (last?.kind === 'V' && !v[2] && vowel !== 'a')
-        out.push({ kind: 'C', sym: vowel === 'i' ? 'j' : 'w' });
-      else out.push({ kind: 'V', vowel, long: v[2] === ':' });
-      rest = rest.slice(v[0].length);
-      continue;
-    }
-    const c = CONSONANTS.find((sym) => rest.startsWith(sym));
-    if (c) {
-      out.push({ kind: 'C', sym: c });
-      rest = rest.slice(c.length);
-      continue;
-    }
-    const last = out.at(-1);
-    if (rest.startsWith(':') && last?.kind === 'C') {
-      out.push(last);
+    if (rest[0] === "'" || rest[0] === ',') {
+      if (rest[0] === "'") stress = vowels;
+      else if (secondary < 0) secondary = vowels;
+      parted = true;
       rest = rest.slice(1);
       continue;
     }
-    throw new Error(`Unknown espeak-ng phoneme at "${rest}" in "${word}".`);
-  }
-  return out;
-}
-
-/** A vowel espeak-ng said, with the consonants before it. */
-interface Said {
-  readonly vowel: Vowel;
-  readonly long: boolean;
-  readonly before: readonly string[];
-  readonly nunation: boolean;
-}
-
-/** The vowels espeak-ng said, word by word. */
-function saidWords(phonemes: string): Said[][] {
-  return phonemes
-    .trim()
-    .split(/\s+/)
-    .map((word) => {
-      const all = phones(word);
-      const said: Said[] = [];
-      let before: string[] = [];
-      all.forEach((p, i) => {
-        if (p.kind === 'C') {
-          before.push(p.sym);
-          return;
-        }
-        const next = all[i + 1];
-        said.push({ ...p, before, nunation: next?.kind === 'C' && next.sym === 'n' });
-        before = [];
-      });
-      return said;
-    });
-}
-
-const geminate = (cs: readonly string[]) => cs.some((c, i) => i > 0 && cs[i - 1] === c);
-
-/** Whether a vowel espeak-ng said is the one written, with its tanween and doubling. */
-function agrees(e: Nucleus, s: Said): boolean {
-  if (e.vowel !== s.vowel || e.long !== s.long) return false;
-  if (e.nunation && !s.nunation) return false;
-  return e.doubled === undefined || geminate(s.before);
-}
-
-/** Where a word's vowels part from what espeak-ng said for it (undefined: nowhere). */
-function firstDifference(written: readonly Nucleus[], said: readonly Said[]): number | undefined {
-  const from = (skip: number): number | undefined => {
-    const w = written.slice(skip);
-    for (let i = 0; i < Math.max(w.length, said.length); i++) {
-      const e = w[i];
-      const s = said[i];
-      if (!e || !s || !agrees(e, s)) return i + skip;
+    const v = /^([aiu])\.?(:?)/.exec(rest);
+    if (v) {
+      const after = rest.slice(v[0].length);
+      const last = sounds.at(-1);
+      // espeak-ng's own diphthongs ai and au: a short i or u straight after a short a, in one
+      // syllable, and not itself before a vowel.
+      const glide = !parted && last === 'a' && !v[2] && v[1] !== 'a' && !/^[aiu]/.test(after);
+      if (glide) sounds.push(v[1] === 'i' ? 'j' : 'w');
+      else {
+        sounds.push(`${v[1]}${v[2]}`);
+        vowels++;
+      }
+      parted = false;
+      rest = after;
+      continue;
     }
-    return undefined;
-  };
-  // The article's alif is said only when espeak-ng starts the word with a vowel (al-, ?al-);
-  // silent after a vowel, the word then starts with its l or doubled sun letter.
-  const articleSaid = said[0] !== undefined && said[0].before.every((c) => c === '?');
-  return from(written[0]?.optional && !articleSaid ? 1 : 0);
+    const c = CONSONANTS.find((sym) => rest.startsWith(sym));
+    const last = sounds.at(-1);
+    if (c) sounds.push(c === 'r' ? 'R' : c);
+    else if (rest[0] === ':' && last !== undefined && !isVowel(last)) sounds.push(last);
+    else throw new Error(`Unknown espeak-ng phoneme at "${rest}" in "${phonemes}".`);
+    parted = false;
+    rest = rest.slice(c?.length ?? 1);
+  }
+  // In a phrase espeak-ng may give a word only a secondary stress: that is where it stresses it.
+  return { phonemes, sounds, stress: stress >= 0 ? stress : secondary };
 }
-
-const describe = (n: Nucleus) =>
-  `${n.long ? 'long ' : ''}${n.vowel}${n.nunation ? 'n' : ''}${n.doubled ? ' after a doubled consonant' : ''}`;
 
 /**
- * The first place where espeak-ng's phonemes lose something the text writes, or undefined
- * when they keep every vowel, tanween and doubled consonant, word by word.
+ * What espeak-ng said, with the two differences no listener hears made equal: a clip that
+ * starts with a vowel starts with a glottal stop (nothing comes before it), and an n before b
+ * is said m by every reader (ṣunbuur as ṣumbuur), which espeak-ng writes out.
  */
-export function pronunciationFault(text: string, phonemes: string): string | undefined {
-  const written = writtenNuclei(text);
-  const words = arabicWords(text).map((word, w) => ({
-    word,
-    nuclei: written.filter((n) => n.wordIndex === w),
-  }));
-  const said = saidWords(phonemes);
-  const heard = `espeak-ng says: ${phonemes.trim()}`;
-  if (said.length !== words.length)
-    return `${words.length} words are written and ${said.length} said; ${heard}`;
-  for (const [k, { word, nuclei }] of words.entries()) {
-    const at = firstDifference(nuclei, said[k] ?? []);
-    if (at === undefined) continue;
-    const e = nuclei[at];
-    const what = e ? `should be ${describe(e)}` : 'is not written';
-    return `in "${word}", vowel ${at + 1} ${what}; ${heard}`;
-  }
-  return undefined;
+function heardAs(said: Said, first: boolean, expected: readonly Sound[]): Said {
+  const sounds = [...said.sounds];
+  if (first && isVowel(sounds[0])) sounds.unshift('?');
+  sounds.forEach((s, i) => {
+    if (s === 'm' && sounds[i + 1] === 'b' && expected[i] === 'n') sounds[i] = 'n';
+  });
+  return { ...said, sounds };
+}
+
+const name = (s: Sound | undefined) => (s === undefined ? 'nothing' : `"${s}"`);
+
+/** What part of a word espeak-ng says otherwise than our reading, or undefined: nothing. */
+function difference(expected: WordReading, said: Said, first: boolean): string | undefined {
+  const e = expected.sounds;
+  const s = said.sounds;
+  let i = 0;
+  while (i < e.length && i < s.length && e[i] === s[i]) i++;
+  if (i === e.length && i === s.length)
+    return expected.stress === said.stress
+      ? undefined
+      : said.stress < 0
+        ? 'no syllable stressed'
+        : `stress on syllable ${said.stress + 1} instead of ${expected.stress + 1}`;
+  const want = e[i];
+  const got = s[i];
+  if (!first && i === 0 && (got === '?' || got === 'a') && want !== '?' && !isVowel(want))
+    return 'the connecting alif said inside the phrase';
+  if ((want === 'j' || want === 'w') && e[i - 1] === 'a' && isVowel(got))
+    return `the diphthong a${want === 'j' ? 'y' : 'w'} said as a second vowel ${name(got)}`;
+  if (want !== undefined && want === e[i - 1]) return `${name(want)} not doubled`;
+  if (got !== undefined && got === s[i - 1] && !isVowel(got))
+    return `${name(got)} held longer than written`;
+  if (isVowel(want) && isVowel(got))
+    return want?.[0] === got?.[0]
+      ? `vowel ${name(want)} said ${(got ?? '').endsWith(':') ? 'long' : 'short'}`
+      : `vowel ${name(want)} said as ${name(got)}`;
+  if (got === undefined) return `${name(want)} and what follows left out`;
+  if (want === undefined) return `${name(got)} added at the end`;
+  return `${name(want)} said as ${name(got)}`;
+}
+
+/**
+ * Every word where espeak-ng's phonemes part from our reading of the text, each with what
+ * differs; none when it says every sound of every word as the text writes it.
+ */
+export function pronunciationFaults(text: string, phonemes: string): string[] {
+  const expected = readingOf(text);
+  const said = phonemes.trim().split(/\s+/).filter(Boolean).map(saidWord);
+  if (said.length !== expected.length)
+    return [`${expected.length} words are written and ${said.length} said: ${phonemes.trim()}`];
+  return expected.flatMap((word, k) => {
+    const what = difference(word, heardAs(said[k] as Said, k === 0, word.sounds), k === 0);
+    return what
+      ? [`in "${word.word}", ${what}: read ${mnemonic(word)}, said ${said[k]?.phonemes}`]
+      : [];
+  });
 }

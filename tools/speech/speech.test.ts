@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { SPOKEN_CLIPS } from '../../src/lessons/clips';
 import { readLock } from '../clips.ts';
 import { parseSoxStats } from '../audio/run.ts';
-import { pronunciationFault, writtenNuclei } from './phonemes.ts';
-import { respell } from './respell.ts';
+import { pronunciationFaults } from './phonemes.ts';
+import { isVowel, readingOf } from './reading.ts';
 import { LEAD_IN_S, recipe, SPEECH_LEVEL_DB } from './voices.ts';
 
 const run = promisify(execFile);
@@ -20,65 +20,63 @@ const installed = (tool: string, ...args: string[]) => {
 };
 const lock = readLock();
 const arabic = Object.entries(lock).filter(([, r]) => r.voice === 'ar');
-/** The order Unicode normalisation gives, which the app must not store. */
-const vowelFirst = (text: string) => text.replace(/\u0651([\u064B-\u0650])/g, '$1\u0651');
 
 describe('the lock file', () => {
   it('records how every clip is made, and only those clips', () => {
     const wanted = Object.fromEntries(SPOKEN_CLIPS.map((clip) => [clip.path, recipe(clip)]));
     expect(lock).toEqual(wanted);
   });
-});
 
-describe('respelling', () => {
-  it.each([
-    ['سَيَّارَةٌ', 'سَيْيَارَةٌ'],
-    ['كُرْسِيٌّ', 'كُرْسِـيْيـٌ'],
-    ['قُوَّةٌ', 'قُـوْوَةٌ'],
-    ['سَمَكٌ', 'سَمَكـٌ'],
-    ['مَلِكًا', 'مَلِكـًا'],
-    ['الْكُرْسِيِّ', 'الْكُرْسِـيْيـِ'],
-    ['هُوَ تَ', 'هُـوَ تَـ'],
-    ['الْكِتَابُ', 'الْكِتَابُ'],
-    ['تُفَّاحَةٌ', 'تُفَّاحَةٌ'],
-  ])('%s is spoken as %s', (shown, spoken) => {
-    expect(respell(shown)).toBe(spoken);
+  it('gives espeak-ng our reading of each Arabic text, in its phonemes', () => {
+    const lessons = Object.fromEntries(arabic.map(([path, r]) => [path, r.spoken]));
+    expect(lessons['lesson1/maneatingapple.mp3']).toBe("[[j'a?kulu RR'adZulu ttuff'a:Hata]]");
+    expect(lessons['lesson1/taxi.mp3']).toBe("[[sajj'a:Ratu ?'udZRatin]]");
+    expect(lessons['numbers/3.mp3']).toBe("[[Tal'a:Tah]]");
   });
 });
 
 describe('the pronunciation check', () => {
-  it('reads the vowels, tanween and doublings a text writes', () => {
-    const said = (text: string) =>
-      writtenNuclei(text).map(
-        (n) =>
-          `${n.optional ? '(' : ''}${n.doubled ? '+' : ''}${n.vowel}${n.long ? ':' : ''}` +
-          `${n.nunation ? 'n' : ''}${n.optional ? ')' : ''}`,
-      );
-    expect(said('الرَّجُلُ')).toEqual(['(a)', '+a', 'u', 'u']);
-    expect(said('كِتَابًا هٰذَا')).toEqual(['i', 'a:', 'an', 'a:', 'a:']);
-    expect(said('عَلَى نُورٍ دِينِي')).toEqual(['a', 'a:', 'u:', 'in', 'i:', 'i:']);
-    expect(said('يَدَيْهِ مَوْزٌ')).toEqual(['a', 'a', 'i', 'a', 'un']);
+  // What espeak-ng 1.51 said for the clips as they shipped, read from the Arabic script: each
+  // row one fault a learner would copy, and the check must name it.
+  it.each([
+    [
+      'maneatingapple',
+      'يَأْكُلُ الرَّجُلُ التُّفَّاحَةَ',
+      "j'a?kul,u ?arRR'adZul,u ?att:uff'a:Hat,a",
+      /"الرَّجُلُ", the connecting alif said inside the phrase/,
+    ],
+    ['house', 'بَيْتٌ', "ba'itun", /the diphthong ay said as a second vowel "i"/],
+    ['tall', 'طَوِيلٌ', "t[a.'u.i:l,un", /the diphthong aw said as a second vowel "u"/],
+    ['dog', 'كَلْبٌ', "kalb'un", /stress on syllable 2 instead of 1/],
+    ['taxi', 'سَيَّارَةُ أُجْرَةٍ', "sa,ija:R,atu ?'udZRat,in", /"سَيَّارَةُ", the diphthong ay/],
+    [
+      'bicyclebetweentwobuses',
+      'الدَّرَّاجَةُ بَيْنَ الْحَافِلَتَيْنِ',
+      "?add:aRR'a:dZat,u ba,ina alH,a:filat'ain,i",
+      /"d" held longer than written/, // the sun letter three times
+    ],
+    ['twobooks', 'كِتَابَانِ', "kit,a:ba:n'i", /stress on syllable 4 instead of 3/],
+    ['cat, vowel before shadda', 'قِطٌّ', "q'it[:", /"u" and what follows left out/],
+    ['a consonant', 'قَلَمٌ', "k'alamun", /"q" said as "k"/],
+    ['a vowel', 'بَابٌ', "b'abun", /vowel "a:" said short/],
+    ['a doubling', 'تُفَّاحَةٌ', "tuf'a:Hatun", /"f" not doubled/],
+    ['a word', 'كُرَةُ الْقَدَمِ', "kuR'atu", /2 words are written and 1 said/],
+  ])('fails %s', (_, text, phonemes, fault) => {
+    expect(pronunciationFaults(text, phonemes).join('\n')).toMatch(fault);
   });
 
-  // Phonemes as espeak-ng 1.51 gives them, so that this runs without it.
   it.each([
-    ['الرَّجُلُ', "?arRR'adZul,u", true],
-    ['الرَّجُلُ', "?arRRdZ'ulu", false], // the a after the doubled r is gone
-    ['قِطٌّ', "q'it[:un", true],
-    ['قِطٌّ', "q'it[:", false], // no tanween
-    ['سَيَّارَةٌ', "saij'a:Rat,un", true],
-    ['سَيَّارَةٌ', "sai:'a:Rat,un", false], // long ii, y not doubled
-    ['كُرْسِيٌّ', "kuRs'ijjun", true],
-    ['كُرْسِيٌّ', "kuRs'i:un", false], // long ii, no y
-    ['سَمَكٌ', "sam,aka'un", false], // an extra a
-    ['شَايٌ', "S'a:i,un", true],
-    ['كُرَةُ الْقَدَمِ', "kuR,atu alq'adam,i", true],
-    ['كُرَةُ الْقَدَمِ', "kuR,atu lq'adam,i", true], // the article's alif is silent after a vowel
-    ['كُرَةُ الْقَدَمِ', "kuR,atu alq'adm,i", false],
-    ['بَيْتٌ', "b'aitun", true],
-    ['بَابٌ', "b'abun", false], // a short a for the long one
-  ])('%s said as %s is right: %s', (text, phonemes, right) => {
-    expect(pronunciationFault(text, phonemes) === undefined).toBe(right);
+    [
+      'our reading, as espeak-ng echoes it',
+      'يَأْكُلُ الرَّجُلُ التُّفَّاحَةَ',
+      "j'a?kulu RR'adZulu ttuff'a:Hata",
+    ],
+    ["espeak-ng's own diphthong", 'الْبَيْتُ', "?alb'ait,u"],
+    ['a vowel that starts the clip, heard after a glottal stop', 'الْقِطُّ', "alq'it[:u."],
+    ['m for n before b', 'صُنْبُورٌ', "s[u.mb'u:Run"],
+    ['a doubling written with a length mark', 'شَابٌّ', "S'a:b:un"],
+  ])('passes %s', (_, text, phonemes) => {
+    expect(pronunciationFaults(text, phonemes)).toEqual([]);
   });
 });
 
@@ -94,74 +92,68 @@ describe.skipIf(!espeak)(
   'every Arabic clip, by espeak-ng (Debian package espeak-ng)',
   EVERY_CLIP,
   () => {
-    const phonemes = async (text: string) =>
-      (await run('espeak-ng', ['-v', 'ar', '-q', '-x', '--', text])).stdout;
-
-    it('keeps every written vowel, tanween and doubled consonant', async () => {
+    it('is said sound for sound as our reading of its text', async () => {
       const faults = await Promise.all(
         arabic.map(async ([path, r]) => {
-          const fault = pronunciationFault(r.text, await phonemes(r.spoken));
-          return fault ? [`${path}: ${fault}`] : [];
+          const said = (await run('espeak-ng', ['-v', 'ar', '-q', '-x', '--', r.spoken])).stdout;
+          return pronunciationFaults(r.text, said).map((fault) => `${path}: ${fault}`);
         }),
       );
       expect(faults.flat()).toEqual([]);
-    });
-
-    it('fails words stored with the vowel before the shadda, as cat and car were', async () => {
-      const before = ['cat', 'car', 'maneatingapple', 'chair', 'basketball', 'motorbike'];
-      const passed = await Promise.all(
-        before.map(async (name) => {
-          const text = vowelFirst(lock[`lesson1/${name}.mp3`]?.text ?? '');
-          return pronunciationFault(text, await phonemes(respell(text))) ? [] : [name];
-        }),
-      );
-      expect(passed.flat()).toEqual([]);
-    });
-
-    it('fails each word a respelling is for, spoken as written', async () => {
-      const passed: string[] = [];
-      for (const text of ['سَيَّارَةٌ', 'نَارِيَّةٌ', 'قُوَّةٌ', 'سَمَكٌ', 'ظَبْيٌ', 'هُوَ', 'ثَمَانِيَةٌ', 'تَ'])
-        if (!pronunciationFault(text, await phonemes(text))) passed.push(text);
-      expect(passed).toEqual([]);
     });
   },
 );
 
 const audio = fileURLToPath(new URL('../../public/audio/', import.meta.url));
+// Debian's sox reads MP3 only with libsox-fmt-mp3: without it this fails like a missing sox.
 const soxReadsMp3 = installed('sox', audio + 'correct.mp3', '-n');
 if (!soxReadsMp3)
   console.warn('sox cannot read MP3 (libsox-fmt-mp3): loudness and pace are not checked.');
 
-describe.skipIf(!soxReadsMp3)('every spoken clip, as shipped', EVERY_CLIP, () => {
-  const stats = async (path: string, effects: string[]) =>
-    parseSoxStats((await run('sox', [audio + path, '-n', ...effects, 'stats'])).stderr);
-  const measured = Promise.all(
+const stats = async (path: string, effects: string[]) =>
+  parseSoxStats((await run('sox', [audio + path, '-n', ...effects, 'stats'])).stderr);
+/** The level of a sound with its pauses left out, as the generator sets it. */
+const speechLevel = async (path: string) =>
+  (await stats(path, ['silence', '1', '0.02', '1%', '-1', '0.02', '1%']))['RMS lev dB'] ?? NaN;
+
+/** Every clip measured once, on first use: never while the tests are only being collected. */
+let measured: ReturnType<typeof measure> | undefined;
+const measure = () =>
+  Promise.all(
     Object.entries(lock).map(async ([path, r]) => ({
       path,
       recipe: r,
-      level:
-        (await stats(path, ['silence', '1', '0.02', '1%', '-1', '0.02', '1%']))['RMS lev dB'] ??
-        NaN,
+      level: await speechLevel(path),
       leadInPeak: (await stats(path, ['trim', '0', String(LEAD_IN_S * 0.8)]))['Pk lev dB'] ?? NaN,
       length: (await stats(path, []))['Length s'] ?? NaN,
     })),
   );
+const clips = () => (measured ??= measure());
 
+describe.skipIf(!soxReadsMp3)('every spoken clip, as shipped', EVERY_CLIP, () => {
   it('is as loud as every other, and starts after a short silence', async () => {
-    const clips = await measured;
-    const off = clips.filter((c) => !(Math.abs(c.level - SPEECH_LEVEL_DB) <= 1.5));
+    const all = await clips();
+    const off = all.filter((c) => !(Math.abs(c.level - SPEECH_LEVEL_DB) <= 1.5));
     expect(off.map((c) => `${c.path}: ${c.level} dBFS`)).toEqual([]);
-    const clipped = clips.filter((c) => !(c.leadInPeak < -50));
+    const clipped = all.filter((c) => !(c.leadInPeak < -50));
     expect(clipped.map((c) => `${c.path}: ${c.leadInPeak} dBFS at the start`)).toEqual([]);
   });
 
   it('speaks Arabic at no more than three and a half syllables a second', async () => {
-    const fast = (await measured).flatMap((c) => {
+    const fast = (await clips()).flatMap((c) => {
       if (c.recipe.voice !== 'ar') return [];
-      const syllables = writtenNuclei(c.recipe.text).filter((n) => !n.optional).length;
+      const syllables = readingOf(c.recipe.text).flatMap((w) => w.sounds.filter(isVowel)).length;
       const rate = syllables / (c.length - LEAD_IN_S);
       return rate <= 3.5 ? [] : [`${c.path}: ${rate.toFixed(2)} a second`];
     });
     expect(fast).toEqual([]);
   });
+
+  // A feedback sound louder than the speech covers the first syllable of the clip it starts with.
+  it.each(['correct.mp3', 'wrong.mp3'])(
+    '%s is as loud as the speech, within 2 dB',
+    async (file) => {
+      expect(Math.abs((await speechLevel(file)) - SPEECH_LEVEL_DB)).toBeLessThanOrEqual(2);
+    },
+  );
 });
