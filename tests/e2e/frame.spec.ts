@@ -137,6 +137,42 @@ test.describe('a tap before the app runs', () => {
   });
 });
 
+test.describe('a lesson that fails to load', () => {
+  test('is told in an alert, and the next tap on its card opens it', async ({ page }) => {
+    // The verbs lesson's own chunk fails until the learner has been told, as on a flaky
+    // network before the service worker holds it.
+    let failing = true;
+    let failed = 0;
+    const fetched: string[] = [];
+    await page.route(/\/assets\/verbs-[\w-]+\.js/, (route) => {
+      fetched.push(new URL(route.request().url()).search);
+      if (!failing) return route.continue();
+      failed += 1;
+      return route.abort('connectionreset');
+    });
+    await openApp(page);
+    await tap(page, 'les1b');
+    await expectScreen(page, 'verbsmain');
+    const card = activeScreen(page).getByRole('button', { name: /Verbs part one/ });
+    await card.click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toHaveText(
+      'This lesson could not be loaded. Check your connection and try again.OK',
+    );
+    expect(failed).toBeGreaterThan(0);
+    failing = false;
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
+    await expectScreen(page, 'verbsmain');
+    await card.click();
+    await expectScreen(page, 'verb');
+    // Each try asked the network again, the last under a query of its own, so that a browser
+    // that remembers a failed import cannot answer it from that memory.
+    expect(fetched.length).toBe(failed + 1);
+    expect(fetched.at(-1)).toMatch(/^\?retry=\d+$/);
+  });
+});
+
 test.describe('completion ticks', () => {
   const tickOf = (page: import('@playwright/test').Page, slot: string) =>
     page.locator(`#${slot} img`);
