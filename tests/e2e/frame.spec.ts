@@ -119,6 +119,40 @@ test.describe('home in the page itself', () => {
     await tap(page, 'les1b');
     await expectScreen(page, 'verbsmain');
   });
+  test('without ads, never draws the bar, even while the bundle is held', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = { displays: [] as string[], refused: [] as string[] };
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.refused.push(event.violatedDirective),
+      );
+      Object.assign(window, { drawnBar: seen });
+      // How the bar would be drawn at the moment the parser puts it in.
+      new MutationObserver(() => {
+        const bar = document.getElementById('ad-banner');
+        if (bar && seen.displays.length === 0) seen.displays.push(getComputedStyle(bar).display);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/?ads=none', { waitUntil: 'commit' });
+    await expect(page.locator('#home .home-tile')).toHaveCount(9);
+    await expect(page.locator('#ad-banner')).toBeHidden();
+    // The app has the whole height: nothing is kept for a bar.
+    const app = await page.locator('#app').boundingBox();
+    expect(app?.height).toBe(page.viewportSize()?.height);
+    const seen = await page.evaluate(
+      () => (window as unknown as { drawnBar: { displays: string[]; refused: string[] } }).drawnBar,
+    );
+    expect(seen).toEqual({ displays: ['none'], refused: [] });
+
+    release();
+    await expect(page.getByRole('alertdialog')).toHaveText(/admob plugin not ready/);
+    await expect(page.locator('#ad-banner')).toHaveCount(0);
+  });
 });
 
 test.describe('a tap before the app runs', () => {
