@@ -55,6 +55,17 @@ function glyphSize(texts: readonly string[]): number {
   );
 }
 
+/** The soft card behind a row or a note, across the picture's width. */
+const card = (middle: number, height: number): Item => ({
+  shape: 'rect',
+  x: WIDTH / 2,
+  y: middle,
+  width: WIDTH - 2 * GAP,
+  height,
+  radius: 28,
+  fill: CARD,
+});
+
 function rowTop(index: number): number {
   return GAP + index * (ROW + GAP);
 }
@@ -64,15 +75,7 @@ function row(index: number, glyph: Item[], label: string, sublabel: string): Ite
   const top = rowTop(index);
   const middle = top + ROW / 2;
   return [
-    {
-      shape: 'rect',
-      x: WIDTH / 2,
-      y: middle,
-      width: WIDTH - 2 * GAP,
-      height: ROW,
-      radius: 28,
-      fill: CARD,
-    },
+    card(middle, ROW),
     ...glyph,
     // Latin labels sit on baselines: their glyphs are regular enough not to need measuring.
     { text: label, font: 'sans-bold', size: 58, x: LABEL_X, y: middle + 8, fill: INK },
@@ -95,15 +98,7 @@ function note(top: number, glyph: string, lines: readonly [string, string]): Ite
   const middle = top + NOTE / 2;
   const x = 360;
   return [
-    {
-      shape: 'rect',
-      x: WIDTH / 2,
-      y: middle,
-      width: WIDTH - 2 * GAP,
-      height: NOTE,
-      radius: 28,
-      fill: CARD,
-    },
+    card(middle, NOTE),
     textCentred(glyph, 'naskh', 240, 100, middle, { fill: INK }),
     { text: lines[0], font: 'sans-bold', size: 40, x, y: middle - 6, fill: INK },
     { text: lines[1], font: 'sans-bold', size: 40, x, y: middle + 44, fill: INK },
