@@ -1,3 +1,4 @@
+import { retryingLoad } from './chunk-retry';
 import { createCatalogue, type Catalogue, type ScreenSource } from './engine';
 import { hubsOf, SECTIONS, tilesOf } from './registry';
 import type { Chunk, Section } from './section';
@@ -62,12 +63,13 @@ export function createAppCatalogue(
   const home = homeScreen(tilesOf(sections));
   const sources = sections.flatMap((section): ScreenSource<KindedScreen>[] => {
     if (!section.built) return [];
+    const loadChunk = retryingLoad(section.load);
     return [
       {
         name: section.name,
         owns: (id) => section.screenIds.test(id),
         async load() {
-          const chunk = await section.load();
+          const chunk = await loadChunk();
           const faults = sectionFaults(section, chunk);
           if (faults.length > 0) onFaults(section, faults);
           kinds.add(chunk.kinds);

@@ -2,7 +2,7 @@ import { renderToString } from 'preact-render-to-string';
 import { stopOnFaults } from './catalogue';
 import { BANNER_PLACEMENT, createAlertQueue, startUp, type Dialogs, type Ports } from './engine';
 import { createFrame } from './frame';
-import { absentAds, BannerBar, PRO_BANNER_PICTURE } from './platform/ads';
+import { absentAds, BannerBar, hideBannerWithoutAds, PRO_BANNER_PICTURE } from './platform/ads';
 import { keepEarlyTaps } from './platform/early-taps';
 import { ads } from './settings';
 
@@ -39,7 +39,10 @@ export interface DrawnHome {
   readonly app: string;
   /** The advert bar under it, or nothing when the build has no ad service. */
   readonly banner: string;
-  /** A script to run before home is parsed: it keeps the taps made before the app runs. */
+  /**
+   * A script to run before home is parsed: it keeps the taps made before the app runs, and in a
+   * run without ads hides the bar before it is drawn.
+   */
   readonly script: string;
 }
 
@@ -65,6 +68,9 @@ export function drawHome(): DrawnHome {
             />,
           )
         : '',
-    script: `(${keepEarlyTaps.toString()})();`,
+    // Only a page with a bar has a bar to hide.
+    script:
+      `(${keepEarlyTaps.toString()})();` +
+      (ads === 'house' ? `(${hideBannerWithoutAds.toString()})();` : ''),
   };
 }

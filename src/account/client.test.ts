@@ -7,7 +7,7 @@ import {
   type HttpReply,
 } from '../engine';
 import { fakePorts } from '../engine/testing';
-import { createAccountClient } from './client';
+import { createAccountClient, RETRIEVE_SESSION_ENDED } from './client';
 
 const screens = ['home', 'login', 'register', 'myaccount', 'suggestions'].map((id) => ({
   id,
@@ -43,7 +43,7 @@ function setUp(reply: HttpReply | Error, store: Record<string, string> = {}) {
     }
     await work;
   };
-  return { ...fake, engine, client, sent, alerts, settle };
+  return { ...fake, queue: fake.alerts, engine, client, sent, alerts, settle };
 }
 
 /** Lets the awaited replies and alerts of a request run; no timers are involved. */
@@ -300,9 +300,9 @@ describe('an ended session', () => {
 
   it.each([
     { request: 'save', alert: 'Progress could not be saved!' },
-    { request: 'retrieve', alert: 'Could not connect to server' },
+    { request: 'retrieve', alert: RETRIEVE_SESSION_ENDED },
   ] as const)(
-    'refused on $request: forgets the login, shows why, and keeps the progress',
+    'refused on $request: forgets the login, alerts, then shows login with the sentence',
     async ({ request, alert }) => {
       const t = setUp(ended, {
         logged_in: '1',
@@ -311,14 +311,36 @@ describe('an ended session', () => {
         beg_1: '1',
         exam_marks: '17',
       });
-      await t.settle(t.client[request]());
-      expect(t.alerts).toEqual([alert]);
-      expect(t.client.forms.notice.save.value).toBe('Your login has expired. Please log in again.');
+      t.engine.nav.show('myaccount');
+      const work = t.client[request]();
+      await flush();
+      // The move waits for the alert.
+      expect(t.queue.current.value).toBe(alert);
+      expect(t.engine.nav.active.value).toBe('myaccount');
+      t.queue.dismiss();
+      await work;
+      expect(t.engine.nav.active.value).toBe('login');
+      expect(t.client.forms.notice.login.value).toBe(
+        'Your login has expired. Please log in again.',
+      );
+      expect(t.client.forms.notice.save.value).toBe('');
       expect(Object.fromEntries(t.store.data)).toEqual({ beg_1: '1', exam_marks: '17' });
       t.client.logincheck();
       expect(t.engine.nav.active.value).toBe('login');
     },
   );
+
+  it('clears the sentence once a new login succeeds', async () => {
+    const t = setUp(ended, { logged_in: '1', [SESSION_KEY]: 'tok' });
+    await t.settle(t.client.save());
+    t.ports.http.postForm.mockResolvedValue(ok('login_success', 'tok2'));
+    t.client.forms.logEmail.value = 'a@b.co';
+    await t.settle(t.client.login());
+    expect(t.engine.nav.active.value).toBe('myaccount');
+    expect(t.client.forms.notice.login.value).toBe('login_success');
+    expect(t.client.forms.notice.save.value).toBe('');
+    expect(t.store.data.get(SESSION_KEY)).toBe('tok2');
+  });
 
   it('keeps the login after any other refusal', async () => {
     const t = setUp(

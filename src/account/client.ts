@@ -54,6 +54,9 @@ export interface AccountClient {
   deviceReadyFill(): void;
 }
 
+/** A refused retrieve says why: the server was reached, the session had ended. */
+export const RETRIEVE_SESSION_ENDED = 'Progress could not be retrieved! Your session has ended.';
+
 /** Restored only once the learner has dismissed the restore alert. */
 const RESTORED_LAST: ProgressKey = 'verb3';
 /** The row's element that restores each flag, in rising order of element. */
@@ -131,16 +134,24 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
 
   /**
    * A session the server no longer knows is forgotten with the login it came from, so the
-   * next "Login" opens the login screen; the learner's progress stays as it is. The server's
-   * sentence says why.
+   * next "Login" opens the login screen; the learner's progress stays as it is. The login
+   * screen then carries the server's sentence saying why. True when the session has ended.
    */
-  const endIfRefused = (reply: HttpReply) => {
-    if (reply.status !== SESSION_ENDED_STATUS) return;
+  const endIfRefused = (reply: HttpReply): boolean => {
+    if (reply.status !== SESSION_ENDED_STATUS) return false;
     store.remove(SESSION_KEY);
     store.remove('logged_in');
     store.remove('logged_email');
     forms.loggedEmail.value = '';
-    forms.notice.save.value = reply.text.trim();
+    forms.notice.save.value = '';
+    forms.notice.login.value = reply.text.trim();
+    return true;
+  };
+
+  /** After the alert, the one screen that can help: a save or retrieve there can only fail. */
+  const toLogin = async (alert: string) => {
+    await dialogs.alert(alert);
+    engine.nav.show('login');
   };
 
   return {
@@ -177,6 +188,8 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
       progress.write('logged_email', typed);
       if (session) store.set(SESSION_KEY, session);
       forms.loggedEmail.value = typed;
+      // A sentence about an ended session is no longer true.
+      forms.notice.save.value = '';
       engine.nav.show('myaccount');
     },
     async report() {
@@ -206,7 +219,7 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
       } as FormValues<'save'>);
       const reply = await send('save', fields, store.get(SESSION_KEY));
       if (!reply) return dialogs.alert('Could not connect to server!');
-      endIfRefused(reply);
+      if (endIfRefused(reply)) return toLogin('Progress could not be saved!');
       const answer = reply.text.trim();
       forms.notice.save.value = answer;
       return dialogs.alert(
@@ -219,7 +232,7 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
         formFields('retrieve', { ret_email: forms.loggedEmail.value }),
         store.get(SESSION_KEY),
       );
-      if (reply) endIfRefused(reply);
+      if (reply && endIfRefused(reply)) return toLogin(RETRIEVE_SESSION_ENDED);
       let row: unknown;
       try {
         row = reply ? JSON.parse(reply.text) : undefined;

@@ -101,6 +101,17 @@ describe('moves', () => {
     expect(played).toEqual(['correct.mp3', 'wrong.mp3', 'lesson1/apple.mp3']);
   });
 
+  it('plays the cue once when the right tile is tapped twice within the delay', () => {
+    const { engine, played } = setUp();
+    tapTile(engine, question(), params(), 'b');
+    vi.advanceTimersByTime(100);
+    tapTile(engine, question(), params(), 'b');
+    vi.advanceTimersByTime(500);
+    // The second move lands on the screen already showing, which does nothing.
+    expect(engine.nav.active.value).toBe('q2');
+    expect(played).toEqual(['correct.mp3', 'correct.mp3', 'lesson1/apple.mp3']);
+  });
+
   it('moves on again when an answered question is answered again', () => {
     const { engine } = setUp();
     tapTile(engine, question(), params({ delayMs: 0 }), 'b');

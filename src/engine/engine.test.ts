@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue } from './catalogue';
-import { createEngine } from './engine';
+import { createEngine, LOAD_FAILURE_TEXT } from './engine';
 import { createPartRegistry, type Completion } from './parts';
 import { fakePorts, testPart } from './testing';
 
@@ -149,5 +149,34 @@ describe('skipslide and exitapp', () => {
     const { engine, ports } = setUp();
     engine.exitapp();
     expect(ports.device.closeApp).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a lesson that fails to load', () => {
+  it('is told once per alert, stays where it was, and loads on the next tap', async () => {
+    const fake = fakePorts();
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce([screen('verbs1')]);
+    const lessons = createCatalogue(
+      [screen('home')],
+      [{ name: 'verbs', owns: (id) => /^verbs\d+$/.test(id), load }],
+    );
+    const report = vi.fn();
+    const engine = createEngine(fake.ports, lessons, [], report);
+    engine.nav.show('home');
+    engine.nav.show('verbs1');
+    engine.nav.show('verbs1');
+    await vi.waitFor(() => expect(fake.alerts.current.value).toBe(LOAD_FAILURE_TEXT));
+    expect(engine.nav.active.value).toBe('home');
+    expect(report).toHaveBeenCalled();
+    fake.alerts.dismiss();
+    await vi.waitFor(() => expect(fake.alerts.current.value).toBeNull());
+
+    engine.nav.show('verbs1');
+    await vi.waitFor(() => expect(engine.nav.active.value).toBe('verbs1'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(fake.alerts.current.value).toBeNull();
   });
 });

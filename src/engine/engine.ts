@@ -9,6 +9,10 @@ import { createProgressStore, type ProgressStore } from './progress-store';
 import { createScreenState, type ScreenState } from './screen-state';
 import { createVerdicts, type Verdicts } from './verdicts';
 
+/** Said when a lesson could not be fetched; the next tap on its card tries again. */
+export const LOAD_FAILURE_TEXT =
+  'This lesson could not be loaded. Check your connection and try again.';
+
 export const CORRECT_CLIP = 'correct.mp3';
 export const WRONG_CLIP = 'wrong.mp3';
 
@@ -54,7 +58,16 @@ export function createEngine<S extends ScreenBase>(
     store: keptStore(devicePorts.store, () => void devicePorts.dialogs.alert(STORE_FAILURE_TEXT)),
   };
   let persistAsked = false;
-  const nav = createNavigation(catalogue, report);
+  // Taps made while the learner is being told add no second alert.
+  let telling = false;
+  const nav = createNavigation(catalogue, (error) => {
+    report(error);
+    if (telling) return;
+    telling = true;
+    void ports.dialogs.alert(LOAD_FAILURE_TEXT).then(() => {
+      telling = false;
+    });
+  });
   const overlays = createOverlays();
   const progress = createProgressStore(ports.store);
   const playAudio = (path: ClipPath) => ports.audio.play(path);

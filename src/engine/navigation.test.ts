@@ -42,13 +42,15 @@ describe('navigation', () => {
     expect(nav.move.value?.transition).toBe('none');
   });
 
-  it('does nothing on a move to the active screen', () => {
+  it('does nothing and runs nothing on a move to the active screen', () => {
     const nav = make();
+    const shown = vi.fn();
     nav.show('home');
-    nav.show('alpmain', 'fade');
+    nav.show('alpmain', 'fade', shown);
     const before = nav.move.value;
-    nav.show('alpmain', 'slide');
+    nav.show('alpmain', 'slide', shown);
     expect(nav.move.value).toBe(before);
+    expect(shown).toHaveBeenCalledOnce();
   });
 
   it('refuses a screen that is not in the catalogue', () => {

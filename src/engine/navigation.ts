@@ -15,8 +15,9 @@ export interface Navigation {
   /** The active screen, or null before start-up shows the first one. */
   readonly active: ReadonlySignal<ScreenId | null>;
   /**
-   * Makes `id` the active screen, then runs `shown`; a move to the active screen changes
-   * nothing but still runs `shown`. A screen whose lesson is not built yet is shown as soon as
+   * Makes `id` the active screen, then runs `shown`. A move to the active screen does nothing
+   * and runs nothing: a right tile tapped twice within its move delay must not play the next
+   * screen's arrival cue twice. A screen whose lesson is not built yet is shown as soon as
    * it is, unless another move has been asked for in between.
    */
   show(id: ScreenId, transition?: Transition, shown?: () => void): void;
@@ -29,11 +30,13 @@ export function createNavigation(
   const move = signal<Move | null>(null);
   const active = signal<ScreenId | null>(null);
   let waiting: object | null = null;
-  const go = (id: ScreenId, transition: Transition) => {
+  /** Whether the move took place: not if `id` is already showing. */
+  const go = (id: ScreenId, transition: Transition): boolean => {
     const from = active.peek();
-    if (from === id) return;
+    if (from === id) return false;
     move.value = { to: id, from, transition };
     active.value = id;
+    return true;
   };
   return {
     move,
@@ -41,8 +44,7 @@ export function createNavigation(
     show(id, transition = 'none', shown) {
       if (catalogue.has(id)) {
         waiting = null;
-        go(id, transition);
-        shown?.();
+        if (go(id, transition)) shown?.();
         return;
       }
       if (!catalogue.knows(id)) throw new Error(`No screen "${id}" in the catalogue`);
@@ -51,8 +53,7 @@ export function createNavigation(
       catalogue.load(id).then(() => {
         if (waiting !== request) return;
         waiting = null;
-        go(id, transition);
-        shown?.();
+        if (go(id, transition)) shown?.();
       }, report);
     },
   };

@@ -2,7 +2,7 @@
 import { act, fireEvent } from '@testing-library/preact';
 import { renderToString } from 'preact-render-to-string';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerBar, createHouseAds, missingAds } from './ads';
+import { BannerBar, createHouseAds, hideBannerWithoutAds, missingAds } from './ads';
 
 const bannerOptions = {
   adId: 'unit/banner',
@@ -89,6 +89,20 @@ describe('the banner bar the build draws into the page', () => {
     ads.createBanner(bannerOptions);
     expect(document.getElementById('ad-banner')).toBeNull();
     expect(document.body.classList.contains('has-ad-banner')).toBe(false);
+  });
+
+  it.each([
+    { search: '?ads=none', hidden: true },
+    { search: '?ads=house', hidden: false },
+    { search: '', hidden: false },
+  ])('is hidden by the page\'s own script, standing alone, for "$search"', ({ search, hidden }) => {
+    history.replaceState(null, '', `/${search}`);
+    document.body.className = 'has-ad-banner';
+    // As the page runs it: the function's text alone, with nothing of this module around it.
+    new Function(`(${hideBannerWithoutAds.toString()})();`)();
+    expect(document.body.classList.contains('without-ads')).toBe(hidden);
+    expect(document.body.classList.contains('has-ad-banner')).toBe(!hidden);
+    history.replaceState(null, '', '/');
   });
 });
 

@@ -30,6 +30,19 @@ export const absentAds: AdsPort = {
   showInterstitial: () => undefined,
 };
 
+/**
+ * Runs inline in the page before home and its banner bar are parsed: a run started without
+ * ads (`?ads=none`, read as `startOption` and `parseAds` read it) marks the body at once, so
+ * that the bar the build drew is never drawn and the app takes the whole height from the first
+ * paint on. The build puts this function's own text into the page, so it may use nothing from
+ * outside itself.
+ */
+export function hideBannerWithoutAds(): void {
+  if (new URLSearchParams(location.search).get('ads') !== 'none') return;
+  document.body.classList.remove('has-ad-banner');
+  document.body.classList.add('without-ads');
+}
+
 /** Where the browser has no ad service: the banner the build drew into the page goes too. */
 export function missingAds(): AdsPort {
   document.getElementById(BANNER_ID)?.remove();

@@ -228,8 +228,9 @@ const settled = (page: Page) =>
 
 /**
  * Colours the lessons fix: the feedback colours, the lesson colours and the texts set on them
- * (white, as the lessons draw them). Their contrast is the lessons' and stays as it is; every
- * other pair of colours is ours and must pass.
+ * (white, as the lessons draw them), and the grey #b0b0b0 of an untouched grammar or listening
+ * tile's text. Their contrast is the lessons' and stays as it is; every other pair of colours
+ * is ours and must pass.
  */
 const LESSON_COLOURS = new Set(
   [

@@ -95,35 +95,45 @@ test.describe('the account', () => {
     await expect(page.locator('#verb1_complete img')).toHaveAttribute('src', /\/tick\.png$/);
   });
 
-  test('an ended session says why on save, and the next Login opens the login screen', async ({
-    page,
-  }) => {
-    const flags = { beg_1: '1', verb2: '1', exam_marks: '12' };
-    // A token the server does not know, as after a session has ended there.
-    await seedStore(page, {
-      ...flags,
-      logged_in: '1',
-      logged_email: 'ended@example.com',
-      'zindaro:session': 'A'.repeat(43),
+  for (const { button, text } of [
+    { button: 'Save Progress', text: 'Progress could not be saved!' },
+    {
+      button: 'Retrieve Progress',
+      text: 'Progress could not be retrieved! Your session has ended.',
+    },
+  ]) {
+    test(`an ended session on ${button} alerts, then opens login with the server's sentence`, async ({
+      page,
+    }) => {
+      const flags = { beg_1: '1', verb2: '1', exam_marks: '12' };
+      // A token the server does not know, as after a session has ended there.
+      await seedStore(page, {
+        ...flags,
+        logged_in: '1',
+        logged_email: 'ended@example.com',
+        'zindaro:session': 'A'.repeat(43),
+      });
+      await openApp(page);
+      await tap(page, 'les3c');
+      await page.getByRole('button', { name: 'Login' }).click();
+      await expectScreen(page, 'myaccount');
+      await page.getByRole('button', { name: button }).click();
+      await dismiss(page, text);
+      await expectScreen(page, 'login');
+      await expect(activeScreen(page).getByRole('status')).toHaveText(
+        'Your login has expired. Please log in again.',
+      );
+      const kept = await page.evaluate(() => ({ ...localStorage }));
+      expect(kept).toMatchObject(flags);
+      expect(kept).not.toHaveProperty('logged_in');
+      expect(kept).not.toHaveProperty('zindaro:session');
+      // The tracker's Login leads to the login screen from now on.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expectScreen(page, 'track_page');
+      await page.getByRole('button', { name: 'Login' }).click();
+      await expectScreen(page, 'login');
     });
-    await openApp(page);
-    await tap(page, 'les3c');
-    await page.getByRole('button', { name: 'Login' }).click();
-    await expectScreen(page, 'myaccount');
-    await page.getByRole('button', { name: 'Save Progress' }).click();
-    await dismiss(page, 'Progress could not be saved!');
-    await expect(activeScreen(page).getByRole('status')).toHaveText(
-      'Your login has expired. Please log in again.',
-    );
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expectScreen(page, 'track_page');
-    await page.getByRole('button', { name: 'Login' }).click();
-    await expectScreen(page, 'login');
-    const kept = await page.evaluate(() => ({ ...localStorage }));
-    expect(kept).toMatchObject(flags);
-    expect(kept).not.toHaveProperty('logged_in');
-    expect(kept).not.toHaveProperty('zindaro:session');
-  });
+  }
 
   test('a wrong password is refused with the same alert as an unknown e-mail', async ({ page }) => {
     await openApp(page);

@@ -36,6 +36,24 @@ test.describe('the adjectives lesson', () => {
     await expect(activeScreen(page).locator('[id^="adjtab10"]')).toHaveCount(2);
   });
 
+  test("a right tile tapped twice within the delay plays the next screen's clip once", async ({
+    page,
+  }) => {
+    const { sounds, since } = await start(page);
+    await open(page, 1);
+    await skipTo(page, screens, 'adjs1', 'adjs3');
+    const count = (await sounds()).length;
+    await page.locator('#adjtab3d').click();
+    await page.locator('#adjtab3d').click();
+    await page.clock.runFor(300);
+    await expectScreen(page, 'adjs4');
+    // The second move lands on adjs4, already showing, and so does nothing.
+    await page.clock.runFor(1000);
+    const next = screens.find((s) => s.id === 'adjs4');
+    const cue = next?.kind === 'picture-question' ? next.cue : 'no cue';
+    expect(await since(count)).toEqual(['correct.mp3', 'correct.mp3', cue]);
+  });
+
   test('Skip on the last screens leaves each part without a flag', async ({ page }) => {
     const recorded = await start(page);
     const { sounds, since, lastArrival } = recorded;

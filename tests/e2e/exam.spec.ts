@@ -116,6 +116,23 @@ test.describe('the exam', () => {
     await expect(page.locator('#level_div')).toHaveText('Level 4');
   });
 
+  test('a picture question shows its pictures at 60 % of the screen width, at 320 to 430 px', async ({
+    page,
+  }) => {
+    const first = EXAM.findIndex((q) => q.kind === 'picture-choice');
+    await openExam(page);
+    await page.getByRole('button', { name: 'Start Exam' }).click();
+    for (const q of EXAM.slice(0, first)) await answer(page, q, true);
+    await expectScreen(page, `mq${first + 1}`);
+    for (const width of [320, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      for (const picture of await activeScreen(page).locator('.exam-picture').all()) {
+        const box = await picture.boundingBox();
+        expect(Math.abs((box?.width ?? 0) - 0.6 * width)).toBeLessThan(1);
+      }
+    }
+  });
+
   test('a listen button plays its option and answers nothing', async ({ page }) => {
     const sounds = await recordSounds(page);
     await openExam(page);

@@ -121,6 +121,40 @@ test.describe('home in the page itself', () => {
     await tap(page, 'les1b');
     await expectScreen(page, 'verbsmain');
   });
+  test('without ads, never draws the bar, even while the bundle is held', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = { displays: [] as string[], refused: [] as string[] };
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.refused.push(event.violatedDirective),
+      );
+      Object.assign(window, { drawnBar: seen });
+      // How the bar would be drawn at the moment the parser puts it in.
+      new MutationObserver(() => {
+        const bar = document.getElementById('ad-banner');
+        if (bar && seen.displays.length === 0) seen.displays.push(getComputedStyle(bar).display);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/?ads=none', { waitUntil: 'commit' });
+    await expect(page.locator('#home .home-tile')).toHaveCount(9);
+    await expect(page.locator('#ad-banner')).toBeHidden();
+    // The app has the whole height: nothing is kept for a bar.
+    const app = await page.locator('#app').boundingBox();
+    expect(app?.height).toBe(page.viewportSize()?.height);
+    const seen = await page.evaluate(
+      () => (window as unknown as { drawnBar: { displays: string[]; refused: string[] } }).drawnBar,
+    );
+    expect(seen).toEqual({ displays: ['none'], refused: [] });
+
+    release();
+    await expect(page.getByRole('alertdialog')).toHaveText(/admob plugin not ready/);
+    await expect(page.locator('#ad-banner')).toHaveCount(0);
+  });
 });
 
 test.describe('a tap before the app runs', () => {
@@ -136,6 +170,42 @@ test.describe('a tap before the app runs', () => {
     await expect(page.locator('#verbsmain')).toHaveCount(0);
     release();
     await expectScreen(page, 'verbsmain');
+  });
+});
+
+test.describe('a lesson that fails to load', () => {
+  test('is told in an alert, and the next tap on its card opens it', async ({ page }) => {
+    // The verbs lesson's own chunk fails until the learner has been told, as on a flaky
+    // network before the service worker holds it.
+    let failing = true;
+    let failed = 0;
+    const fetched: string[] = [];
+    await page.route(/\/assets\/verbs-[\w-]+\.js/, (route) => {
+      fetched.push(new URL(route.request().url()).search);
+      if (!failing) return route.continue();
+      failed += 1;
+      return route.abort('connectionreset');
+    });
+    await openApp(page);
+    await tap(page, 'les1b');
+    await expectScreen(page, 'verbsmain');
+    const card = activeScreen(page).getByRole('button', { name: /Verbs part one/ });
+    await card.click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toHaveText(
+      'This lesson could not be loaded. Check your connection and try again.OK',
+    );
+    expect(failed).toBeGreaterThan(0);
+    failing = false;
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
+    await expectScreen(page, 'verbsmain');
+    await card.click();
+    await expectScreen(page, 'verb');
+    // Each try asked the network again, the last under a query of its own, so that a browser
+    // that remembers a failed import cannot answer it from that memory.
+    expect(fetched.length).toBe(failed + 1);
+    expect(fetched.at(-1)).toMatch(/^\?retry=\d+$/);
   });
 });
 

@@ -4,6 +4,7 @@ import { activeScreen, expectScreen, openApp, progressKeys, recordSounds, tap } 
 
 const BLUE = 'rgb(45, 168, 228)';
 const RED = 'rgb(222, 0, 52)';
+const GREY = 'rgb(176, 176, 176)';
 
 /** A lesson's listening screens and picture questions, in order. */
 export const choiceScreens = (screens: readonly { readonly kind: string }[]) =>
@@ -79,6 +80,11 @@ export async function walk(
     const next = rows[index + 1];
     const cue = next?.kind === 'picture-question' ? [next.cue] : [];
     if (screen.kind === 'listening') {
+      // Untouched, a tile's word and transliteration are the lessons' grey.
+      for (const text of await activeScreen(page)
+        .locator('.listening-word, .listening-latin')
+        .all())
+        await expect(text).toHaveCSS('color', GREY);
       for (const tile of screen.tiles) await tap(page, tile.id);
       for (const tile of screen.tiles)
         await expectMark(page, tile.id, tile.asked ? 'right' : 'wrong');

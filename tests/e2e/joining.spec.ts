@@ -117,6 +117,23 @@ test.describe('the joining letters', () => {
     });
   }
 
+  test('names its tiles by the forms they draw, never by the position asked', async ({ page }) => {
+    await start(page);
+    await openPart(page, 1);
+    // Alif in the middle: one of its tiles draws ـاـ, a shape alif never takes.
+    await goTo(page, 'joinletters1', 'joinletters4');
+    const names = await activeScreen(page)
+      .locator('.joining-tile')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+    expect(names.sort()).toEqual(
+      ['ـا, joined on the right only', 'ـاـ, joined on both sides', 'ا, standing alone'].sort(),
+    );
+    expect(names.filter((name) => name.includes('middle'))).toEqual([]);
+    await expect(
+      activeScreen(page).getByRole('button', { name: 'ـا, joined on the right only' }),
+    ).toHaveAttribute('id', acceptedTile(exercise('joinletters4')));
+  });
+
   test('keeps the marks and the completed word when the part is taken again', async ({ page }) => {
     const sounds = await start(page);
     const screen = exercise('joinletters7');

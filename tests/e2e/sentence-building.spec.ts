@@ -43,11 +43,13 @@ async function openPart(page: Page, part: 1 | 2) {
   await expectScreen(page, part === 1 ? 'sentencebuilding' : 'sentencebuilding2');
 }
 
-/** Pages from `home` to a screen of the chain. */
+/** Pages from `home` to a screen of the chain, from the start of the part that holds it. */
 async function goTo(page: Page, id: string) {
-  await openPart(page, 1);
+  const part = rowOf(id).part;
+  await openPart(page, part);
   await button(page, 'Begin Exercise').click();
-  for (const next of SENTENCE_CHAIN) {
+  const first = rows.find((row) => row.part === part)?.id;
+  for (const next of SENTENCE_CHAIN.slice(SENTENCE_CHAIN.findIndex((s) => s === first))) {
     if (next === id) break;
     await footer(page, 'Next').click();
   }
@@ -279,4 +281,26 @@ test.describe('sentence building', () => {
     );
     await expect(page).toHaveScreenshot('sentence-sb4-half.png');
   });
+  for (const width of [320, 390, 430]) {
+    test(`at ${width} px the whole of sb13's sentence, its last word too, shows in the box`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openApp(page);
+      await goTo(page, 'sb13');
+      const row = rowOf('sb13');
+      const sentence = row.accepted[0] as string;
+      await tapTiles(page, 'sb13', tapsFor(row, sentence));
+      const box = boxOf(page, 'sb13');
+      await expect(box).toHaveValue(sentence);
+      // The text needs no more width than the box gives it, so nothing is cut at either end.
+      const fit = await box.evaluate((input: HTMLInputElement) => ({
+        overflow: input.scrollWidth - input.clientWidth,
+        fontSize: parseFloat(getComputedStyle(input).fontSize),
+      }));
+      expect(fit.overflow).toBeLessThanOrEqual(0);
+      expect(fit.fontSize).toBeGreaterThanOrEqual(16);
+      if (width === 320) await expect(page).toHaveScreenshot('sentence-sb13-full-320.png');
+    });
+  }
 });

@@ -55,6 +55,17 @@ function glyphSize(texts: readonly string[]): number {
   );
 }
 
+/** The soft card behind a row or a note, across the picture's width. */
+const card = (middle: number, height: number): Item => ({
+  shape: 'rect',
+  x: WIDTH / 2,
+  y: middle,
+  width: WIDTH - 2 * GAP,
+  height,
+  radius: 28,
+  fill: CARD,
+});
+
 function rowTop(index: number): number {
   return GAP + index * (ROW + GAP);
 }
@@ -64,15 +75,7 @@ function row(index: number, glyph: Item[], label: string, sublabel: string): Ite
   const top = rowTop(index);
   const middle = top + ROW / 2;
   return [
-    {
-      shape: 'rect',
-      x: WIDTH / 2,
-      y: middle,
-      width: WIDTH - 2 * GAP,
-      height: ROW,
-      radius: 28,
-      fill: CARD,
-    },
+    card(middle, ROW),
     ...glyph,
     // Latin labels sit on baselines: their glyphs are regular enough not to need measuring.
     { text: label, font: 'sans-bold', size: 58, x: LABEL_X, y: middle + 8, fill: INK },
@@ -87,8 +90,23 @@ interface Entry {
   sublabel: string;
 }
 
-/** The entries one above the other, their glyphs at one size. */
-function picture(entries: readonly Entry[]): Scene {
+/** The height of a note under the rows. */
+const NOTE = 150;
+
+/** A note under the rows: a glyph on the left, and one sentence on two lines beside it. */
+function note(top: number, glyph: string, lines: readonly [string, string]): Item[] {
+  const middle = top + NOTE / 2;
+  const x = 360;
+  return [
+    card(middle, NOTE),
+    textCentred(glyph, 'naskh', 240, 100, middle, { fill: INK }),
+    { text: lines[0], font: 'sans-bold', size: 40, x, y: middle - 6, fill: INK },
+    { text: lines[1], font: 'sans-bold', size: 40, x, y: middle + 44, fill: INK },
+  ];
+}
+
+/** The entries one above the other, their glyphs at one size, and a note under them if any. */
+function picture(entries: readonly Entry[], footnote: Item[] = []): Scene {
   const size = glyphSize(entries.map((e) => e.glyph));
   const items = entries.flatMap((entry, i) =>
     row(
@@ -98,8 +116,17 @@ function picture(entries: readonly Entry[]): Scene {
       entry.sublabel,
     ),
   );
-  return { width: WIDTH, height: HEIGHT, background: '#ffffff', items };
+  const height = HEIGHT + (footnote.length > 0 ? NOTE + GAP : 0);
+  return { width: WIDTH, height, background: '#ffffff', items: [...items, ...footnote] };
 }
+
+const HAMZA = '\u0621';
+
+/**
+ * Alif carries no vowel of its own: each vowel is written on a hamza above it (below it for
+ * kasra), and the picture says so, or a learner takes the hamza for part of the mark.
+ */
+const ALIF_NOTE = note(HEIGHT, HAMZA, ['The vowel sits', 'on a hamza']);
 
 /** Where a dotted circle stands in for "any letter", as Arabic primers print a lone mark. */
 const PLACEHOLDER = '\u25CC';
@@ -131,6 +158,7 @@ export function letterVowelPictures(): { stem: string; scene: Scene }[] {
         label: syllable.latin,
         sublabel: syllable.vowel,
       })),
+      block.stem === 'alif' ? ALIF_NOTE : [],
     ),
   }));
 }

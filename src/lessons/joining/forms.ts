@@ -113,9 +113,9 @@ const joining = (letter: string) =>
   ({ letter, pictures: ['final', 'medial', 'initial'] }) as const satisfies LetterForms;
 
 /**
- * Letters that never join forward have only an isolated and a final form. Their third picture
- * joins on both sides, a form no word gives them: the choice that asks whether the learner
- * knows the letter stops the joining.
+ * Letters that never join forward have only an isolated and a final form. Their second picture
+ * joins on both sides, a form no word gives them: it stays among the choices, named by what it
+ * shows, to ask whether the learner knows the letter stops the joining.
  */
 const joinsBack = (letter: string) =>
   ({ letter, pictures: ['final', 'medial', 'isolated'] }) as const satisfies LetterForms;
@@ -160,13 +160,24 @@ export const imageName = (stem: Stem, n: ImageNo): string => `${stem}_${n}`;
 export const tilePicture = (stem: Stem, n: ImageNo): string =>
   `begmidend/sep/${stem === 'kha' ? 'khaa' : stem}_${n}.png`;
 
-/** What a picture shows, said in words, for the tile's accessible name. */
-export const SHAPE_NAMES: Record<Shape, string> = {
-  isolated: 'standalone form',
-  initial: 'beginning form',
-  medial: 'middle form',
-  final: 'end form',
+/**
+ * Which sides a shape joins, in reading terms: the right is the letter before, the left the
+ * letter after.
+ */
+const SIDES: Record<Shape, string> = {
+  isolated: 'standing alone',
+  initial: 'joined on the left only',
+  medial: 'joined on both sides',
+  final: 'joined on the right only',
 };
+
+/**
+ * A tile's accessible name: the form as drawn and the sides it joins, such as "ـد, joined on
+ * the right only". It says what the picture shows and never where in a word it belongs, so it
+ * is the same on every exercise and cannot give the answer away.
+ */
+export const shapeName = (letter: string, shape: Shape): string =>
+  `${formText(letter, shape)}, ${SIDES[shape]}`;
 
 /** The shape picture n of a letter shows. */
 export function pictureShape(stem: Stem, n: ImageNo): Shape {

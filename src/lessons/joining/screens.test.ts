@@ -42,6 +42,35 @@ describe('the joining-letters screens', () => {
   });
 });
 
+describe('the joining-letter tiles', () => {
+  it('are named by the form they draw, the same on every exercise, never by a position', () => {
+    const names = new Map<string, Set<string>>();
+    for (const screen of exercises)
+      for (const tile of screen.tiles)
+        names.set(tile.image, (names.get(tile.image) ?? new Set()).add(tile.label));
+    expect([...names].filter(([, labels]) => labels.size !== 1)).toEqual([]);
+    const named = exercises.flatMap((s) => s.tiles.map((t) => t.label));
+    expect(named.filter((label) => /beginning|middle|end\b/i.test(label))).toEqual([]);
+  });
+
+  it.each([
+    ['joinletters31', 'ـد, joined on the right only'],
+    ['joinletters30', 'د, standing alone'],
+    ['joinletters7', 'ـبـ, joined on both sides'],
+    ['joinletters6', 'بـ, joined on the left only'],
+  ])('%s accepts the tile named "%s"', (id, name) => {
+    const screen = exercises.find((s) => s.id === id);
+    expect(screen?.tiles.find((t) => t.id === screen.question.accepted)?.label).toBe(name);
+  });
+
+  it('name the both-sides picture of daal as what it is, not as its middle form', () => {
+    const daal = exercises.find((s) => s.id === 'joinletters31');
+    expect(daal?.tiles.map((t) => t.label).sort()).toEqual(
+      ['ـد, joined on the right only', 'ـدـ, joined on both sides', 'د, standing alone'].sort(),
+    );
+  });
+});
+
 describe('the joining-letters check', () => {
   it('marks a wrong form red and leaves the word box as it was', () => {
     const { engine, played } = setUp();

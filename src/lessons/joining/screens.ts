@@ -1,5 +1,5 @@
 import type { ChoiceParams, ChoiceQuestion, Header } from '../../engine';
-import { FORMS, SHAPE_NAMES, imageName, pictureShape, tilePicture, type ImageNo } from './forms';
+import { FORMS, imageName, pictureShape, shapeName, tilePicture, type ImageNo } from './forms';
 import { exercisesOf, partBlocks, type Position } from './table';
 
 /** Tiles turn green or red; a right one slides on a second later, with no arrival clip. */
@@ -83,7 +83,7 @@ function buildParts(): JoiningScreen[][] {
           id: `bme${screenNumber(exercise.screen)}_${n}`,
           image: imageName(block.stem, n),
           picture: tilePicture(block.stem, n),
-          label: SHAPE_NAMES[pictureShape(block.stem, n)],
+          label: shapeName(letter, pictureShape(block.stem, n)),
         });
         const accepted = tile(exercise.accepted);
         const endsPart = exercise.screen === lastExercise;

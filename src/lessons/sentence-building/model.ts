@@ -52,14 +52,14 @@ interface SentenceRowBase {
   readonly accepted: readonly string[];
   /** Whether the learner may also type into the box. */
   readonly typing: boolean;
+  /** A line of help under the buttons. */
+  readonly hint?: string;
 }
 
 /** "Construct the following sentence:" an English sentence, built from every tile. */
 export interface ConstructRow extends SentenceRowBase {
   readonly kind: 'construct';
   readonly english: string;
-  /** A line of help under the buttons. */
-  readonly hint?: string;
   /** A screen whose right and wrong answers make no sound. */
   readonly silent?: true;
 }

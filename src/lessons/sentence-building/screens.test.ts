@@ -31,6 +31,11 @@ describe('the sentence chain', () => {
     expect(backs.slice(14).every((r) => r.kind === 'back' && r.target === 'home')).toBe(true);
   });
 
+  it('gives a hint line to sb2 and to sb7_three, whose place phrase must come first', () => {
+    expect(sentenceScreens.filter((s) => s.hint).map((s) => s.id)).toEqual(['sb2', 'sb7_three']);
+    expect(byId.get('sb7_three')?.hint).toMatch(/place .* comes first/);
+  });
+
   it('silences sb8 only, and shows the suffix tile joined by a tatweel', () => {
     expect(sentenceScreens.filter((s) => s.question.silent).map((s) => s.id)).toEqual(['sb8']);
     const suffix = byId.get('sb18')?.tiles.find((t) => !t.text.startsWith('\u00A0'));

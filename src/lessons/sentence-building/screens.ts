@@ -105,7 +105,7 @@ function exerciseScreen(row: SentenceRow, index: number): SentenceScreen {
     header: backTo('Sentence building', row.part === 1 ? SENTENCE_HUB : 'home'),
     prompt: PROMPTS[row.kind],
     ...(row.kind === 'construct' ? { english: row.english } : {}),
-    ...(row.kind === 'construct' && row.hint ? { hint: row.hint } : {}),
+    ...(row.hint ? { hint: row.hint } : {}),
     tiles: tilesOf(row),
     editable: row.typing,
     question,

@@ -199,6 +199,7 @@ export const SENTENCES = [
     id: 'sb7_three',
     part: 1,
     kind: 'own',
+    hint: 'Hint: the place (on or under the table) comes first. An Arabic sentence does not open on a noun without al- (the), such as "a cat".',
     tiles: [
       { word: 'قِطٌّ', gloss: 'a cat' },
       { word: 'الطَّاوِلَةِ', gloss: 'the table' },

@@ -38,7 +38,7 @@ const ENTRIES = {
   paper: { arabic: 'وَرَقَةٌ', english: 'paper' },
   shirt: { arabic: 'قَمِيصٌ', english: 'shirt' },
   tap: { arabic: 'صُنْبُورٌ', english: 'tap' },
-  hands: { arabic: 'يَدَانِ', english: 'hands' },
+  hands: { arabic: 'يَدَانِ', english: 'two hands' },
   book: { arabic: 'كِتَابٌ', english: 'book' },
   student: { arabic: 'طَالِبٌ', english: 'student' },
   computer: { arabic: 'حَاسُوبٌ', english: 'computer' },
