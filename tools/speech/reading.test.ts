@@ -13,7 +13,7 @@ describe('our reading of vowelled Arabic', () => {
     ['sun letter doubled', 'السَّيَّارَةُ', "?assajj'a:Ratu"], // twice, never three times
     ['sun letter doubled', 'الشَمْسُ', "?aSS'amsu"], // also where the shadda is left out
     ['alif madda', 'آنِسَةٌ', "?a:n'isatun"],
-    ['long vowels', 'عَلَى السَّرِيرِ', "A'ala: ssaR'i:Ri"], // alif maqsura, yaa
+    ['long vowels', 'نُورٌ عَلَى سَرِيرٍ', "n'u:Run A'ala: saR'i:Rin"], // waw, alif maqsura, yaa
     ['long vowels', 'مَفَاتِيحُ هٰذَا', "mafa:t'i:Hu h'a:Da:"], // alif, dagger alif
     ['diphthongs', 'بَيْتٌ', "b'ajtun"],
     ['diphthongs', 'يَوْمٌ', "j'awmun"],
@@ -32,6 +32,9 @@ describe('our reading of vowelled Arabic', () => {
     ['stress', 'أَكَلَ', "?'akala"], // light: the one before that
     ['stress', 'مِنَ', "m'ina"], // two light syllables: the first
     ['stress', 'الرَّجُلُ', "?aRR'adZulu"], // never the article
+    ['long vowel before a connecting alif', 'الْقَلَمُ عَلَى الْوَرَقَةِ', "?alq'alamu A'ala lwaR'aqati"],
+    ['long vowel before a connecting alif', 'فِي الْبَيْتِ', "f'i lb'ajti"], // the moon l closes it too
+    ['long vowel before a connecting alif', 'فِي سَيَّارَةٍ', "f'i: sajj'a:Ratin"], // no article: kept
     ['emphatic vowels', 'طَاوِلَةٌ', "t[a.:w'ilatun"],
   ])('%s: %s → %s', (rule, text, phonemes) => {
     expect([...LETTER_RULES, ...WORD_RULES].map((r) => r.rule)).toContain(rule);
