@@ -19,7 +19,7 @@ describe('our reading of vowelled Arabic', () => {
     ['diphthongs', 'يَوْمٌ', "j'awmun"],
     ['diphthongs', 'طَوِيلٌ', "t[a.w'i:lun"], // a waw with a vowel is a consonant
     ['tanween', 'كِتَابًا', "kit'a:ban"], // its alif silent
-    ['tanween', 'قِطٌّ', "q'it[t[u.n"], // with a shadda
+    ['tanween', 'قِطٌّ', "q'i.t[t[u.n"], // with a shadda
     ['pause forms', 'ثَلَاثَةْ', "Tal'a:Tah"],
     ['pause forms', 'تُفَّاحَةٌ', "tuff'a:Hatun"], // written with its ending, said with it
     ['hamza', 'سَيَّارَةُ أُجْرَةٍ', "sajj'a:Ratu ?'udZRatin"], // inside a phrase too
@@ -36,6 +36,8 @@ describe('our reading of vowelled Arabic', () => {
     ['long vowel before a connecting alif', 'فِي الْبَيْتِ', "f'i lb'ajti"], // the moon l closes it too
     ['long vowel before a connecting alif', 'فِي سَيَّارَةٍ', "f'i: sajj'a:Ratin"], // no article: kept
     ['emphatic vowels', 'طَاوِلَةٌ', "t[a.:w'ilatun"],
+    ['emphatic vowels', 'خَضْرَاءُ', "Xa.dHR'a:?u"], // the vowel before, where none follows
+    ['emphatic vowels', 'قَمِيصٌ', "qam'i.:s[u.n"], // a long one too
   ])('%s: %s → %s', (rule, text, phonemes) => {
     expect([...LETTER_RULES, ...WORD_RULES].map((r) => r.rule)).toContain(rule);
     expect(phonemeInput(text)).toBe(`[[${phonemes}]]`);

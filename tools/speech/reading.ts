@@ -274,8 +274,10 @@ export const WORD_RULES: readonly WordRule[] = [
   {
     rule: 'emphatic vowels',
     reason:
-      'A vowel after ص ض ط ظ is said further back (t[a.); espeak-ng marks it so in its own ' +
-      'reading, and given a plain a it would say the front a of ب.',
+      'A vowel next to ص ض ط ظ, after it or just before it, is said further back (t[a., ' +
+      "?'a.s[faRu); espeak-ng marks it so after one in its own reading, and given a plain a it " +
+      'says the front a of ب. Its ض and ظ are otherwise all but its د and ذ, so where no vowel ' +
+      'follows (خَضْرَاءُ) the vowel before is all that tells ḍ from d.',
   },
 ];
 
@@ -357,14 +359,15 @@ export function readingOf(text: string): WordReading[] {
   });
 }
 
-/** A word's reading in espeak-ng's mnemonics: `'` before the stressed vowel, `.` after an emphatic. */
+/** A word's reading in espeak-ng's mnemonics: `'` before the stressed vowel, `.` next to an emphatic. */
 export function mnemonic({ sounds, stress }: Pick<WordReading, 'sounds' | 'stress'>): string {
   let vowel = -1;
   return sounds
     .map((s, i) => {
       if (!isVowel(s)) return s;
       vowel++;
-      const backed = EMPHATICS.has(sounds[i - 1] ?? '') ? `${s[0]}.${s.slice(1)}` : s;
+      const emphatic = EMPHATICS.has(sounds[i - 1] ?? '') || EMPHATICS.has(sounds[i + 1] ?? '');
+      const backed = emphatic ? `${s[0]}.${s.slice(1)}` : s;
       return vowel === stress ? `'${backed}` : backed;
     })
     .join('');
