@@ -2,7 +2,7 @@
  * The pronunciation check: does what espeak-ng says (its `-x` phonemes) match our reading of the
  * text the learner reads, sound for sound? Word by word it compares every consonant, every
  * vowel and its length, every doubling, the glide of a diphthong, the connecting alif said or
- * silent, and the stressed syllable. Only the backing of a vowel after an emphatic is left to
+ * silent, and the stressed syllable. Only the backing of a vowel next to an emphatic is left to
  * the voice: a learner who hears it plain still says the right word.
  */
 import { isVowel, readingOf, type Sound, type WordReading, mnemonic } from './reading.ts';

@@ -13,13 +13,13 @@ describe('our reading of vowelled Arabic', () => {
     ['sun letter doubled', 'السَّيَّارَةُ', "?assajj'a:Ratu"], // twice, never three times
     ['sun letter doubled', 'الشَمْسُ', "?aSS'amsu"], // also where the shadda is left out
     ['alif madda', 'آنِسَةٌ', "?a:n'isatun"],
-    ['long vowels', 'عَلَى السَّرِيرِ', "A'ala: ssaR'i:Ri"], // alif maqsura, yaa
+    ['long vowels', 'نُورٌ عَلَى سَرِيرٍ', "n'u:Run A'ala: saR'i:Rin"], // waw, alif maqsura, yaa
     ['long vowels', 'مَفَاتِيحُ هٰذَا', "mafa:t'i:Hu h'a:Da:"], // alif, dagger alif
     ['diphthongs', 'بَيْتٌ', "b'ajtun"],
     ['diphthongs', 'يَوْمٌ', "j'awmun"],
     ['diphthongs', 'طَوِيلٌ', "t[a.w'i:lun"], // a waw with a vowel is a consonant
     ['tanween', 'كِتَابًا', "kit'a:ban"], // its alif silent
-    ['tanween', 'قِطٌّ', "q'it[t[u.n"], // with a shadda
+    ['tanween', 'قِطٌّ', "q'i.t[t[u.n"], // with a shadda
     ['pause forms', 'ثَلَاثَةْ', "Tal'a:Tah"],
     ['pause forms', 'تُفَّاحَةٌ', "tuff'a:Hatun"], // written with its ending, said with it
     ['hamza', 'سَيَّارَةُ أُجْرَةٍ', "sajj'a:Ratu ?'udZRatin"], // inside a phrase too
@@ -32,7 +32,12 @@ describe('our reading of vowelled Arabic', () => {
     ['stress', 'أَكَلَ', "?'akala"], // light: the one before that
     ['stress', 'مِنَ', "m'ina"], // two light syllables: the first
     ['stress', 'الرَّجُلُ', "?aRR'adZulu"], // never the article
+    ['long vowel before a connecting alif', 'الْقَلَمُ عَلَى الْوَرَقَةِ', "?alq'alamu A'ala lwaR'aqati"],
+    ['long vowel before a connecting alif', 'فِي الْبَيْتِ', "f'i lb'ajti"], // the moon l closes it too
+    ['long vowel before a connecting alif', 'فِي سَيَّارَةٍ', "f'i: sajj'a:Ratin"], // no article: kept
     ['emphatic vowels', 'طَاوِلَةٌ', "t[a.:w'ilatun"],
+    ['emphatic vowels', 'خَضْرَاءُ', "Xa.dHR'a:?u"], // the vowel before, where none follows
+    ['emphatic vowels', 'قَمِيصٌ', "qam'i.:s[u.n"], // a long one too
   ])('%s: %s → %s', (rule, text, phonemes) => {
     expect([...LETTER_RULES, ...WORD_RULES].map((r) => r.rule)).toContain(rule);
     expect(phonemeInput(text)).toBe(`[[${phonemes}]]`);

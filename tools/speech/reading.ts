@@ -264,10 +264,20 @@ export const WORD_RULES: readonly WordRule[] = [
       "one before that (ʾA-ka-la); a connecting alif's syllable never (ar-RA-ju-lu).",
   },
   {
+    rule: 'long vowel before a connecting alif',
+    reason:
+      'A word that ends in a long vowel and runs into a silent connecting alif closes its last ' +
+      "syllable with the consonant after the alif (the article's l, its doubled sun letter), " +
+      'and Arabic says no long vowel in a closed syllable inside a phrase: it is said short ' +
+      '(ʿala ṭ-ṭariiqi, fi l-bayti), though it stays written.',
+  },
+  {
     rule: 'emphatic vowels',
     reason:
-      'A vowel after ص ض ط ظ is said further back (t[a.); espeak-ng marks it so in its own ' +
-      'reading, and given a plain a it would say the front a of ب.',
+      'A vowel next to ص ض ط ظ, after it or just before it, is said further back (t[a., ' +
+      "?'a.s[faRu); espeak-ng marks it so after one in its own reading, and given a plain a it " +
+      'says the front a of ب. Its ض and ظ are otherwise all but its د and ذ, so where no vowel ' +
+      'follows (خَضْرَاءُ) the vowel before is all that tells ḍ from d.',
   },
 ];
 
@@ -329,27 +339,35 @@ export function stressOf(sounds: readonly Sound[], unstressed = -1): number {
 /** Our reading of a fully vowelled Arabic text, word by word. */
 export function readingOf(text: string): WordReading[] {
   let before: Sound | undefined;
-  return text
+  const words = text
     .split(/\s+/)
     .filter((w) => [...w].some(isArabicLetter))
     .map((written, w) => {
       const ls = letters(written);
       const sounds = readWord(ls, w === 0, before);
       before = sounds.at(-1);
-      // The connecting alif's vowel, said only at the start: a clitic, never stressed.
-      const wasl = w === 0 && isAlif(ls[0]) && isBareLetter(ls[0]) ? 0 : -1;
-      return { word: written, sounds, stress: stressOf(sounds, wasl) };
+      return { written, ls, sounds };
     });
+  return words.map(({ written, ls, sounds }, w) => {
+    // A word is read before the next is known; a connecting alif after it shortens its last vowel.
+    const joins = w + 1 < words.length && isAlif(words[w + 1]?.ls[0]);
+    const last = sounds.at(-1);
+    const said = joins && isVowel(last) ? [...sounds.slice(0, -1), last?.[0] ?? ''] : sounds;
+    // The connecting alif's vowel, said only at the start: a clitic, never stressed.
+    const wasl = w === 0 && isAlif(ls[0]) && isBareLetter(ls[0]) ? 0 : -1;
+    return { word: written, sounds: said, stress: stressOf(said, wasl) };
+  });
 }
 
-/** A word's reading in espeak-ng's mnemonics: `'` before the stressed vowel, `.` after an emphatic. */
+/** A word's reading in espeak-ng's mnemonics: `'` before the stressed vowel, `.` next to an emphatic. */
 export function mnemonic({ sounds, stress }: Pick<WordReading, 'sounds' | 'stress'>): string {
   let vowel = -1;
   return sounds
     .map((s, i) => {
       if (!isVowel(s)) return s;
       vowel++;
-      const backed = EMPHATICS.has(sounds[i - 1] ?? '') ? `${s[0]}.${s.slice(1)}` : s;
+      const emphatic = EMPHATICS.has(sounds[i - 1] ?? '') || EMPHATICS.has(sounds[i + 1] ?? '');
+      const backed = emphatic ? `${s[0]}.${s.slice(1)}` : s;
       return vowel === stress ? `'${backed}` : backed;
     })
     .join('');
