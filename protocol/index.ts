@@ -1,3 +1,4 @@
+export * from './fields';
 export * from './progress-row';
 export * from './replies';
 export * from './report-types';

@@ -1,7 +1,13 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PROGRESS_FLAGS, ROUTES as WIRE_ROUTES } from '../../protocol';
+import {
+  INVISIBLE_IN_EMAIL,
+  MIXED_SCRIPTS_IN_EMAIL,
+  PROGRESS_FLAGS,
+  REPORT_TYPES,
+  ROUTES as WIRE_ROUTES,
+} from '../../protocol';
 import {
   createReportsRepository,
   FLAG_COLUMNS,
@@ -31,8 +37,6 @@ import {
   type Field,
   type TestServer,
 } from '../test-support/test-server';
-import { REPORT_TYPES } from './account-forms';
-import { INVISIBLE_IN_EMAIL, MIXED_SCRIPTS_IN_EMAIL } from './forms';
 import { BODY_LIMIT } from './plugins/limits';
 import { FREE_FAILURES } from './login-throttle';
 import { verifyPassword } from './passwords';

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { ACCESS_CODE_FIELD, ROUTES, SUCCESS } from '../../../protocol';
-import { registerForm } from '../account-forms';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { ROUTES, SUCCESS } from '../../../protocol';
+import { emailSkeleton, normalizeEmail } from '../../../protocol/email';
 import { isoTime } from '../clock';
 import type { RateLimit } from '../plugins/limits';
 import { hashPassword } from '../passwords';
@@ -12,23 +13,25 @@ export const registerRoute: FastifyPluginAsync<{ perAddress: RateLimit }> = asyn
   { perAddress },
 ) => {
   const { accounts } = app.repositories;
-  app.post(
-    `/${ROUTES.register.file}`,
-    { config: { accessCode: 'required', perAddress } },
-    async (request, reply) => {
-      reply.header('Cache-Control', NO_STORE);
-      const form = registerForm.check(request.body, [ACCESS_CODE_FIELD]);
-      if (!form.ok) return form.message;
-      const { fullname, email, password, device_uuid } = form.value;
-      const id = await accounts.create({
-        email: email.typed,
-        emailNormalized: email.normalized,
-        fullName: fullname,
-        passwordHash: await hashPassword(password),
-        deviceId: device_uuid,
-        createdAt: isoTime(app.clock.now()),
-      });
-      return id === undefined ? REFUSAL.emailTaken : SUCCESS.register;
-    },
-  );
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .post(
+      `/${ROUTES.register.file}`,
+      { schema: { body: ROUTES.register.body }, config: { accessCode: 'required', perAddress } },
+      async (request, reply) => {
+        reply.header('Cache-Control', NO_STORE);
+        const { fullname, email, password, device_uuid } = request.body;
+        const emailNormalized = normalizeEmail(email);
+        const id = await accounts.create({
+          email,
+          emailNormalized,
+          emailSkeleton: emailSkeleton(emailNormalized),
+          fullName: fullname,
+          passwordHash: await hashPassword(password),
+          deviceId: device_uuid,
+          createdAt: isoTime(app.clock.now()),
+        });
+        return id === undefined ? REFUSAL.emailTaken : SUCCESS.register;
+      },
+    );
 };
