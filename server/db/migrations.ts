@@ -149,8 +149,9 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
       async up(db: Kysely<unknown>) {
         await db.schema.alterTable('accounts').addColumn('email_skeleton', 'text').execute();
         // Addresses now compare with their domain in IDNA's ASCII form, and by how they look.
-        // An account whose new form an older account holds already keeps what it had: the two
-        // were told apart before, and the older one keeps the address.
+        // One mailbox written two ways (`bücher.de`, `xn--bcher-kva.de`) could make two accounts
+        // before: the account already holding the new form keeps it, the other its old form.
+        // Of two accounts that look alike, the older keeps the skeleton, the other none.
         const accounts = db as unknown as Kysely<{
           accounts: { id: number; email_normalized: string; email_skeleton: string | null };
         }>;
