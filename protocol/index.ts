@@ -1,4 +1,3 @@
-export * from './fields';
 export * from './progress-row';
 export * from './replies';
 export * from './report-types';

@@ -1,12 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  INVISIBLE_IN_EMAIL,
-  MIXED_SCRIPTS_IN_EMAIL,
-  REPORT_TYPES,
-  ROUTES as WIRE_ROUTES,
-} from '../../protocol';
+import { REPORT_TYPES, ROUTES as WIRE_ROUTES } from '../../protocol';
+import { INVISIBLE_IN_EMAIL, MIXED_SCRIPTS_IN_EMAIL } from '../../protocol/fields';
 import { ROW_CONTRACT } from '../../protocol/testing/row-contract';
 import {
   createReportsRepository,
@@ -713,7 +709,7 @@ for (const dialect of DIALECTS) {
         {
           description: 'a type not on the list',
           fields: reportFields({ type: 'suggestion' }),
-          text: REFUSAL.reportType,
+          text: 'Please choose a type of report from the list.',
         },
         {
           description: 'empty content',

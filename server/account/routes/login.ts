@@ -17,43 +17,42 @@ export const loginRoute: FastifyPluginAsync<{
 }> = async (app, { perAddress, policy }) => {
   const { accounts, sessions, throttle } = app.repositories;
   const dummyHash = await makeDummyHash();
-  app
-    .withTypeProvider<TypeBoxTypeProvider>()
-    .post(
-      `/${ROUTES.login.file}`,
-      { schema: { body: ROUTES.login.body }, config: { accessCode: 'required', perAddress } },
-      async (request, reply) => {
-        reply.header('Cache-Control', NO_STORE);
-        const { log_password } = request.body;
-        const email = normalizeEmail(request.body.log_email);
-        const now = app.clock.now();
-        const account = await accounts.findByEmail(email);
-        const client = { address: request.ip, device: deviceOf(request) };
-        // Counted before the hash is computed, so guesses sent at once see each other.
-        const { admission, buckets } = await throttle.admit(email, account?.id, client, now);
-        if (!admission.admitted) {
-          reply.header('Retry-After', String(Math.ceil(admission.waitMs / 1000)));
-          return REFUSAL.loginSlowed(admission.waitMs);
-        }
-        // An unknown e-mail is checked against a dummy hash, so both refusals take as long.
-        const matches = await verifyPassword(account?.passwordHash ?? dummyHash, log_password);
-        if (account === undefined || !matches) return REFUSAL.loginFailed;
-        const at = isoTime(now);
-        const device = keepDevice(request, reply);
-        await throttle.succeeded(buckets, account.id, { ...client, device }, at);
-        if (needsRehash(account.passwordHash)) {
-          await accounts.replacePasswordHash(account.id, await hashPassword(log_password));
-        }
-        await sessions.removeExpired(
-          account.id,
-          isoTime(now - policy.idleMs),
-          isoTime(now - policy.absoluteMs),
-        );
-        const token = newSessionToken();
-        await sessions.create(account.id, sessionTokenHash(token), at);
-        await sessions.keepNewest(account.id, policy.mostPerAccount);
-        reply.header(SESSION_HEADER, token);
-        return SUCCESS.login;
-      },
-    );
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post(
+    `/${ROUTES.login.file}`,
+    { schema: { body: ROUTES.login.body }, config: { accessCode: 'required', perAddress } },
+    async (request, reply) => {
+      reply.header('Cache-Control', NO_STORE);
+      const { log_password } = request.body;
+      const email = normalizeEmail(request.body.log_email);
+      const now = app.clock.now();
+      const account = await accounts.findByEmail(email);
+      const client = { address: request.ip, device: deviceOf(request) };
+      // Counted before the hash is computed, so guesses sent at once see each other.
+      const { admission, buckets } = await throttle.admit(email, account?.id, client, now);
+      if (!admission.admitted) {
+        reply.header('Retry-After', String(Math.ceil(admission.waitMs / 1000)));
+        return REFUSAL.loginSlowed(admission.waitMs);
+      }
+      // An unknown e-mail is checked against a dummy hash, so both refusals take as long.
+      const matches = await verifyPassword(account?.passwordHash ?? dummyHash, log_password);
+      if (account === undefined || !matches) return REFUSAL.loginFailed;
+      const at = isoTime(now);
+      const device = keepDevice(request, reply);
+      await throttle.succeeded(buckets, account.id, { ...client, device }, at);
+      if (needsRehash(account.passwordHash)) {
+        await accounts.replacePasswordHash(account.id, await hashPassword(log_password));
+      }
+      await sessions.removeExpired(
+        account.id,
+        isoTime(now - policy.idleMs),
+        isoTime(now - policy.absoluteMs),
+      );
+      const token = newSessionToken();
+      await sessions.create(account.id, sessionTokenHash(token), at);
+      await sessions.keepNewest(account.id, policy.mostPerAccount);
+      reply.header(SESSION_HEADER, token);
+      return SUCCESS.login;
+    },
+  );
 };

@@ -11,20 +11,16 @@ export const pushSubscribeRoute: FastifyPluginAsync<{ perAddress: RateLimit }> =
   { perAddress },
 ) => {
   const { push } = app.repositories;
-  app
-    .withTypeProvider<TypeBoxTypeProvider>()
-    .post(
-      `/${ROUTES.push.file}`,
-      { schema: { body: ROUTES.push.body }, config: { accessCode: 'required', perAddress } },
-      async (request, reply) => {
-        reply.header('Cache-Control', NO_STORE);
-        const { endpoint, p256dh, auth } = request.body;
-        // Kept as the URL standard writes it, so one endpoint sent two ways is one subscription.
-        await push.save(
-          { endpoint: new URL(endpoint).href, p256dh, auth },
-          isoTime(app.clock.now()),
-        );
-        return SUCCESS.push;
-      },
-    );
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post(
+    `/${ROUTES.push.file}`,
+    { schema: { body: ROUTES.push.body }, config: { accessCode: 'required', perAddress } },
+    async (request, reply) => {
+      reply.header('Cache-Control', NO_STORE);
+      const { endpoint, p256dh, auth } = request.body;
+      // Kept as the URL standard writes it, so one endpoint sent two ways is one subscription.
+      await push.save({ endpoint: new URL(endpoint).href, p256dh, auth }, isoTime(app.clock.now()));
+      return SUCCESS.push;
+    },
+  );
 };

@@ -13,25 +13,24 @@ export const registerRoute: FastifyPluginAsync<{ perAddress: RateLimit }> = asyn
   { perAddress },
 ) => {
   const { accounts } = app.repositories;
-  app
-    .withTypeProvider<TypeBoxTypeProvider>()
-    .post(
-      `/${ROUTES.register.file}`,
-      { schema: { body: ROUTES.register.body }, config: { accessCode: 'required', perAddress } },
-      async (request, reply) => {
-        reply.header('Cache-Control', NO_STORE);
-        const { fullname, email, password, device_uuid } = request.body;
-        const emailNormalized = normalizeEmail(email);
-        const id = await accounts.create({
-          email,
-          emailNormalized,
-          emailSkeleton: emailSkeleton(emailNormalized),
-          fullName: fullname,
-          passwordHash: await hashPassword(password),
-          deviceId: device_uuid,
-          createdAt: isoTime(app.clock.now()),
-        });
-        return id === undefined ? REFUSAL.emailTaken : SUCCESS.register;
-      },
-    );
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post(
+    `/${ROUTES.register.file}`,
+    { schema: { body: ROUTES.register.body }, config: { accessCode: 'required', perAddress } },
+    async (request, reply) => {
+      reply.header('Cache-Control', NO_STORE);
+      const { fullname, email, password, device_uuid } = request.body;
+      const emailNormalized = normalizeEmail(email);
+      const id = await accounts.create({
+        email,
+        emailNormalized,
+        emailSkeleton: emailSkeleton(emailNormalized),
+        fullName: fullname,
+        passwordHash: await hashPassword(password),
+        deviceId: device_uuid,
+        createdAt: isoTime(app.clock.now()),
+      });
+      return id === undefined ? REFUSAL.emailTaken : SUCCESS.register;
+    },
+  );
 };

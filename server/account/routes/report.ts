@@ -10,23 +10,22 @@ export const reportRoute: FastifyPluginAsync<{ perAddress: RateLimit }> = async 
   { perAddress },
 ) => {
   const { reports } = app.repositories;
-  app
-    .withTypeProvider<TypeBoxTypeProvider>()
-    .post(
-      `/${ROUTES.report.file}`,
-      { schema: { body: ROUTES.report.body }, config: { accessCode: 'required', perAddress } },
-      async (request, reply) => {
-        reply.header('Cache-Control', NO_STORE);
-        const { name, email, type, content, device_uuid2 } = request.body;
-        await reports.add({
-          name,
-          email,
-          type,
-          content,
-          deviceId: device_uuid2,
-          createdAt: isoTime(app.clock.now()),
-        });
-        return SUCCESS.report;
-      },
-    );
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post(
+    `/${ROUTES.report.file}`,
+    { schema: { body: ROUTES.report.body }, config: { accessCode: 'required', perAddress } },
+    async (request, reply) => {
+      reply.header('Cache-Control', NO_STORE);
+      const { name, email, type, content, device_uuid2 } = request.body;
+      await reports.add({
+        name,
+        email,
+        type,
+        content,
+        deviceId: device_uuid2,
+        createdAt: isoTime(app.clock.now()),
+      });
+      return SUCCESS.report;
+    },
+  );
 };

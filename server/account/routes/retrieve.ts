@@ -7,7 +7,8 @@ import { progressRow } from '../progress-row';
 import { NO_STORE } from '../reply-headers';
 
 export const retrieveRoute: FastifyPluginAsync = async (app) => {
-  app.withTypeProvider<TypeBoxTypeProvider>().post(
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post(
     `/${ROUTES.retrieve.file}`,
     {
       schema: { body: ROUTES.retrieve.body },
