@@ -52,7 +52,12 @@ export default defineConfig({
     assetsInlineLimit: 0,
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'server/**/*.test.ts',
+      'protocol/**/*.test.ts',
+      'tools/**/*.test.ts',
+    ],
     environment: 'node',
   },
 });

@@ -30,8 +30,49 @@ export const PROGRESS_FLAGS = [
 export type ProgressFlag = (typeof PROGRESS_FLAGS)[number]['key'];
 export type ProgressField = (typeof PROGRESS_FLAGS)[number]['backupField'];
 
+/**
+ * The row's other elements: what the learner may see about their own backup, around the flags.
+ * Element 0 stays empty (a row number would count the accounts); nothing secret goes in, no
+ * hash and no token.
+ */
+export const ROW_ELEMENTS = {
+  /** The e-mail as registered. */
+  email: 1,
+  fullName: 2,
+  firstSaved: 3,
+  lastSaved: 4,
+  /** The last exam's right answers, "" or 0–30: the one element besides the flags the app reads. */
+  examMarks: 25,
+  exam: 26,
+  saves: 27,
+  /** Which layout the row has, so that a later layout can be told apart. */
+  version: 28,
+} as const;
+
+export type RowElement = Exclude<keyof typeof ROW_ELEMENTS, 'version'>;
+
 /** The retrieve reply's row has this many elements; the app reads only the flags and the marks. */
 export const PROGRESS_ROW_LENGTH = 30;
+export const PROGRESS_ROW_VERSION = '1';
 
 /** The row's element that holds the last exam's right answers. */
-export const EXAM_MARKS_INDEX = 25;
+export const EXAM_MARKS_INDEX = ROW_ELEMENTS.examMarks;
+
+/** Restored only once the learner has dismissed the restore alert. */
+export const RESTORED_LAST: ProgressFlag = 'verb3';
+/** The flags in the order a restore writes them: by rising element. */
+export const RESTORE_ORDER = [...PROGRESS_FLAGS].sort((a, b) => a.rowIndex - b.rowIndex);
+
+/** The row the app restores from: each flag "1" or "", each other element as given. */
+export function progressRow(
+  values: Readonly<Record<RowElement, string>>,
+  done: (field: ProgressField) => boolean,
+): string[] {
+  const row = new Array<string>(PROGRESS_ROW_LENGTH).fill('');
+  for (const { backupField, rowIndex } of PROGRESS_FLAGS)
+    row[rowIndex] = done(backupField) ? '1' : '';
+  for (const [name, index] of Object.entries(ROW_ELEMENTS)) {
+    row[index] = name === 'version' ? PROGRESS_ROW_VERSION : values[name as RowElement];
+  }
+  return row;
+}

@@ -1,7 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PROGRESS_FLAGS, ROUTES as WIRE_ROUTES } from '../../protocol';
+import { REPORT_TYPES, ROUTES as WIRE_ROUTES } from '../../protocol';
+import { INVISIBLE_IN_EMAIL, MIXED_SCRIPTS_IN_EMAIL } from '../../protocol/fields';
+import { ROW_CONTRACT } from '../../protocol/testing/row-contract';
 import {
   createReportsRepository,
   FLAG_COLUMNS,
@@ -31,12 +33,9 @@ import {
   type Field,
   type TestServer,
 } from '../test-support/test-server';
-import { REPORT_TYPES } from './account-forms';
-import { INVISIBLE_IN_EMAIL, MIXED_SCRIPTS_IN_EMAIL } from './forms';
 import { BODY_LIMIT } from './plugins/limits';
 import { FREE_FAILURES } from './login-throttle';
 import { verifyPassword } from './passwords';
-import { PROGRESS_ROW_LENGTH } from './progress-row';
 import { REFUSAL, SESSION_HEADER, SUCCESS } from './replies';
 
 // Wrapped, not replaced: the real check runs, and the tests can see what it was given.
@@ -188,6 +187,11 @@ for (const dialect of DIALECTS) {
           description: 'a field it does not know',
           fields: (l) => [...registerFields(l), ['is_admin', '1']],
           text: 'The form has a field the server does not know: is_admin.',
+        },
+        {
+          description: 'a field named like a prototype',
+          fields: (l) => [...registerFields(l), ['__proto__', 'x']],
+          text: 'The form has a field the server does not know: __proto__.',
         },
         {
           description: 'an e-mail sent twice',
@@ -546,7 +550,10 @@ for (const dialect of DIALECTS) {
 
     describe('look-alike e-mails', () => {
       const ctx = withServer(dialect);
+      const INVALID = 'Please enter a valid e-mail address.';
 
+      // `login` is what the look-alike then gets with the owner's password: the owner's own
+      // account where it is the same address, no account where it only looks the same.
       it.each([
         {
           description: 'a Cyrillic а',
@@ -563,20 +570,90 @@ for (const dialect of DIALECTS) {
           email: 'ha\u00adla.k@example.com',
           text: INVISIBLE_IN_EMAIL,
         },
+        { description: 'U+034F', email: 'ha\u034fla.k@example.com', text: INVISIBLE_IN_EMAIL },
+        { description: 'U+FE00', email: 'ha\ufe00la.k@example.com', text: INVISIBLE_IN_EMAIL },
+        { description: 'U+E0100', email: 'ha\u{e0100}la.k@example.com', text: INVISIBLE_IN_EMAIL },
+        { description: 'U+115F', email: 'ha\u115fla.k@example.com', text: INVISIBLE_IN_EMAIL },
+        { description: 'U+3164', email: 'ha\u3164la.k@example.com', text: INVISIBLE_IN_EMAIL },
+        { description: 'U+FFA0', email: 'ha\uffa0la.k@example.com', text: INVISIBLE_IN_EMAIL },
+        { description: 'U+17B4', email: 'ha\u17b4la.k@example.com', text: INVISIBLE_IN_EMAIL },
+        { description: 'U+2800', email: 'ha\u2800la.k@example.com', text: INVALID },
         {
           description: 'fullwidth letters',
           email: '\uff48\uff41\uff4c\uff41.k@example.com',
           text: REFUSAL.emailTaken,
+          login: SUCCESS.login,
         },
-        { description: 'capitals', email: 'HALA.K@example.com', text: REFUSAL.emailTaken },
-      ])('makes no second account from $description', async ({ email, text }) => {
-        const owner = makeLearner({ email: 'hala.k@example.com' });
-        await ctx.server.post('register.php', registerFields(owner));
-        const reply = await ctx.server.post('register.php', registerFields(makeLearner({ email })));
-        expect(reply.text).toBe(text);
-        // The one account answers to the look-alike that folds into it, and to nothing else.
-        const login = await ctx.server.post('login.php', loginFields(email, owner.password));
-        expect(login.text).toBe(text === REFUSAL.emailTaken ? SUCCESS.login : text);
+        {
+          description: 'capitals',
+          email: 'HALA.K@example.com',
+          text: REFUSAL.emailTaken,
+          login: SUCCESS.login,
+        },
+        {
+          description: 'a dotless ı',
+          owner: 'amina.k@example.com',
+          email: 'am\u0131na.k@example.com',
+          text: REFUSAL.emailTaken,
+          login: REFUSAL.loginFailed,
+        },
+        {
+          description: 'a Latin alpha ɑ',
+          owner: 'amina.k@example.com',
+          email: '\u0251mina.k@example.com',
+          text: REFUSAL.emailTaken,
+          login: REFUSAL.loginFailed,
+        },
+        {
+          description: 'a local part wholly in Cyrillic',
+          owner: 'scope@example.com',
+          email: '\u0455\u0441\u043e\u0440\u0435@example.com',
+          text: REFUSAL.emailTaken,
+          login: REFUSAL.loginFailed,
+        },
+        {
+          description: 'a domain label wholly in Cyrillic',
+          owner: 'hala@coco.com',
+          email: 'hala@\u0441\u043e\u0441\u043e.com',
+          text: REFUSAL.emailTaken,
+          login: REFUSAL.loginFailed,
+        },
+        {
+          description: 'an IDN domain in punycode',
+          owner: 'hala@bücher.de',
+          email: 'hala@xn--bcher-kva.de',
+          text: REFUSAL.emailTaken,
+          login: SUCCESS.login,
+        },
+        {
+          description: 'an IDN domain in Unicode',
+          owner: 'yusuf@xn--bcher-kva.de',
+          email: 'Yusuf@Bücher.de',
+          text: REFUSAL.emailTaken,
+          login: SUCCESS.login,
+        },
+      ])(
+        'makes no second account from $description',
+        async ({ owner: address = 'hala.k@example.com', email, text, login = text }) => {
+          const owner = makeLearner({ email: address });
+          await ctx.server.post('register.php', registerFields(owner));
+          const reply = await ctx.server.post(
+            'register.php',
+            registerFields(makeLearner({ email })),
+          );
+          expect(reply.text).toBe(text);
+          const tried = await ctx.server.post('login.php', loginFields(email, owner.password));
+          expect(tried.text).toBe(login);
+        },
+      );
+
+      it.each([
+        { language: 'Gujarati', email: 'કૃપા@ઉદાહરણ.ભારત' },
+        { language: 'Telugu', email: 'తెలుగు@ఉదాహరణ.భారత్' },
+        { language: 'Lao', email: 'ສະບາຍດີ@ຕົວຢ່າງ.ລາວ' },
+      ])('takes an address in $language', async ({ email }) => {
+        const learner = makeLearner({ email });
+        await registerAndLogin(ctx.server, learner);
       });
     });
 
@@ -632,7 +709,7 @@ for (const dialect of DIALECTS) {
         {
           description: 'a type not on the list',
           fields: reportFields({ type: 'suggestion' }),
-          text: REFUSAL.reportType,
+          text: 'Please choose a type of report from the list.',
         },
         {
           description: 'empty content',
@@ -704,7 +781,7 @@ for (const dialect of DIALECTS) {
       /** The flags of a row by their backup field, read at the app's indices. */
       function flagsOf(row: unknown): FlagColumn[] {
         const cells = row as string[];
-        return PROGRESS_FLAGS.filter((f) => cells[f.rowIndex] === '1').map((f) => f.backupField);
+        return ROW_CONTRACT.flags.filter((f) => cells[f.element] === '1').map((f) => f.field);
       }
 
       it('gives an account that never saved an empty row', async () => {
@@ -721,11 +798,16 @@ for (const dialect of DIALECTS) {
         );
         expect(saved.text).toBe(SUCCESS.save);
         const row = (await retrieve(fresh)) as string[];
-        expect(row).toHaveLength(PROGRESS_ROW_LENGTH);
+        expect(row).toHaveLength(ROW_CONTRACT.length);
         expect(row.every((cell) => typeof cell === 'string')).toBe(true);
-        for (const { rowIndex } of PROGRESS_FLAGS) expect(row[rowIndex]).toBe('1');
+        for (const { element } of ROW_CONTRACT.flags) expect(row[element]).toBe('1');
         expect(row.slice(0, 3)).toEqual(['', fresh.learner.email, fresh.learner.fullname]);
-        expect(row[25]).toBe('30');
+        const { elements } = ROW_CONTRACT;
+        expect([row[elements.examMarks], row[elements.saves], row[elements.version]]).toEqual([
+          '30',
+          '1',
+          ROW_CONTRACT.version,
+        ]);
         const text = JSON.stringify(row);
         for (const secret of [
           fresh.token,

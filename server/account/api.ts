@@ -10,6 +10,7 @@ import { errors } from './plugins/errors';
 import { BODY_LIMIT, DEFAULT_RATE_LIMITS, limits, type RateLimits } from './plugins/limits';
 import { sameSite } from './plugins/same-site';
 import { session } from './plugins/session';
+import { validation } from './plugins/validation';
 import { loginRoute } from './routes/login';
 import { pushSubscribeRoute } from './routes/push-subscribe';
 import { registerRoute } from './routes/register';
@@ -61,6 +62,7 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
 
   await app.register(database, { settings: options.database, clock: options.clock ?? systemClock });
   await app.register(errors);
+  await app.register(validation);
   await app.register(sameSite, { allowedOrigins: options.corsOrigins });
   await app.register(limits);
   await app.register(accessCode, { code: options.accessCode });

@@ -1,5 +1,5 @@
 import type { SessionRecord } from '../db';
-import { normalizeEmail } from './forms';
+import { normalizeEmail } from '../../protocol/email';
 import { REFUSAL, Refusal } from './replies';
 
 /** A save or retrieve names the e-mail of its own session, or is refused. */

@@ -15,7 +15,6 @@ export const REFUSAL = {
   notLoggedIn: 'Please log in to save or retrieve your progress.',
   sessionEnded: 'Your login has expired. Please log in again.',
   otherAccount: 'This e-mail is not the one you are logged in with. Please log in again.',
-  reportType: 'Please choose a type of report from the list.',
   tooLarge: 'The request is too large.',
   notAForm: 'The request must be a form (application/x-www-form-urlencoded).',
   unreadable: 'The request could not be read.',

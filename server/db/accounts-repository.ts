@@ -4,6 +4,7 @@ import type { Schema, Timestamp } from './schema';
 export interface NewAccount {
   readonly email: string;
   readonly emailNormalized: string;
+  readonly emailSkeleton: string;
   readonly fullName: string;
   readonly passwordHash: string;
   readonly deviceId: string;
@@ -18,21 +19,26 @@ export interface AccountRecord {
 
 export function createAccountsRepository(db: Kysely<Schema>) {
   return {
-    /** Adds the account and returns its id, or undefined when the e-mail is taken already. */
+    /**
+     * Adds the account and returns its id, or undefined when the e-mail, or one that looks
+     * like it, is taken already.
+     */
     async create(account: NewAccount): Promise<number | undefined> {
       const row = await db
         .insertInto('accounts')
         .values({
           email: account.email,
           email_normalized: account.emailNormalized,
+          email_skeleton: account.emailSkeleton,
           full_name: account.fullName,
           password_hash: account.passwordHash,
           device_id: account.deviceId,
           created_at: account.createdAt,
           last_failed_login_at: null,
         })
-        // The unique index decides, so two registrations racing for one address cannot both win.
-        .onConflict((conflict) => conflict.column('email_normalized').doNothing())
+        // The unique indexes decide, so two registrations racing for one address, or for two
+        // look-alikes, cannot both win.
+        .onConflict((conflict) => conflict.doNothing())
         .returning('id')
         .executeTakeFirst();
       return row?.id;

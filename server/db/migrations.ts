@@ -5,6 +5,7 @@ import {
   type Migration,
   type MigrationProvider,
 } from 'kysely';
+import { emailSkeleton, normalizeEmail } from '../../protocol/email';
 
 /** The two engines the server runs on. */
 export type DatabaseKind = 'sqlite' | 'postgres';
@@ -141,6 +142,44 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           .addColumn('client', 'text', (c) => c.notNull())
           .addColumn('last_seen_at', 'text', (c) => c.notNull())
           .addPrimaryKeyConstraint('known_clients_pk', ['account_id', 'client'])
+          .execute();
+      },
+    },
+    '2026-12-25-email-skeletons': {
+      async up(db: Kysely<unknown>) {
+        await db.schema.alterTable('accounts').addColumn('email_skeleton', 'text').execute();
+        // Addresses now compare with their domain in IDNA's ASCII form, and by how they look.
+        // One mailbox written two ways (`bücher.de`, `xn--bcher-kva.de`) could make two accounts
+        // before: the account already holding the new form keeps it, the other its old form.
+        // Of two accounts that look alike, the older keeps the skeleton, the other none.
+        const accounts = db as unknown as Kysely<{
+          accounts: { id: number; email_normalized: string; email_skeleton: string | null };
+        }>;
+        const rows = await accounts
+          .selectFrom('accounts')
+          .select(['id', 'email_normalized'])
+          .orderBy('id')
+          .execute();
+        const normalized = new Set(rows.map((row) => row.email_normalized));
+        const skeletons = new Set<string>();
+        for (const row of rows) {
+          let email = normalizeEmail(row.email_normalized);
+          if (email !== row.email_normalized && normalized.has(email)) email = row.email_normalized;
+          normalized.add(email);
+          const skeleton = emailSkeleton(email);
+          const free = !skeletons.has(skeleton);
+          skeletons.add(skeleton);
+          await accounts
+            .updateTable('accounts')
+            .set({ email_normalized: email, email_skeleton: free ? skeleton : null })
+            .where('id', '=', row.id)
+            .execute();
+        }
+        await db.schema
+          .createIndex('accounts_email_skeleton')
+          .on('accounts')
+          .column('email_skeleton')
+          .unique()
           .execute();
       },
     },

@@ -11,8 +11,13 @@ export interface AccountsTable {
   id: Generated<number>;
   /** The address as the learner typed it at registration. */
   email: string;
-  /** Trimmed and lower-cased; unique, so addresses compare case-insensitively. */
+  /** Trimmed, NFKC, lower-cased, the domain in IDNA's ASCII form; unique. */
   email_normalized: string;
+  /**
+   * The UTS #39 skeleton of the normal form: unique, so no address may look like another's.
+   * Empty only on an account that already looked like an older one when skeletons came in.
+   */
+  email_skeleton: string | null;
   full_name: string;
   /** A PHC string: the algorithm, its parameters and the salt travel with the hash. */
   password_hash: string;

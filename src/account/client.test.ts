@@ -7,6 +7,7 @@ import {
   type HttpReply,
 } from '../engine';
 import { fakePorts } from '../engine/testing';
+import { ROW_CONTRACT } from '../../protocol/testing/row-contract';
 import { createAccountClient, RETRIEVE_SESSION_ENDED } from './client';
 
 const screens = ['home', 'login', 'register', 'myaccount', 'suggestions'].map((id) => ({
@@ -203,6 +204,13 @@ describe('save', () => {
     expect(t.alerts).toEqual(['Progress Saved!']);
   });
 
+  it.each(ROW_CONTRACT.flags)('sends $key as the field $field', async ({ key, field }) => {
+    const t = setUp(ok('prog_success'), { [key]: '1', logged_email: 'a@b.co' });
+    await t.settle(t.client.save());
+    const done = t.sent()[0]?.fields.filter(([name, value]) => value === '1' && name !== 'p_exam');
+    expect(done).toEqual([[field, '1']]);
+  });
+
   it.each([
     { reply: ok('Please log in again.'), alert: 'Progress could not be saved!' },
     { reply: new Error('offline'), alert: 'Could not connect to server!' },
@@ -234,43 +242,27 @@ describe('retrieve', () => {
     expect(flags.sort()).toEqual(PROGRESS_FLAGS.map((flag) => flag.key).sort());
   });
 
-  // The row as the server lays it out, written out here so that a slip in either copy fails.
-  const ELEMENT_OF: Record<string, number> = {
-    beg_1: 5,
-    beg_1_2: 6,
-    beg_2: 7,
-    beg_3: 8,
-    beg_4: 9,
-    beg_5: 10,
-    beg_6: 11,
-    beg_7: 12,
-    verb1: 13,
-    verb2: 14,
-    sing1: 15,
-    sing2: 16,
-    adj1: 17,
-    adj2: 18,
-    prep1: 19,
-    prep2: 20,
-    sent1: 21,
-    sent2: 22,
-    pos1: 23,
-    pos2: 24,
-    verb3: 29,
-  };
-
   it('has one row element for every progress flag', () => {
-    expect(PROGRESS_FLAGS.map((flag) => flag.key).sort()).toEqual(Object.keys(ELEMENT_OF).sort());
+    expect(PROGRESS_FLAGS.map((flag) => flag.key).sort()).toEqual(
+      ROW_CONTRACT.flags.map((flag) => flag.key).sort(),
+    );
   });
 
-  it.each(Object.entries(ELEMENT_OF))(
-    'restores %s from element %i and nothing else from it',
-    async (key, index) => {
-      const t = setUp(ok(row({ [index]: '1' })));
+  it.each(ROW_CONTRACT.flags)(
+    'restores $key from element $element and nothing else from it',
+    async ({ key, element }) => {
+      const t = setUp(ok(row({ [element]: '1' })));
       await t.settle(t.client.retrieve());
       expect([...t.store.data]).toEqual([[key, '1']]);
     },
   );
+
+  it('restores every other flag of a row, each from its own element', async () => {
+    const every = ROW_CONTRACT.flags.filter((_, i) => i % 2 === 0);
+    const t = setUp(ok(row(Object.fromEntries(every.map((flag) => [flag.element, '1'])))));
+    await t.settle(t.client.retrieve());
+    expect([...t.store.data.keys()].sort()).toEqual(every.map((flag) => flag.key).sort());
+  });
 
   it('never removes a flag, and writes nothing from an empty row', async () => {
     const t = setUp(ok(row({ 5: '0', 6: 0 })), { beg_1: '1' });

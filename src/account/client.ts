@@ -1,16 +1,11 @@
 import { signal, type Signal } from '@preact/signals-core';
-import {
-  FLAG_SET,
-  PROGRESS_FLAGS,
-  SESSION_KEY,
-  type Engine,
-  type HttpReply,
-  type ProgressKey,
-} from '../engine';
+import { FLAG_SET, PROGRESS_FLAGS, SESSION_KEY, type Engine, type HttpReply } from '../engine';
 import {
   EXAM_MARKS_INDEX,
   formFields,
   REPORT_TYPES,
+  RESTORE_ORDER,
+  RESTORED_LAST,
   routePath,
   SESSION_ENDED_STATUS,
   SUCCESS,
@@ -56,11 +51,6 @@ export interface AccountClient {
 
 /** A refused retrieve says why: the server was reached, the session had ended. */
 export const RETRIEVE_SESSION_ENDED = 'Progress could not be retrieved! Your session has ended.';
-
-/** Restored only once the learner has dismissed the restore alert. */
-const RESTORED_LAST: ProgressKey = 'verb3';
-/** The row's element that restores each flag, in rising order of element. */
-const RESTORED = [...PROGRESS_FLAGS].sort((a, b) => a.rowIndex - b.rowIndex);
 
 /** An element the row marks as done: the text "1" or the number 1. */
 const isOne = (value: unknown) => value === 1 || value === '1';
@@ -241,13 +231,13 @@ export function createAccountClient(engine: Engine, accessCode: string): Account
       }
       if (row === undefined) return dialogs.alert('Could not connect to server');
       const element = (index: number): unknown => (Array.isArray(row) ? row[index] : undefined);
-      for (const { key, rowIndex } of RESTORED) {
+      for (const { key, rowIndex } of RESTORE_ORDER) {
         if (key !== RESTORED_LAST && isOne(element(rowIndex))) progress.write(key, FLAG_SET);
       }
       const marks = examMarks(element(EXAM_MARKS_INDEX));
       if (marks !== null) progress.write('exam_marks', marks);
       await dialogs.alert('Progress retrieved from backup. Please restart the app.');
-      const last = RESTORED.find((flag) => flag.key === RESTORED_LAST);
+      const last = RESTORE_ORDER.find((flag) => flag.key === RESTORED_LAST);
       if (last !== undefined && isOne(element(last.rowIndex))) progress.write(last.key, FLAG_SET);
     },
     logincheck() {

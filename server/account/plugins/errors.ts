@@ -1,6 +1,7 @@
 import fp from 'fastify-plugin';
 import { NO_STORE, TEXT } from '../reply-headers';
 import { REFUSAL, Refusal } from '../replies';
+import { FieldRefusal } from './validation';
 
 function statusOf(error: unknown): number {
   const status =
@@ -25,6 +26,8 @@ export const errors = fp(
       if (error instanceof Refusal) {
         return reply.code(error.statusCode).headers(error.headers).type(TEXT).send(error.message);
       }
+      // The app reads a refused field's sentence from an ordinary reply and shows it.
+      if (error instanceof FieldRefusal) return reply.code(200).type(TEXT).send(error.message);
       if (isBusy(error)) {
         // Something outside holds the database file (a backup, say); the learner may simply retry.
         return reply.code(503).header('Retry-After', '1').type(TEXT).send(REFUSAL.busy);

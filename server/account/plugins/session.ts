@@ -31,7 +31,7 @@ export function accountOf(request: FastifyRequest): SessionRecord {
 }
 
 /**
- * Finds the session of the bearer token before the handler runs; refuses a request whose token
+ * Finds the session of the bearer token once the access code has passed; refuses a request whose token
  * is missing, unknown or ended. The last use is written at most once per `touchEveryMs`.
  */
 export const session = fp<{ policy: SessionPolicy }>(
@@ -70,9 +70,10 @@ export const session = fp<{ policy: SessionPolicy }>(
     app.addHook('onRoute', (route) => {
       const wanted = route.config?.session;
       if (wanted === undefined) return;
-      route.preHandler = [
+      // Before the fields are checked: a request without a live session is told so first.
+      route.preValidation = [
+        ...[route.preValidation ?? []].flat(),
         requireSession(wanted === 'with-progress'),
-        ...[route.preHandler ?? []].flat(),
       ];
     });
   },

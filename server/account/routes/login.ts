@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { ACCESS_CODE_FIELD, ROUTES, SESSION_HEADER, SUCCESS } from '../../../protocol';
-import { loginForm } from '../account-forms';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { ROUTES, SESSION_HEADER, SUCCESS } from '../../../protocol';
+import { normalizeEmail } from '../../../protocol/email';
 import { isoTime } from '../clock';
 import { deviceOf, keepDevice } from '../device-cookie';
 import type { RateLimit } from '../plugins/limits';
@@ -16,24 +17,19 @@ export const loginRoute: FastifyPluginAsync<{
 }> = async (app, { perAddress, policy }) => {
   const { accounts, sessions, throttle } = app.repositories;
   const dummyHash = await makeDummyHash();
-  app.post(
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post(
     `/${ROUTES.login.file}`,
-    { config: { accessCode: 'required', perAddress } },
+    { schema: { body: ROUTES.login.body }, config: { accessCode: 'required', perAddress } },
     async (request, reply) => {
       reply.header('Cache-Control', NO_STORE);
-      const form = loginForm.check(request.body, [ACCESS_CODE_FIELD]);
-      if (!form.ok) return form.message;
-      const { log_email, log_password } = form.value;
+      const { log_password } = request.body;
+      const email = normalizeEmail(request.body.log_email);
       const now = app.clock.now();
-      const account = await accounts.findByEmail(log_email.normalized);
+      const account = await accounts.findByEmail(email);
       const client = { address: request.ip, device: deviceOf(request) };
       // Counted before the hash is computed, so guesses sent at once see each other.
-      const { admission, buckets } = await throttle.admit(
-        log_email.normalized,
-        account?.id,
-        client,
-        now,
-      );
+      const { admission, buckets } = await throttle.admit(email, account?.id, client, now);
       if (!admission.admitted) {
         reply.header('Retry-After', String(Math.ceil(admission.waitMs / 1000)));
         return REFUSAL.loginSlowed(admission.waitMs);

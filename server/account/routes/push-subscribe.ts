@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { ACCESS_CODE_FIELD, ROUTES, SUCCESS } from '../../../protocol';
-import { pushForm } from '../account-forms';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { ROUTES, SUCCESS } from '../../../protocol';
 import { isoTime } from '../clock';
 import type { RateLimit } from '../plugins/limits';
 import { NO_STORE } from '../reply-headers';
@@ -11,14 +11,15 @@ export const pushSubscribeRoute: FastifyPluginAsync<{ perAddress: RateLimit }> =
   { perAddress },
 ) => {
   const { push } = app.repositories;
-  app.post(
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post(
     `/${ROUTES.push.file}`,
-    { config: { accessCode: 'required', perAddress } },
+    { schema: { body: ROUTES.push.body }, config: { accessCode: 'required', perAddress } },
     async (request, reply) => {
       reply.header('Cache-Control', NO_STORE);
-      const form = pushForm.check(request.body, [ACCESS_CODE_FIELD]);
-      if (!form.ok) return form.message;
-      await push.save(form.value, isoTime(app.clock.now()));
+      const { endpoint, p256dh, auth } = request.body;
+      // Kept as the URL standard writes it, so one endpoint sent two ways is one subscription.
+      await push.save({ endpoint: new URL(endpoint).href, p256dh, auth }, isoTime(app.clock.now()));
       return SUCCESS.push;
     },
   );

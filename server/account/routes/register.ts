@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { ACCESS_CODE_FIELD, ROUTES, SUCCESS } from '../../../protocol';
-import { registerForm } from '../account-forms';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { ROUTES, SUCCESS } from '../../../protocol';
+import { emailSkeleton, normalizeEmail } from '../../../protocol/email';
 import { isoTime } from '../clock';
 import type { RateLimit } from '../plugins/limits';
 import { hashPassword } from '../passwords';
@@ -12,17 +13,18 @@ export const registerRoute: FastifyPluginAsync<{ perAddress: RateLimit }> = asyn
   { perAddress },
 ) => {
   const { accounts } = app.repositories;
-  app.post(
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post(
     `/${ROUTES.register.file}`,
-    { config: { accessCode: 'required', perAddress } },
+    { schema: { body: ROUTES.register.body }, config: { accessCode: 'required', perAddress } },
     async (request, reply) => {
       reply.header('Cache-Control', NO_STORE);
-      const form = registerForm.check(request.body, [ACCESS_CODE_FIELD]);
-      if (!form.ok) return form.message;
-      const { fullname, email, password, device_uuid } = form.value;
+      const { fullname, email, password, device_uuid } = request.body;
+      const emailNormalized = normalizeEmail(email);
       const id = await accounts.create({
-        email: email.typed,
-        emailNormalized: email.normalized,
+        email,
+        emailNormalized,
+        emailSkeleton: emailSkeleton(emailNormalized),
         fullName: fullname,
         passwordHash: await hashPassword(password),
         deviceId: device_uuid,

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { ACCESS_CODE_FIELD, ROUTES, SUCCESS } from '../../../protocol';
-import { reportForm } from '../account-forms';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { ROUTES, SUCCESS } from '../../../protocol';
 import { isoTime } from '../clock';
 import type { RateLimit } from '../plugins/limits';
 import { NO_STORE } from '../reply-headers';
@@ -10,17 +10,16 @@ export const reportRoute: FastifyPluginAsync<{ perAddress: RateLimit }> = async 
   { perAddress },
 ) => {
   const { reports } = app.repositories;
-  app.post(
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
+  typed.post(
     `/${ROUTES.report.file}`,
-    { config: { accessCode: 'required', perAddress } },
+    { schema: { body: ROUTES.report.body }, config: { accessCode: 'required', perAddress } },
     async (request, reply) => {
       reply.header('Cache-Control', NO_STORE);
-      const form = reportForm.check(request.body, [ACCESS_CODE_FIELD]);
-      if (!form.ok) return form.message;
-      const { name, email, type, content, device_uuid2 } = form.value;
+      const { name, email, type, content, device_uuid2 } = request.body;
       await reports.add({
         name,
-        email: email.typed,
+        email,
         type,
         content,
         deviceId: device_uuid2,
