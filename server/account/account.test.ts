@@ -506,7 +506,7 @@ for (const dialect of DIALECTS) {
         }
       });
 
-      it('slows strangers spread over many addresses, but not the devices the account knows', async () => {
+      it("queues strangers spread over many addresses, but not a new device's first try, nor the known devices", async () => {
         const { learner, cookie } = await learnerWithDevice('198.51.100.8');
         const addresses = [
           '203.0.113.1',
@@ -515,12 +515,40 @@ for (const dialect of DIALECTS) {
           '203.0.113.4',
           '203.0.113.5',
         ];
-        await Promise.all(addresses.flatMap((address) => guesses(learner.email, 6, address)));
+        for (const address of addresses) await Promise.all(guesses(learner.email, 6, address));
         const right = (headers: Record<string, string>) =>
           ctx.server.post('login.php', loginFields(learner.email, learner.password), headers);
-        expect((await right(from('192.0.2.99'))).text).toMatch(/^Too many failed logins/);
+        // A stranger's further tries wait for a place in the e-mail's queue.
+        expect((await guesses(learner.email, 1, '203.0.113.1')[0])?.text).toMatch(
+          /^Too many failed logins/,
+        );
+        expect((await right(from('192.0.2.99'))).text).toBe(SUCCESS.login);
         expect((await right(from('10.9.9.9', cookie))).text).toBe(SUCCESS.login);
         expect((await right(from('198.51.100.8'))).text).toBe(SUCCESS.login);
+      });
+
+      it('knows the device that registered: strangers do not slow its first login', async () => {
+        const learner = makeLearner();
+        const registered = await ctx.server.post(
+          'register.php',
+          registerFields(learner),
+          from('198.51.100.30'),
+        );
+        const cookie = /^(zindaro_device=[\w-]{43});/.exec(
+          registered.headers.get('set-cookie') ?? '',
+        )?.[1];
+        expect(cookie).toBeDefined();
+        await Promise.all(
+          ['203.0.113.31', '203.0.113.32', '203.0.113.33'].flatMap((address) =>
+            guesses(learner.email, 12, address),
+          ),
+        );
+        const phone = await ctx.server.post(
+          'login.php',
+          loginFields(learner.email, learner.password),
+          from('10.1.2.3', cookie),
+        );
+        expect(phone.text).toBe(SUCCESS.login);
       });
 
       it('answers a registered and an unknown e-mail alike, slowing included', async () => {

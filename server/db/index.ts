@@ -28,7 +28,8 @@ export {
 export {
   createKnownClientsRepository,
   createLoginAttemptsRepository,
-  type Admission,
+  EMPTY_BUCKET,
+  type BucketState,
   type KnownClientsRepository,
   type LoginAttemptsRepository,
 } from './login-attempts-repository';

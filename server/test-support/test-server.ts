@@ -84,12 +84,19 @@ export async function startTestServer(
     /** Believe X-Forwarded-For from loopback, so a test can speak from several addresses. */
     addresses?: boolean;
     timeLimits?: TimeLimits;
+    /** A database another server uses too; it is left in place on close. */
+    shared?: DatabaseSettings;
+    /** A clock another server goes by too. */
+    clock?: FakeClock;
   } = {},
 ): Promise<TestServer> {
   const appDir = mkdtempSync(join(tmpdir(), 'zindaro-app-'));
   writeFileSync(join(appDir, 'index.html'), INDEX_HTML);
-  const database: TestDatabase = await dialect.create();
-  const clock = fakeClock();
+  const database: TestDatabase =
+    options.shared === undefined
+      ? await dialect.create()
+      : { settings: options.shared, drop: async () => {} };
+  const clock = options.clock ?? fakeClock();
   const logs: string[] = [];
   const logStream = new Writable({
     write(chunk: Buffer, _encoding, done) {
