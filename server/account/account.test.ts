@@ -515,7 +515,9 @@ for (const dialect of DIALECTS) {
           '203.0.113.4',
           '203.0.113.5',
         ];
-        for (const address of addresses) await Promise.all(guesses(learner.email, 6, address));
+        for (const address of addresses) {
+          for (let i = 0; i < 6; i += 1) await guesses(learner.email, 1, address)[0];
+        }
         const right = (headers: Record<string, string>) =>
           ctx.server.post('login.php', loginFields(learner.email, learner.password), headers);
         // A stranger's further tries wait for a place in the e-mail's queue.

@@ -1,5 +1,10 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { DIALECTS, stopScratchCluster, suiteName, type TestDialect } from '../test-support/databases';
+import {
+  DIALECTS,
+  stopScratchCluster,
+  suiteName,
+  type TestDialect,
+} from '../test-support/databases';
 import { loginFields, makeLearner, registerFields } from '../test-support/forms';
 import { fakeClock, startTestServer, type TestServer } from '../test-support/test-server';
 import { STRANGERS_CHECKS_PER_HOUR } from './login-throttle';

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  describeWait,
-  FREE_FAILURES,
-  loginWait,
-  MOST_FAILURES,
-} from './login-throttle';
+import { describeWait, FREE_FAILURES, loginWait, MOST_FAILURES } from './login-throttle';
 
 const SECOND = 1000;
 const HOUR = 60 * 60 * SECOND;

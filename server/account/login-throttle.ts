@@ -54,7 +54,11 @@ export interface CheckQueue {
  * A client's first try on an e-mail has a queue of its own, which no amount of retrying from
  * addresses already used can fill: the learner's new phone waits only behind other first tries.
  */
-export const FIRST_TRY_QUEUE: CheckQueue = { name: 'first tries', intervalMs: SECOND / 2, burst: 10 };
+export const FIRST_TRY_QUEUE: CheckQueue = {
+  name: 'first tries',
+  intervalMs: SECOND / 2,
+  burst: 10,
+};
 /** Every further try of a client the account does not know. */
 export const RETRY_QUEUE: CheckQueue = { name: 'retries', intervalMs: 20 * SECOND, burst: 5 };
 /** The longest a place in a queue is booked ahead: the longest a stranger can keep anyone out. */
@@ -163,7 +167,8 @@ export function createLoginThrottle(
         const failures = state.failures + 1;
         const checked = { failures, blockedUntil: now + loginWait(failures), reserved: false };
         if (knownClient || state.reserved) {
-          if (await attempts.swap(own, seen, checked, now)) return { admitted: true, buckets: [own] };
+          if (await attempts.swap(own, seen, checked, now))
+            return { admitted: true, buckets: [own] };
           continue;
         }
         // The bucket is held while a place is booked, so the client's parallel attempts wait
