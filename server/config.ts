@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { DatabaseSettings } from './db';
+import { parsePushServices } from './push/services';
 
 /** The server's settings, from the environment, with their defaults. */
 export interface ServerConfig {
@@ -19,6 +20,8 @@ export interface ServerConfig {
   readonly trustProxy: string | false;
   /** Where the server keeps what it makes for itself, such as its web push keys. */
   readonly dataDir: string;
+  /** The Web Push services whose endpoints are taken and sent to. */
+  readonly pushServices: readonly string[];
 }
 
 /** Shipped with the app as well: it only tells the server that a request comes from the app. */
@@ -80,5 +83,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     corsOrigins: corsOrigins(env.CORS_ORIGINS),
     trustProxy: trustProxy(env.TRUST_PROXY),
     dataDir: env.DATA_DIR || fileURLToPath(new URL('../data', import.meta.url)),
+    pushServices: parsePushServices(env.PUSH_SERVICES),
   };
 }

@@ -16,6 +16,7 @@ const app = await buildServer({
     database: config.database,
     accessCode: config.accessCode,
     corsOrigins: config.corsOrigins,
+    pushServices: config.pushServices,
   },
 });
 

@@ -11,7 +11,9 @@ import { BODY_LIMIT, DEFAULT_RATE_LIMITS, limits, type RateLimits } from './plug
 import { sameSite } from './plugins/same-site';
 import { session } from './plugins/session';
 import { loginRoute } from './routes/login';
-import { pushSubscribeRoute } from './routes/push-subscribe';
+import { DEFAULT_PUSH_SERVICES } from '../push/services';
+import type { PushCaps } from '../db';
+import { DEFAULT_PUSH_CAPS, pushSubscribeRoute } from './routes/push-subscribe';
 import { registerRoute } from './routes/register';
 import { reportRoute } from './routes/report';
 import { retrieveRoute } from './routes/retrieve';
@@ -28,6 +30,9 @@ export interface AccountApiOptions {
   readonly clock?: Clock;
   readonly sessions?: SessionPolicy;
   readonly rateLimits?: RateLimits;
+  /** The Web Push services whose endpoints are kept. */
+  readonly pushServices?: readonly string[];
+  readonly pushCaps?: PushCaps;
 }
 
 /**
@@ -71,6 +76,10 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
   await app.register(reportRoute, { perAddress: perAddress.report });
   await app.register(saveProgressRoute);
   await app.register(retrieveRoute);
-  await app.register(pushSubscribeRoute, { perAddress: perAddress.push });
+  await app.register(pushSubscribeRoute, {
+    perAddress: perAddress.push,
+    services: options.pushServices ?? DEFAULT_PUSH_SERVICES,
+    caps: options.pushCaps ?? DEFAULT_PUSH_CAPS,
+  });
   await app.register(wrongMethodRoutes);
 };

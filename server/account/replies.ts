@@ -23,6 +23,9 @@ export const REFUSAL = {
   busy: 'The server is busy. Please try again in a moment.',
   crossSite: 'This request came from another website and was refused.',
   wrongMethod: 'This address takes only POST requests.',
+  notPushService: 'The push endpoint must be an https address of a push service.',
+  pushNetworkFull: 'Too many push subscriptions come from your network.',
+  pushFull: 'The server takes no more push subscriptions for now.',
 } as const;
 
 /** A refusal that ends the request with its own status, caught by the error handler. */

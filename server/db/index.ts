@@ -35,6 +35,8 @@ export {
 } from './login-attempts-repository';
 export {
   createPushRepository,
+  type PushCaps,
   type PushRepository,
+  type PushSaved,
   type PushSubscriptionRecord,
 } from './push-repository';

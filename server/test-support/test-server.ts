@@ -7,7 +7,7 @@ import type { Clock, RateLimits, SessionPolicy } from '../account';
 import { buildServer } from '../app';
 import { DEFAULT_ACCESS_CODE } from '../config';
 import type { TimeLimits } from '../http-server';
-import type { DatabaseSettings } from '../db';
+import type { DatabaseSettings, PushCaps } from '../db';
 import type { TestDatabase, TestDialect } from './databases';
 
 /** A clock that moves only when the test moves it. */
@@ -88,6 +88,7 @@ export async function startTestServer(
     shared?: DatabaseSettings;
     /** A clock another server goes by too. */
     clock?: FakeClock;
+    pushCaps?: PushCaps;
   } = {},
 ): Promise<TestServer> {
   const appDir = mkdtempSync(join(tmpdir(), 'zindaro-app-'));
@@ -118,6 +119,7 @@ export async function startTestServer(
         clock,
         rateLimits: options.rateLimits ?? NO_RATE_LIMITS,
         ...(options.sessions === undefined ? {} : { sessions: options.sessions }),
+        ...(options.pushCaps === undefined ? {} : { pushCaps: options.pushCaps }),
       },
     });
     await app.listen({ port: 0, host: '127.0.0.1' });
