@@ -15,6 +15,7 @@ describe('readConfig', () => {
       trustProxy: false,
       dataDir: join(projectRoot, 'data'),
       pushServices: DEFAULT_PUSH_SERVICES,
+      servedOrigins: [],
     });
     expect(DEFAULT_ACCESS_CODE).toHaveLength(9);
   });
@@ -47,6 +48,11 @@ describe('readConfig', () => {
       value: ['https://push.example.org', 'https://*.push.example.net'],
     },
     {
+      env: { SERVER_ORIGINS: 'https://zindaro.example, http://localhost:8080' },
+      key: 'servedOrigins',
+      value: ['https://zindaro.example', 'http://localhost:8080'],
+    },
+    {
       env: { TRUST_PROXY: 'loopback, 10.0.0.0/8' },
       key: 'trustProxy',
       value: 'loopback, 10.0.0.0/8',
@@ -62,6 +68,7 @@ describe('readConfig', () => {
     { env: { TRUST_PROXY: 'true' }, message: /TRUST_PROXY/ },
     { env: { TRUST_PROXY: '2' }, message: /TRUST_PROXY/ },
     { env: { PUSH_SERVICES: 'http://push.example.org' }, message: /PUSH_SERVICES/ },
+    { env: { SERVER_ORIGINS: 'https://zindaro.example/app' }, message: /SERVER_ORIGINS/ },
     { env: { PUSH_SERVICES: 'https://push.example.org/send' }, message: /PUSH_SERVICES/ },
   ])('refuses $env', ({ env, message }) => {
     expect(() => readConfig(env)).toThrow(message);

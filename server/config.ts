@@ -22,6 +22,8 @@ export interface ServerConfig {
   readonly dataDir: string;
   /** The Web Push services whose endpoints are taken and sent to. */
   readonly pushServices: readonly string[];
+  /** The origins the server is reached at: requests for other host names are refused. */
+  readonly servedOrigins: readonly string[];
 }
 
 /** Shipped with the app as well: it only tells the server that a request comes from the app. */
@@ -62,6 +64,18 @@ function corsOrigins(text: string | undefined): readonly string[] {
     .filter((origin) => origin !== '');
 }
 
+function servedOrigins(text: string | undefined): readonly string[] {
+  const origins = corsOrigins(text);
+  for (const origin of origins) {
+    if (!URL.canParse(origin) || new URL(origin).origin !== origin) {
+      throw new Error(
+        `SERVER_ORIGINS takes origins such as https://zindaro.example, not "${origin}"`,
+      );
+    }
+  }
+  return origins;
+}
+
 function trustProxy(text: string | undefined): string | false {
   if (text === undefined || text.trim() === '') return false;
   // Trusting every hop would let any client name its own address and dodge the limits.
@@ -84,5 +98,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     trustProxy: trustProxy(env.TRUST_PROXY),
     dataDir: env.DATA_DIR || fileURLToPath(new URL('../data', import.meta.url)),
     pushServices: parsePushServices(env.PUSH_SERVICES),
+    servedOrigins: servedOrigins(env.SERVER_ORIGINS),
   };
 }

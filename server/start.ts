@@ -12,6 +12,8 @@ const app = await buildServer({
   appDir: config.appDir,
   logger: true,
   trustProxy: config.trustProxy,
+  servedOrigins: config.servedOrigins,
+  listenHost: config.host,
   account: {
     database: config.database,
     accessCode: config.accessCode,

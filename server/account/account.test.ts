@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PROGRESS_FLAGS, ROUTES as WIRE_ROUTES } from '../../protocol';
@@ -384,6 +385,14 @@ for (const dialect of DIALECTS) {
         expect(login.text).toBe(allowed === null ? REFUSAL.crossSite : SUCCESS.login);
         expect(login.headers.get('access-control-allow-origin')).toBe(allowed);
         expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+        // The preflight is the CORS plugin's; with no origin allowed, OPTIONS is a wrong method.
+        expect(preflight.status).toBe(origins.length === 0 ? 405 : 204);
+        // Credentials go only to origins named one by one, never to any origin.
+        if (allowed !== null) {
+          const credentials = allowed === '*' ? null : 'true';
+          expect(login.headers.get('access-control-allow-credentials')).toBe(credentials);
+          expect(preflight.headers.get('access-control-allow-credentials')).toBe(credentials);
+        }
       });
     });
 
@@ -528,6 +537,32 @@ for (const dialect of DIALECTS) {
         expect((await right(from('10.9.9.9', cookie))).text).toBe(SUCCESS.login);
         expect((await right(from('198.51.100.8'))).text).toBe(SUCCESS.login);
       });
+
+      it.each([
+        { from: 'its own origin', origin: undefined, cookie: 'SameSite=Strict; Secure' },
+        {
+          from: 'an allowed origin',
+          origin: 'https://learn.example',
+          cookie: 'SameSite=None; Secure',
+        },
+      ])(
+        'gives a page on $from over HTTPS a device cookie its browser sends back',
+        async ({ origin, cookie }) => {
+          const learner = makeLearner();
+          await ctx.server.post('register.php', registerFields(learner));
+          const reply = await ctx.server.post(
+            'login.php',
+            loginFields(learner.email, learner.password),
+            {
+              ...from('198.51.100.40'),
+              'X-Forwarded-Proto': 'https',
+              ...(origin === undefined ? {} : { Origin: origin }),
+            },
+          );
+          expect(reply.text).toBe(SUCCESS.login);
+          expect(reply.headers.get('set-cookie')).toMatch(new RegExp(`HttpOnly; ${cookie}$`));
+        },
+      );
 
       it('knows the device that registered: strangers do not slow its first login', async () => {
         const learner = makeLearner();
@@ -1106,6 +1141,62 @@ for (const dialect of DIALECTS) {
         expect(response.status).toBe(405);
         expect(response.headers.get('allow')).toBe('POST');
         expect(await response.text()).toBe(REFUSAL.wrongMethod);
+      });
+    });
+
+    describe('methods and hosts the server does not serve', () => {
+      const ctx = withServer(dialect, { corsOrigins: [] });
+      /** A raw request: fetch refuses to send TRACE or to name another Host. */
+      const send = (origin: string, method: string, path: string, headers = {}) =>
+        new Promise<{ status: number; allow: string | undefined; body: string }>(
+          (resolve, reject) => {
+            const request = httpRequest(`${origin}${path}`, { method, headers }, (response) => {
+              let body = '';
+              response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+              response.on('end', () =>
+                resolve({ status: response.statusCode ?? 0, allow: response.headers.allow, body }),
+              );
+            });
+            request.on('error', reject);
+            request.end();
+          },
+        );
+
+      it.each(
+        ['OPTIONS', 'TRACE', 'PROPFIND', 'PUT', 'PATCH', 'DELETE', 'GET'].flatMap((method) => [
+          { method, path: '/zindaro/app/login.php', allow: 'POST', text: REFUSAL.wrongMethod },
+          {
+            method: method === 'GET' ? 'POST' : method,
+            path: '/',
+            allow: 'GET, HEAD',
+            text: REFUSAL.readOnly,
+          },
+        ]),
+      )('$method $path: 405, Allow $allow', async ({ method, path, allow, text }) => {
+        const reply = await send(ctx.server.origin, method, path);
+        expect(reply).toEqual({ status: 405, allow, body: method === 'HEAD' ? '' : text });
+      });
+
+      it('answers 404 for a missing file fetched with a method it takes', async () => {
+        expect((await send(ctx.server.origin, 'GET', '/no-such-file.png')).status).toBe(404);
+      });
+
+      it.each([
+        { host: 'rebound.example', status: 421 },
+        { host: 'rebound.example:8080', status: 421 },
+        { host: 'localhost.evil.example', status: 421 },
+        { host: 'localhost', status: 200 },
+        { host: 'LOCALHOST:4231', status: 200 },
+        { host: '127.0.0.1:4231', status: 200 },
+        { host: '[::1]:4231', status: 200 },
+      ])('answers Host $host with $status', async ({ host, status }) => {
+        for (const path of ['/', '/zindaro/app/login.php']) {
+          const reply = await send(ctx.server.origin, path === '/' ? 'GET' : 'POST', path, {
+            Host: host,
+          });
+          expect(reply.status === 421).toBe(status === 421);
+          if (status === 421) expect(reply.body).toBe(REFUSAL.unknownHost);
+        }
       });
     });
 

@@ -18,7 +18,6 @@ import { registerRoute } from './routes/register';
 import { reportRoute } from './routes/report';
 import { retrieveRoute } from './routes/retrieve';
 import { saveProgressRoute } from './routes/save-progress';
-import { wrongMethodRoutes } from './routes/wrong-method';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './session-policy';
 
 export interface AccountApiOptions {
@@ -57,6 +56,8 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
   if (options.corsOrigins.length > 0) {
     await app.register(cors, {
       origin: options.corsOrigins.includes('*') ? '*' : [...options.corsOrigins],
+      // The device cookie must reach the login from the named origins; any origin gets none.
+      credentials: !options.corsOrigins.includes('*'),
       methods: ['POST'],
       allowedHeaders: ['Content-Type', 'Authorization'],
       exposedHeaders: [SESSION_HEADER],
@@ -81,5 +82,4 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
     services: options.pushServices ?? DEFAULT_PUSH_SERVICES,
     caps: options.pushCaps ?? DEFAULT_PUSH_CAPS,
   });
-  await app.register(wrongMethodRoutes);
 };

@@ -23,6 +23,8 @@ export const REFUSAL = {
   busy: 'The server is busy. Please try again in a moment.',
   crossSite: 'This request came from another website and was refused.',
   wrongMethod: 'This address takes only POST requests.',
+  readOnly: 'This address takes only GET and HEAD requests.',
+  unknownHost: 'This server does not serve that host name.',
   notPushService: 'The push endpoint must be an https address of a push service.',
   pushNetworkFull: 'Too many push subscriptions come from your network.',
   pushFull: 'The server takes no more push subscriptions for now.',
