@@ -351,9 +351,9 @@ describe('sending push messages', () => {
   it('removes a subscription after failing pushes in a row, a delivery starting the count again', async () => {
     const { opened, repository } = await subscribed('https://fcm.googleapis.com/fcm/send');
     const vapid = loadVapidDetails({}, join(dir, 'data'));
-    const outcomes: Record<string, 'ok' | 'fail'> = {};
+    const delivering = new Set<string>();
     const send: SendNotification = async ({ endpoint }) => {
-      if (outcomes[endpoint] === 'ok') return;
+      if (delivering.has(endpoint)) return;
       throw new webpush.WebPushError('down', 502, {}, '', endpoint);
     };
     const endpoints = (await repository.all()).map((row) => row.endpoint);
@@ -364,10 +364,10 @@ describe('sending push messages', () => {
       expect(await push()).toEqual({ sent: 0, removed: 0, failed: endpoints.length });
     }
     // One delivery for the flaky one: its run of failures ends.
-    outcomes[flaky] = 'ok';
+    delivering.add(flaky);
     expect(await push()).toEqual({ sent: 1, removed: endpoints.length - 1, failed: 0 });
     expect((await repository.all()).map((row) => row.endpoint)).toEqual([flaky]);
-    delete outcomes[flaky];
+    delivering.delete(flaky);
     for (let i = 1; i < FAILURES_BEFORE_REMOVAL; i += 1) await push();
     expect((await repository.all()).map((row) => row.endpoint)).toEqual([flaky]);
     expect(await push()).toEqual({ sent: 0, removed: 1, failed: 0 });
