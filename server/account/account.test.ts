@@ -27,6 +27,7 @@ import {
 import {
   ACCESS_CODE,
   INDEX_HTML,
+  NO_RATE_LIMITS,
   reply,
   startTestServer,
   type Field,
@@ -1281,8 +1282,9 @@ for (const dialect of DIALECTS) {
         login: { max: 3, windowMs: 60_000 },
         report: { max: 2, windowMs: 60_000 },
         push: { max: 2, windowMs: 60_000 },
+        save: { perAccount: 2, perNetwork: 3, windowMs: 60_000 },
       };
-      const ctx = withServer(dialect, { rateLimits: limits });
+      const ctx = withServer(dialect, { rateLimits: limits, addresses: true });
 
       it.each([
         {
@@ -1305,6 +1307,66 @@ for (const dialect of DIALECTS) {
         expect([limited.status, limited.text]).toEqual([429, REFUSAL.tooManyRequests('1 minute')]);
         expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
         await expectStillServing(ctx.server);
+      });
+    });
+
+    describe('limits kept in the database', () => {
+      const limits = {
+        ...NO_RATE_LIMITS,
+        login: { max: 3, windowMs: 60_000 },
+        save: { perAccount: 2, perNetwork: 3, windowMs: 60_000 },
+      };
+      const ctx = withServer(dialect, { rateLimits: limits, addresses: true });
+      const from = (address: string) => ({ 'X-Forwarded-For': address });
+
+      it('limits saves per account and per network, until the window ends', async () => {
+        const [first, second] = [makeLearner(), makeLearner()];
+        const tokens: string[] = [];
+        for (const learner of [first, second]) {
+          await ctx.server.post('register.php', registerFields(learner));
+          tokens.push(await login(ctx.server, learner.email, learner.password));
+        }
+        const save = (i: 0 | 1, address: string) =>
+          ctx.server.post(
+            'saveprogress.php',
+            saveFields([first, second][i]?.email ?? '', ['p_verb1']),
+            { ...bearer(tokens[i] as string), ...from(address) },
+          );
+        expect((await save(0, '198.51.100.50')).text).toBe(SUCCESS.save);
+        expect((await save(0, '198.51.100.51')).text).toBe(SUCCESS.save);
+        const account = await save(0, '198.51.100.52');
+        expect([account.status, account.text]).toEqual([429, REFUSAL.tooManySaves('60 seconds')]);
+        expect(account.headers.get('retry-after')).toBe('60');
+        // The second learner shares the first one's network: its fourth save there is one too many.
+        expect((await save(1, '198.51.100.50')).text).toBe(SUCCESS.save);
+        expect((await save(1, '198.51.100.50')).text).toBe(SUCCESS.save);
+        expect((await save(1, '198.51.100.50')).status).toBe(429);
+        ctx.server.clock.advance(60_000);
+        expect((await save(0, '198.51.100.50')).text).toBe(SUCCESS.save);
+      });
+
+      it('shares the per-address counts with every server on the database', async () => {
+        const other = await startTestServer(dialect, {
+          rateLimits: limits,
+          addresses: true,
+          shared: ctx.server.database,
+          clock: ctx.server.clock,
+        });
+        try {
+          const guess = (server: TestServer) =>
+            server.post(
+              'login.php',
+              loginFields('nobody@example.com', 'guess 1'),
+              from('203.0.113.77'),
+            );
+          const statuses: number[] = [];
+          for (const server of [ctx.server, other, ctx.server, other]) {
+            statuses.push((await guess(server)).status);
+          }
+          expect(statuses).toEqual([200, 200, 200, 429]);
+        } finally {
+          await other.close();
+        }
       });
     });
 

@@ -75,7 +75,7 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
   await app.register(registerRoute, { perAddress: perAddress.register });
   await app.register(loginRoute, { perAddress: perAddress.login, policy });
   await app.register(reportRoute, { perAddress: perAddress.report });
-  await app.register(saveProgressRoute);
+  await app.register(saveProgressRoute, { limit: perAddress.save });
   await app.register(retrieveRoute);
   await app.register(pushSubscribeRoute, {
     perAddress: perAddress.push,

@@ -12,6 +12,8 @@ export const REFUSAL = {
     `Too many failed logins for this e-mail. Please wait ${describeWait(waitMs)} and try again.`,
   tooManyRequests: (after: string) =>
     `Too many requests from your network. Please wait ${after} and try again.`,
+  tooManySaves: (after: string) =>
+    `Too many saves for this account or from your network. Please wait ${after} and try again.`,
   notLoggedIn: 'Please log in to save or retrieve your progress.',
   sessionEnded: 'Your login has expired. Please log in again.',
   otherAccount: 'This e-mail is not the one you are logged in with. Please log in again.',

@@ -40,3 +40,4 @@ export {
   type PushSaved,
   type PushSubscriptionRecord,
 } from './push-repository';
+export { createRateWindowsRepository, type RateWindowsRepository } from './rate-windows-repository';

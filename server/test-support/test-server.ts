@@ -53,6 +53,7 @@ export const NO_RATE_LIMITS: RateLimits = {
   login: { max: 10_000, windowMs: 60_000 },
   report: { max: 10_000, windowMs: 60_000 },
   push: { max: 10_000, windowMs: 60_000 },
+  save: { perAccount: 10_000, perNetwork: 10_000, windowMs: 60_000 },
 };
 
 export async function reply(response: Response): Promise<Reply> {

@@ -1,17 +1,53 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { createHash } from 'node:crypto';
+import type { FastifyPluginAsync, preHandlerAsyncHookHandler } from 'fastify';
 import { ACCESS_CODE_FIELD, ROUTES, SUCCESS } from '../../../protocol';
 import { FLAG_COLUMNS, type FlagColumn } from '../../db';
 import { saveForm } from '../account-forms';
 import { isoTime } from '../clock';
 import { requireOwnEmail } from '../own-email';
 import { accountOf } from '../plugins/session';
+import { describeWait } from '../login-throttle';
+import { networkOf } from '../network';
+import type { SaveLimit } from '../plugins/limits';
 import { NO_STORE } from '../reply-headers';
+import { REFUSAL, Refusal } from '../replies';
 
-export const saveProgressRoute: FastifyPluginAsync = async (app) => {
-  const { progress } = app.repositories;
+const hash = (...parts: string[]) =>
+  createHash('sha256').update(parts.join('\u0000')).digest('hex');
+
+export const saveProgressRoute: FastifyPluginAsync<{ limit: SaveLimit }> = async (
+  app,
+  { limit },
+) => {
+  const { progress, rateWindows } = app.repositories;
+  /** Both counts in one statement: a save costs one more commit, not two. */
+  const withinLimits: preHandlerAsyncHookHandler = async (request, reply) => {
+    const now = app.clock.now();
+    const [account, network] = await rateWindows.hit(
+      [
+        hash('saves of', String(accountOf(request).accountId)),
+        hash('saves from', networkOf(request.ip)),
+      ],
+      now,
+      limit.windowMs,
+    );
+    const over = [
+      [account, limit.perAccount],
+      [network, limit.perNetwork],
+    ] as const;
+    for (const [count, max] of over) {
+      if (count !== undefined && count.hits > max) {
+        const waitMs = count.endsAt - now;
+        reply.header('Cache-Control', NO_STORE);
+        throw new Refusal(429, REFUSAL.tooManySaves(describeWait(waitMs)), {
+          'Retry-After': String(Math.ceil(waitMs / 1000)),
+        });
+      }
+    }
+  };
   app.post(
     `/${ROUTES.save.file}`,
-    { config: { accessCode: 'optional', session: true } },
+    { config: { accessCode: 'optional', session: true }, preHandler: withinLimits },
     async (request, reply) => {
       reply.header('Cache-Control', NO_STORE);
       const session = accountOf(request);
