@@ -165,7 +165,13 @@ export function createLoginThrottle(
         const state: BucketState = seen ?? EMPTY_BUCKET;
         if (state.blockedUntil > now) return wait(state.blockedUntil - now);
         const failures = state.failures + 1;
-        const checked = { failures, blockedUntil: now + loginWait(failures), reserved: false };
+        const waitAfter = loginWait(failures);
+        // A check that brings no wait blocks nothing, not even on a server whose clock is behind.
+        const checked = {
+          failures,
+          blockedUntil: waitAfter > 0 ? now + waitAfter : 0,
+          reserved: false,
+        };
         if (knownClient || state.reserved) {
           if (await attempts.swap(own, seen, checked, now))
             return { admitted: true, buckets: [own] };

@@ -52,6 +52,7 @@ describe('openDatabase on SQLite', () => {
         '2026-12-23-accounts',
         '2026-12-23-push-subscriptions',
         '2026-12-24-login-throttle',
+        '2026-12-25-login-lanes-and-limits',
       ]);
       expect(tables.map((table) => table.name).sort()).toEqual([
         'accounts',
@@ -59,6 +60,7 @@ describe('openDatabase on SQLite', () => {
         'login_attempts',
         'progress',
         'push_subscriptions',
+        'rate_windows',
         'reports',
         'sessions',
       ]);
