@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import {
   EMPTY_BUCKET,
   type BucketState,
@@ -6,6 +5,7 @@ import {
   type LoginAttemptsRepository,
 } from '../db';
 import { networkOf } from './network';
+import { digest as hash } from './secrets';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -76,9 +76,6 @@ export const STRANGERS_CHECKS_PER_HOUR = [FIRST_TRY_QUEUE, RETRY_QUEUE].reduce(
   (sum, queue) => sum + HOUR / queue.intervalMs + queue.burst,
   0,
 );
-
-const hash = (...parts: string[]) =>
-  createHash('sha256').update(parts.join('\u0000')).digest('hex');
 
 /** Who is trying: the address the request came from and, if it sent one, its device token. */
 export interface LoginClient {

@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { networkOf } from '../network';
 import { REFUSAL, Refusal } from '../replies';
+import { digest as hash } from '../secrets';
 
 /** Requests from one address within a window; past `max` they get 429. */
 export interface RateLimit {
@@ -48,9 +48,6 @@ declare module 'fastify' {
     readonly perAddress?: RateLimit;
   }
 }
-
-const hash = (...parts: string[]) =>
-  createHash('sha256').update(parts.join('\u0000')).digest('hex');
 
 /**
  * The rate limiter's counts, kept in the database, so that every server on one PostgreSQL

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, preHandlerAsyncHookHandler } from 'fastify';
 import { ACCESS_CODE_FIELD, ROUTES, SUCCESS } from '../../../protocol';
 import { FLAG_COLUMNS, type FlagColumn } from '../../db';
@@ -11,9 +10,7 @@ import { networkOf } from '../network';
 import type { SaveLimit } from '../plugins/limits';
 import { NO_STORE } from '../reply-headers';
 import { REFUSAL, Refusal } from '../replies';
-
-const hash = (...parts: string[]) =>
-  createHash('sha256').update(parts.join('\u0000')).digest('hex');
+import { digest as hash } from '../secrets';
 
 export const saveProgressRoute: FastifyPluginAsync<{ limit: SaveLimit }> = async (
   app,
