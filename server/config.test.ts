@@ -16,6 +16,7 @@ describe('readConfig', () => {
       dataDir: join(projectRoot, 'data'),
       pushServices: DEFAULT_PUSH_SERVICES,
       servedOrigins: [],
+      saveLimit: { perAccount: 30, perNetwork: 600, windowMs: 60_000 },
     });
     expect(DEFAULT_ACCESS_CODE).toHaveLength(9);
   });
@@ -53,6 +54,11 @@ describe('readConfig', () => {
       value: ['https://zindaro.example', 'http://localhost:8080'],
     },
     {
+      env: { SAVES_PER_MINUTE: ' 60, 1200 ' },
+      key: 'saveLimit',
+      value: { perAccount: 60, perNetwork: 1200, windowMs: 60_000 },
+    },
+    {
       env: { TRUST_PROXY: 'loopback, 10.0.0.0/8' },
       key: 'trustProxy',
       value: 'loopback, 10.0.0.0/8',
@@ -69,6 +75,7 @@ describe('readConfig', () => {
     { env: { TRUST_PROXY: '2' }, message: /TRUST_PROXY/ },
     { env: { PUSH_SERVICES: 'http://push.example.org' }, message: /PUSH_SERVICES/ },
     { env: { SERVER_ORIGINS: 'https://zindaro.example/app' }, message: /SERVER_ORIGINS/ },
+    { env: { SAVES_PER_MINUTE: '30' }, message: /SAVES_PER_MINUTE/ },
     { env: { PUSH_SERVICES: 'https://push.example.org/send' }, message: /PUSH_SERVICES/ },
   ])('refuses $env', ({ env, message }) => {
     expect(() => readConfig(env)).toThrow(message);

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { DatabaseSettings } from './db';
 import { parsePushServices } from './push/services';
+import { DEFAULT_RATE_LIMITS, type SaveLimit } from './account/plugins/limits';
 
 /** The server's settings, from the environment, with their defaults. */
 export interface ServerConfig {
@@ -24,6 +25,8 @@ export interface ServerConfig {
   readonly pushServices: readonly string[];
   /** The origins the server is reached at: requests for other host names are refused. */
   readonly servedOrigins: readonly string[];
+  /** Saves a minute per account and per network. */
+  readonly saveLimit: SaveLimit;
 }
 
 /** Shipped with the app as well: it only tells the server that a request comes from the app. */
@@ -76,6 +79,17 @@ function servedOrigins(text: string | undefined): readonly string[] {
   return origins;
 }
 
+function saveLimit(text: string | undefined): SaveLimit {
+  if (text === undefined || text.trim() === '') return DEFAULT_RATE_LIMITS.save;
+  const match = /^\s*(\d+)\s*,\s*(\d+)\s*$/.exec(text);
+  if (match === null) {
+    throw new Error(
+      `SAVES_PER_MINUTE takes two whole numbers, per account and per network, not "${text}"`,
+    );
+  }
+  return { perAccount: Number(match[1]), perNetwork: Number(match[2]), windowMs: 60_000 };
+}
+
 function trustProxy(text: string | undefined): string | false {
   if (text === undefined || text.trim() === '') return false;
   // Trusting every hop would let any client name its own address and dodge the limits.
@@ -99,5 +113,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     dataDir: env.DATA_DIR || fileURLToPath(new URL('../data', import.meta.url)),
     pushServices: parsePushServices(env.PUSH_SERVICES),
     servedOrigins: servedOrigins(env.SERVER_ORIGINS),
+    saveLimit: saveLimit(env.SAVES_PER_MINUTE),
   };
 }

@@ -1,3 +1,4 @@
+import { DEFAULT_RATE_LIMITS } from './account';
 import { buildServer } from './app';
 import { buildIfStale } from './build-if-stale';
 import { projectRoot, readConfig } from './config';
@@ -19,6 +20,7 @@ const app = await buildServer({
     accessCode: config.accessCode,
     corsOrigins: config.corsOrigins,
     pushServices: config.pushServices,
+    rateLimits: { ...DEFAULT_RATE_LIMITS, save: config.saveLimit },
   },
 });
 
