@@ -60,7 +60,6 @@ describe('openDatabase on SQLite', () => {
         'login_attempts',
         'progress',
         'push_subscriptions',
-        'rate_windows',
         'reports',
         'sessions',
       ]);

@@ -1,5 +1,6 @@
 import {
   Migrator,
+  sql,
   type ColumnDefinitionBuilder,
   type Kysely,
   type Migration,
@@ -161,18 +162,23 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           .on('login_attempts')
           .column('seen_at')
           .execute();
-        // The per-address and per-account request counts, shared by every server.
-        await db.schema
-          .createTable('rate_windows')
-          .addColumn('key', 'text', (c) => c.primaryKey())
-          .addColumn('started_at', 'text', (c) => c.notNull())
-          .addColumn('hits', 'integer', (c) => c.notNull())
-          .execute();
-        await db.schema
-          .createIndex('rate_windows_started_at')
-          .on('rate_windows')
-          .column('started_at')
-          .execute();
+        // The per-address and per-account request counts, shared by every server. They may be
+        // lost in a crash: on PostgreSQL unlogged, so counting costs no flush; on SQLite they
+        // live in a file of their own beside the database (see connect.ts).
+        if (kind === 'postgres') {
+          await db.schema
+            .createTable('rate_windows')
+            .modifyFront(sql`unlogged`)
+            .addColumn('key', 'text', (c) => c.primaryKey())
+            .addColumn('started_at', 'text', (c) => c.notNull())
+            .addColumn('hits', 'integer', (c) => c.notNull())
+            .execute();
+          await db.schema
+            .createIndex('rate_windows_started_at')
+            .on('rate_windows')
+            .column('started_at')
+            .execute();
+        }
         // Pushes that failed in a row, and (hashed) the network that subscribed, for its cap.
         await db.schema
           .alterTable('push_subscriptions')

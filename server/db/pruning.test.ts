@@ -17,7 +17,7 @@ for (const dialect of DIALECTS) {
       const opened = await openDatabase(database.settings);
       try {
         const attempts = createLoginAttemptsRepository(opened.db);
-        const windows = createRateWindowsRepository(opened.db);
+        const windows = createRateWindowsRepository(opened.counts);
         const bucket = (failures: number, blockedUntil: number) => ({
           failures,
           blockedUntil,
@@ -33,7 +33,7 @@ for (const dialect of DIALECTS) {
         expect(await windows.prune(T + DAY - HOUR)).toBe(1);
         const left = await opened.db.selectFrom('login_attempts').select('bucket').execute();
         expect(left.map((row) => row.bucket).sort()).toEqual(['recent', 'still waiting']);
-        const counts = await opened.db.selectFrom('rate_windows').select('key').execute();
+        const counts = await opened.counts.db.selectFrom('rate_windows').select('key').execute();
         expect(counts.map((row) => row.key)).toEqual(['new count']);
       } finally {
         await opened.close();
@@ -45,7 +45,7 @@ for (const dialect of DIALECTS) {
       const database = await dialect.create();
       const opened = await openDatabase(database.settings);
       try {
-        const windows = createRateWindowsRepository(opened.db);
+        const windows = createRateWindowsRepository(opened.counts);
         const hits = async (now: number) =>
           (await windows.hit(['a', 'b'], now, 60_000)).map(({ key, hits, endsAt }) => [
             key,

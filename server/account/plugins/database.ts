@@ -80,7 +80,7 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
         createKnownClientsRepository(opened.db),
       ),
       push: createPushRepository(opened.db),
-      rateWindows: createRateWindowsRepository(opened.db),
+      rateWindows: createRateWindowsRepository(opened.counts),
     });
     app.decorate('clock', options.clock);
     startPruning(app);

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ACCESS_CODE_FIELD, ROUTES, SUCCESS } from '../../../protocol';
 import { FLAG_COLUMNS, type FlagColumn } from '../../db';
 import { saveForm } from '../account-forms';
@@ -18,7 +18,8 @@ export const saveProgressRoute: FastifyPluginAsync<{ limit: SaveLimit }> = async
 ) => {
   const { progress, rateWindows } = app.repositories;
   /** Both counts in one statement: a save costs one more commit, not two. */
-  const withinLimits: preHandlerAsyncHookHandler = async (request, reply) => {
+  // In the handler rather than a hook of its own: every save would pay a turn of the hook runner.
+  const withinLimits = async (request: FastifyRequest, reply: FastifyReply) => {
     const now = app.clock.now();
     const [account, network] = await rateWindows.hit(
       [
@@ -44,8 +45,9 @@ export const saveProgressRoute: FastifyPluginAsync<{ limit: SaveLimit }> = async
   };
   app.post(
     `/${ROUTES.save.file}`,
-    { config: { accessCode: 'optional', session: true }, preHandler: withinLimits },
+    { config: { accessCode: 'optional', session: true } },
     async (request, reply) => {
+      await withinLimits(request, reply);
       reply.header('Cache-Control', NO_STORE);
       const session = accountOf(request);
       const form = saveForm.check(request.body, [ACCESS_CODE_FIELD]);
