@@ -45,6 +45,32 @@ export function createRateWindowsRepository(counts: {
         )
         .returning(['key', 'hits', 'started_at']),
     );
+  const addQuery = prepareQuery(counts.run, (slot) =>
+    db
+      .insertInto('rate_windows')
+      .values({
+        key: slot<string>('key'),
+        started_at: slot<string>('startedAt'),
+        hits: slot<number>('added'),
+      })
+      .onConflict((conflict) =>
+        conflict.column('key').doUpdateSet((eb) => ({
+          hits: eb
+            .case()
+            .when(eb('rate_windows.started_at', '<=', slot<string>('ended')))
+            .then(eb.ref('excluded.hits'))
+            .else(eb('rate_windows.hits', '+', eb.ref('excluded.hits')))
+            .end(),
+          started_at: eb
+            .case()
+            .when(eb('rate_windows.started_at', '<=', slot<string>('ended')))
+            .then(eb.ref('excluded.started_at'))
+            .else(eb.ref('rate_windows.started_at'))
+            .end(),
+        })),
+      )
+      .returning(['hits', 'started_at']),
+  );
   return {
     /**
      * Counts one request against each key, in one statement: a window older than `windowMs`
@@ -72,6 +98,26 @@ export function createRateWindowsRepository(counts: {
           endsAt: Date.parse(row?.started_at ?? iso(now)) + windowMs,
         };
       });
+    },
+
+    /**
+     * Adds `added` requests made since `startedAt` to the key's count: a window that ended by
+     * `now` starts again with them. Gives the count and when its window ends.
+     */
+    async add(
+      key: string,
+      added: number,
+      startedAt: number,
+      now: number,
+      windowMs: number,
+    ): Promise<{ readonly hits: number; readonly endsAt: number }[]> {
+      const { rows } = await addQuery({
+        key,
+        added,
+        startedAt: iso(startedAt),
+        ended: iso(now - windowMs),
+      });
+      return rows.map((row) => ({ hits: row.hits, endsAt: Date.parse(row.started_at) + windowMs }));
     },
 
     /** Removes the windows that started before `before`. */

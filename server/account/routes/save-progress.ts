@@ -11,24 +11,35 @@ import type { SaveLimit } from '../plugins/limits';
 import { NO_STORE } from '../reply-headers';
 import { REFUSAL, Refusal } from '../replies';
 import { digest as hash } from '../secrets';
+import { createSharedCounts } from '../shared-counts';
+
+/**
+ * How often this server's save counts go to the database: how far two servers on one
+ * database can be behind each other's saves.
+ */
+const FLUSH_EVERY_MS = 100;
 
 export const saveProgressRoute: FastifyPluginAsync<{ limit: SaveLimit }> = async (
   app,
   { limit },
 ) => {
   const { progress, rateWindows } = app.repositories;
-  /** Both counts in one statement: a save costs one more commit, not two. */
+  const counts = createSharedCounts(rateWindows, app.clock, limit.windowMs);
+  const timer = setInterval(() => {
+    counts.flush().catch((error: unknown) => app.log.error({ err: error }, 'save counts failed'));
+  }, FLUSH_EVERY_MS);
+  timer.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(timer);
+    await counts.flush();
+  });
   // In the handler rather than a hook of its own: every save would pay a turn of the hook runner.
-  const withinLimits = async (request: FastifyRequest, reply: FastifyReply) => {
+  const withinLimits = (request: FastifyRequest, reply: FastifyReply) => {
     const now = app.clock.now();
-    const [account, network] = await rateWindows.hit(
-      [
-        hash('saves of', String(accountOf(request).accountId)),
-        hash('saves from', networkOf(request.ip)),
-      ],
-      now,
-      limit.windowMs,
-    );
+    const [account, network] = counts.hit([
+      hash('saves of', String(accountOf(request).accountId)),
+      hash('saves from', networkOf(request.ip)),
+    ]);
     const over = [
       [account, limit.perAccount],
       [network, limit.perNetwork],
@@ -47,7 +58,7 @@ export const saveProgressRoute: FastifyPluginAsync<{ limit: SaveLimit }> = async
     `/${ROUTES.save.file}`,
     { config: { accessCode: 'optional', session: true } },
     async (request, reply) => {
-      await withinLimits(request, reply);
+      withinLimits(request, reply);
       reply.header('Cache-Control', NO_STORE);
       const session = accountOf(request);
       const form = saveForm.check(request.body, [ACCESS_CODE_FIELD]);
