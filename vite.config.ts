@@ -1,12 +1,32 @@
 import preact from '@preact/preset-vite';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { precompressPlugin } from './server/precompress.ts';
 import { inlineEntryStylesPlugin, prerenderHomePlugin } from './tools/prerender-home.ts';
 
+/**
+ * Names the account server in the page when the build points the app at another origin, so
+ * that the server sending the page lets it connect there (its policy's `connect-src`).
+ */
+function serverOriginMeta(): Plugin {
+  let base: string | undefined;
+  return {
+    name: 'zindaro-server-origin',
+    configResolved(config) {
+      base = (config.env as Record<string, string | undefined>).VITE_SERVER_BASE;
+    },
+    transformIndexHtml() {
+      if (base === undefined || !URL.canParse(base)) return [];
+      return [{ tag: 'meta', attrs: { name: 'zindaro-server', content: base }, injectTo: 'head' }];
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     preact(),
+    serverOriginMeta(),
     prerenderHomePlugin(),
     inlineEntryStylesPlugin(),
     VitePWA({

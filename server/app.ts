@@ -1,7 +1,9 @@
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { accountApi, REDACTED_LOG_PATHS, type AccountApiOptions } from './account';
 import { DEFAULT_TIME_LIMITS, httpServerWithLimits, type TimeLimits } from './http-server';
+import { checkServedHosts } from './served-hosts';
 import { serveApp } from './static-app';
+import { answerWrongMethods } from './wrong-method';
 
 export interface AppOptions {
   readonly appDir: string;
@@ -12,6 +14,10 @@ export interface AppOptions {
   /** The proxies whose X-Forwarded-For is believed. */
   readonly trustProxy?: string | false;
   readonly timeLimits?: TimeLimits;
+  /** The origins this server is reached at; their hosts alone pass the Host check. */
+  readonly servedOrigins?: readonly string[];
+  /** The name the server listens on, which passes the Host check when no origins are given. */
+  readonly listenHost?: string;
 }
 
 /** The one process: the built app, and the account API beside it. */
@@ -29,6 +35,9 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
     trustProxy: options.trustProxy ?? false,
     serverFactory: httpServerWithLimits(options.timeLimits ?? DEFAULT_TIME_LIMITS),
   });
+  // Before everything else: a request for another host name gets nothing of ours.
+  checkServedHosts(app, options.servedOrigins ?? [], options.listenHost ?? 'localhost');
+  answerWrongMethods(app);
   await app.register(accountApi, { prefix: '/zindaro/app', ...options.account });
   await serveApp(app, options.appDir);
   return app;

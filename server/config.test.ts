@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_ACCESS_CODE, projectRoot, readConfig } from './config';
+import { DEFAULT_PUSH_SERVICES } from './push/services';
 
 describe('readConfig', () => {
   it('has a default for every setting', () => {
@@ -13,6 +14,9 @@ describe('readConfig', () => {
       corsOrigins: [],
       trustProxy: false,
       dataDir: join(projectRoot, 'data'),
+      pushServices: DEFAULT_PUSH_SERVICES,
+      servedOrigins: [],
+      saveLimit: { perAccount: 30, perNetwork: 600, windowMs: 60_000 },
     });
     expect(DEFAULT_ACCESS_CODE).toHaveLength(9);
   });
@@ -40,6 +44,21 @@ describe('readConfig', () => {
     },
     { env: { CORS_ORIGINS: '*' }, key: 'corsOrigins', value: ['*'] },
     {
+      env: { PUSH_SERVICES: 'https://push.example.org, https://*.push.example.net' },
+      key: 'pushServices',
+      value: ['https://push.example.org', 'https://*.push.example.net'],
+    },
+    {
+      env: { SERVER_ORIGINS: 'https://zindaro.example, http://localhost:8080' },
+      key: 'servedOrigins',
+      value: ['https://zindaro.example', 'http://localhost:8080'],
+    },
+    {
+      env: { SAVES_PER_MINUTE: ' 60, 1200 ' },
+      key: 'saveLimit',
+      value: { perAccount: 60, perNetwork: 1200, windowMs: 60_000 },
+    },
+    {
       env: { TRUST_PROXY: 'loopback, 10.0.0.0/8' },
       key: 'trustProxy',
       value: 'loopback, 10.0.0.0/8',
@@ -54,6 +73,10 @@ describe('readConfig', () => {
     { env: { ACCESS_CODE: 'x'.repeat(101) }, message: /ACCESS_CODE/ },
     { env: { TRUST_PROXY: 'true' }, message: /TRUST_PROXY/ },
     { env: { TRUST_PROXY: '2' }, message: /TRUST_PROXY/ },
+    { env: { PUSH_SERVICES: 'http://push.example.org' }, message: /PUSH_SERVICES/ },
+    { env: { SERVER_ORIGINS: 'https://zindaro.example/app' }, message: /SERVER_ORIGINS/ },
+    { env: { SAVES_PER_MINUTE: '30' }, message: /SAVES_PER_MINUTE/ },
+    { env: { PUSH_SERVICES: 'https://push.example.org/send' }, message: /PUSH_SERVICES/ },
   ])('refuses $env', ({ env, message }) => {
     expect(() => readConfig(env)).toThrow(message);
   });

@@ -1,5 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { DatabaseSettings } from './db';
+import { parsePushServices } from './push/services';
+import { DEFAULT_RATE_LIMITS, type SaveLimit } from './account/plugins/limits';
 
 /** The server's settings, from the environment, with their defaults. */
 export interface ServerConfig {
@@ -19,6 +21,12 @@ export interface ServerConfig {
   readonly trustProxy: string | false;
   /** Where the server keeps what it makes for itself, such as its web push keys. */
   readonly dataDir: string;
+  /** The Web Push services whose endpoints are taken and sent to. */
+  readonly pushServices: readonly string[];
+  /** The origins the server is reached at: requests for other host names are refused. */
+  readonly servedOrigins: readonly string[];
+  /** Saves a minute per account and per network. */
+  readonly saveLimit: SaveLimit;
 }
 
 /** Shipped with the app as well: it only tells the server that a request comes from the app. */
@@ -59,6 +67,29 @@ function corsOrigins(text: string | undefined): readonly string[] {
     .filter((origin) => origin !== '');
 }
 
+function servedOrigins(text: string | undefined): readonly string[] {
+  const origins = corsOrigins(text);
+  for (const origin of origins) {
+    if (!URL.canParse(origin) || new URL(origin).origin !== origin) {
+      throw new Error(
+        `SERVER_ORIGINS takes origins such as https://zindaro.example, not "${origin}"`,
+      );
+    }
+  }
+  return origins;
+}
+
+function saveLimit(text: string | undefined): SaveLimit {
+  if (text === undefined || text.trim() === '') return DEFAULT_RATE_LIMITS.save;
+  const match = /^\s*(\d+)\s*,\s*(\d+)\s*$/.exec(text);
+  if (match === null) {
+    throw new Error(
+      `SAVES_PER_MINUTE takes two whole numbers, per account and per network, not "${text}"`,
+    );
+  }
+  return { perAccount: Number(match[1]), perNetwork: Number(match[2]), windowMs: 60_000 };
+}
+
 function trustProxy(text: string | undefined): string | false {
   if (text === undefined || text.trim() === '') return false;
   // Trusting every hop would let any client name its own address and dodge the limits.
@@ -80,5 +111,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     corsOrigins: corsOrigins(env.CORS_ORIGINS),
     trustProxy: trustProxy(env.TRUST_PROXY),
     dataDir: env.DATA_DIR || fileURLToPath(new URL('../data', import.meta.url)),
+    pushServices: parsePushServices(env.PUSH_SERVICES),
+    servedOrigins: servedOrigins(env.SERVER_ORIGINS),
+    saveLimit: saveLimit(env.SAVES_PER_MINUTE),
   };
 }

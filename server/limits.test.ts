@@ -25,7 +25,7 @@ describe('time and lock limits', () => {
     let answer = '';
     socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
     socket.write(
-      'POST /zindaro/app/report.php HTTP/1.1\r\nHost: x\r\n' +
+      'POST /zindaro/app/report.php HTTP/1.1\r\nHost: localhost\r\n' +
         'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nname=A',
     );
     // The rest of the body never comes; the server ends the request on its own.

@@ -14,10 +14,11 @@ const vapid = loadVapidDetails(process.env, config.dataDir);
 const database = await openDatabase(config.database);
 try {
   const report = await sendToAll(createPushRepository(database.db), vapid, text, {
+    services: config.pushServices,
     warn: (line) => console.warn(line),
   });
   console.log(
-    `Sent to ${report.sent} subscriber(s); ${report.removed} gone and removed; ${report.failed} failed.`,
+    `Sent to ${report.sent} subscriber(s); ${report.removed} removed (gone, failing, or at no push service); ${report.failed} failed.`,
   );
   if (report.failed > 0) process.exitCode = 1;
 } finally {

@@ -1,3 +1,4 @@
+import { DEFAULT_RATE_LIMITS } from './account';
 import { buildServer } from './app';
 import { buildIfStale } from './build-if-stale';
 import { projectRoot, readConfig } from './config';
@@ -12,10 +13,14 @@ const app = await buildServer({
   appDir: config.appDir,
   logger: true,
   trustProxy: config.trustProxy,
+  servedOrigins: config.servedOrigins,
+  listenHost: config.host,
   account: {
     database: config.database,
     accessCode: config.accessCode,
     corsOrigins: config.corsOrigins,
+    pushServices: config.pushServices,
+    rateLimits: { ...DEFAULT_RATE_LIMITS, save: config.saveLimit },
   },
 });
 

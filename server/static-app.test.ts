@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompress } from './precompress';
-import { serveApp } from './static-app';
+import { contentSecurityPolicy, serveApp } from './static-app';
 
 const SCRIPT = `export const words = ${JSON.stringify('كِتَابٌ '.repeat(400))};\n`;
 const STYLE = 'p { color: #333 }';
@@ -84,5 +84,41 @@ describe('the built app over HTTP', () => {
     expect(policy).toContain(`script-src 'self' 'sha256-${hash(INLINE_SCRIPT)}';`);
     expect(policy).toContain(`style-src 'self' 'sha256-${hash(STYLE)}';`);
     expect(policy).not.toContain('unsafe-inline');
+  });
+
+  it('works the policy out again when the page is replaced on disk under the running server', async () => {
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const released = 'window.early = ["released"];';
+    const before = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
+    await writeFile(join(dir, 'index.html'), PAGE.replace(INLINE_SCRIPT, released));
+    await precompress(dir);
+    for (const accept of ['br', 'gzip', 'identity']) {
+      const policy = String(
+        (await app.inject({ url: '/', headers: { 'accept-encoding': accept } })).headers[
+          'content-security-policy'
+        ],
+      );
+      expect(policy).toContain(hash(released));
+      expect(policy).not.toContain(hash(INLINE_SCRIPT));
+    }
+    expect(before.headers['content-security-policy']).toContain(hash(INLINE_SCRIPT));
+    await writeFile(join(dir, 'index.html'), PAGE);
+    await precompress(dir);
+  });
+});
+
+describe('contentSecurityPolicy', () => {
+  it.each([
+    { page: PAGE, connect: "connect-src 'self';" },
+    {
+      page: `<meta name="zindaro-server" content="https://api.example.org/zindaro/">${PAGE}`,
+      connect: "connect-src 'self' https://api.example.org;",
+    },
+    {
+      page: `<meta name="zindaro-server" content="not a url">${PAGE}`,
+      connect: "connect-src 'self';",
+    },
+  ])('lets the page connect to the account server it names: $connect', ({ page, connect }) => {
+    expect(contentSecurityPolicy(page)).toContain(connect);
   });
 });

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, type Stats } from 'node:fs';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
@@ -20,10 +20,21 @@ export function inlineHashes(page: string, tag: 'style' | 'script'): string[] {
 }
 
 /**
+ * The account server the build pointed the app at, when it is not the page's own origin: the
+ * build names it in the page, so the page and its policy always agree.
+ */
+const SERVER_META = /<meta name="zindaro-server" content="([^"]+)"/;
+
+function serverOrigin(page: string): string | undefined {
+  const base = SERVER_META.exec(page)?.[1];
+  return base !== undefined && URL.canParse(base) ? new URL(base).origin : undefined;
+}
+
+/**
  * Keeps the app's pages to our own scripts, styles, pictures and clips. What the build put
  * inline passes by its hash alone, so anything injected into the page is still refused.
  */
-const contentSecurityPolicy = (page: string) =>
+export const contentSecurityPolicy = (page: string) =>
   [
     "default-src 'self'",
     ["script-src 'self'", ...inlineHashes(page, 'script')].join(' '),
@@ -31,7 +42,7 @@ const contentSecurityPolicy = (page: string) =>
     "img-src 'self' data:",
     "media-src 'self' blob:",
     "font-src 'self'",
-    "connect-src 'self'",
+    ["connect-src 'self'", serverOrigin(page)].filter(Boolean).join(' '),
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
@@ -40,16 +51,39 @@ const contentSecurityPolicy = (page: string) =>
     "frame-ancestors 'none'",
   ].join('; ');
 
+const DECODE: Record<string, (bytes: Buffer) => Buffer> = {
+  '.br': brotliDecompressSync,
+  '.gz': gunzipSync,
+};
+
+/**
+ * The policy of each page, worked out from the very file that is sent (a compressed copy
+ * decompressed), and again whenever that file changes on disk: a release copied over a running
+ * server gets the hashes of its own inline blocks at once.
+ */
+function pagePolicies(): (servedPath: string, stat: Stats) => string {
+  const known = new Map<string, { readonly version: string; readonly policy: string }>();
+  return (servedPath, stat) => {
+    const version = `${stat.mtimeMs}:${stat.size}:${stat.ino}`;
+    const kept = known.get(servedPath);
+    if (kept?.version === version) return kept.policy;
+    const bytes = readFileSync(servedPath);
+    const decode = DECODE[servedPath.slice(servedPath.lastIndexOf('.'))];
+    const policy = contentSecurityPolicy((decode?.(bytes) ?? bytes).toString('utf8'));
+    known.set(servedPath, { version, policy });
+    return policy;
+  };
+}
+
 export async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
-  const page = join(appDir, 'index.html');
-  const policy = contentSecurityPolicy(existsSync(page) ? readFileSync(page, 'utf8') : '');
+  const policyOf = pagePolicies();
   await app.register(fastifyStatic, {
     root: appDir,
     index: ['index.html'],
     // The build writes .br and .gz beside each text file; the browser's Accept-Encoding picks.
     preCompressed: true,
     cacheControl: false,
-    setHeaders(reply, servedPath) {
+    setHeaders(reply, servedPath, stat) {
       // A compressed copy is sent under the name of the file it was made from.
       const filePath = servedPath.replace(PRECOMPRESSED, '');
       reply.header(
@@ -57,7 +91,7 @@ export async function serveApp(app: FastifyInstance, appDir: string): Promise<vo
         HASHED.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
       if (filePath.endsWith('.html')) {
-        reply.header('Content-Security-Policy', policy);
+        reply.header('Content-Security-Policy', policyOf(servedPath, stat));
       }
     },
   });

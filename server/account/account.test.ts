@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { REPORT_TYPES, ROUTES as WIRE_ROUTES } from '../../protocol';
@@ -28,6 +29,7 @@ import {
 import {
   ACCESS_CODE,
   INDEX_HTML,
+  NO_RATE_LIMITS,
   reply,
   startTestServer,
   type Field,
@@ -388,6 +390,14 @@ for (const dialect of DIALECTS) {
         expect(login.text).toBe(allowed === null ? REFUSAL.crossSite : SUCCESS.login);
         expect(login.headers.get('access-control-allow-origin')).toBe(allowed);
         expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+        // The preflight is the CORS plugin's; with no origin allowed, OPTIONS is a wrong method.
+        expect(preflight.status).toBe(origins.length === 0 ? 405 : 204);
+        // Credentials go only to origins named one by one, never to any origin.
+        if (allowed !== null) {
+          const credentials = allowed === '*' ? null : 'true';
+          expect(login.headers.get('access-control-allow-credentials')).toBe(credentials);
+          expect(preflight.headers.get('access-control-allow-credentials')).toBe(credentials);
+        }
       });
     });
 
@@ -510,7 +520,7 @@ for (const dialect of DIALECTS) {
         }
       });
 
-      it('slows strangers spread over many addresses, but not the devices the account knows', async () => {
+      it("queues strangers spread over many addresses, but not a new device's first try, nor the known devices", async () => {
         const { learner, cookie } = await learnerWithDevice('198.51.100.8');
         const addresses = [
           '203.0.113.1',
@@ -519,12 +529,68 @@ for (const dialect of DIALECTS) {
           '203.0.113.4',
           '203.0.113.5',
         ];
-        await Promise.all(addresses.flatMap((address) => guesses(learner.email, 6, address)));
+        for (const address of addresses) {
+          for (let i = 0; i < 6; i += 1) await guesses(learner.email, 1, address)[0];
+        }
         const right = (headers: Record<string, string>) =>
           ctx.server.post('login.php', loginFields(learner.email, learner.password), headers);
-        expect((await right(from('192.0.2.99'))).text).toMatch(/^Too many failed logins/);
+        // A stranger's further tries wait for a place in the e-mail's queue.
+        expect((await guesses(learner.email, 1, '203.0.113.1')[0])?.text).toMatch(
+          /^Too many failed logins/,
+        );
+        expect((await right(from('192.0.2.99'))).text).toBe(SUCCESS.login);
         expect((await right(from('10.9.9.9', cookie))).text).toBe(SUCCESS.login);
         expect((await right(from('198.51.100.8'))).text).toBe(SUCCESS.login);
+      });
+
+      it.each([
+        { from: 'its own origin', origin: undefined, cookie: 'SameSite=Strict; Secure' },
+        {
+          from: 'an allowed origin',
+          origin: 'https://learn.example',
+          cookie: 'SameSite=None; Secure',
+        },
+      ])(
+        'gives a page on $from over HTTPS a device cookie its browser sends back',
+        async ({ origin, cookie }) => {
+          const learner = makeLearner();
+          await ctx.server.post('register.php', registerFields(learner));
+          const reply = await ctx.server.post(
+            'login.php',
+            loginFields(learner.email, learner.password),
+            {
+              ...from('198.51.100.40'),
+              'X-Forwarded-Proto': 'https',
+              ...(origin === undefined ? {} : { Origin: origin }),
+            },
+          );
+          expect(reply.text).toBe(SUCCESS.login);
+          expect(reply.headers.get('set-cookie')).toMatch(new RegExp(`HttpOnly; ${cookie}$`));
+        },
+      );
+
+      it('knows the device that registered: strangers do not slow its first login', async () => {
+        const learner = makeLearner();
+        const registered = await ctx.server.post(
+          'register.php',
+          registerFields(learner),
+          from('198.51.100.30'),
+        );
+        const cookie = /^(zindaro_device=[\w-]{43});/.exec(
+          registered.headers.get('set-cookie') ?? '',
+        )?.[1];
+        expect(cookie).toBeDefined();
+        await Promise.all(
+          ['203.0.113.31', '203.0.113.32', '203.0.113.33'].flatMap((address) =>
+            guesses(learner.email, 12, address),
+          ),
+        );
+        const phone = await ctx.server.post(
+          'login.php',
+          loginFields(learner.email, learner.password),
+          from('10.1.2.3', cookie),
+        );
+        expect(phone.text).toBe(SUCCESS.login);
       });
 
       it('answers a registered and an unknown e-mail alike, slowing included', async () => {
@@ -1161,6 +1227,62 @@ for (const dialect of DIALECTS) {
       });
     });
 
+    describe('methods and hosts the server does not serve', () => {
+      const ctx = withServer(dialect, { corsOrigins: [] });
+      /** A raw request: fetch refuses to send TRACE or to name another Host. */
+      const send = (origin: string, method: string, path: string, headers = {}) =>
+        new Promise<{ status: number; allow: string | undefined; body: string }>(
+          (resolve, reject) => {
+            const request = httpRequest(`${origin}${path}`, { method, headers }, (response) => {
+              let body = '';
+              response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+              response.on('end', () =>
+                resolve({ status: response.statusCode ?? 0, allow: response.headers.allow, body }),
+              );
+            });
+            request.on('error', reject);
+            request.end();
+          },
+        );
+
+      it.each(
+        ['OPTIONS', 'TRACE', 'PROPFIND', 'PUT', 'PATCH', 'DELETE', 'GET'].flatMap((method) => [
+          { method, path: '/zindaro/app/login.php', allow: 'POST', text: REFUSAL.wrongMethod },
+          {
+            method: method === 'GET' ? 'POST' : method,
+            path: '/',
+            allow: 'GET, HEAD',
+            text: REFUSAL.readOnly,
+          },
+        ]),
+      )('$method $path: 405, Allow $allow', async ({ method, path, allow, text }) => {
+        const reply = await send(ctx.server.origin, method, path);
+        expect(reply).toEqual({ status: 405, allow, body: method === 'HEAD' ? '' : text });
+      });
+
+      it('answers 404 for a missing file fetched with a method it takes', async () => {
+        expect((await send(ctx.server.origin, 'GET', '/no-such-file.png')).status).toBe(404);
+      });
+
+      it.each([
+        { host: 'rebound.example', status: 421 },
+        { host: 'rebound.example:8080', status: 421 },
+        { host: 'localhost.evil.example', status: 421 },
+        { host: 'localhost', status: 200 },
+        { host: 'LOCALHOST:4231', status: 200 },
+        { host: '127.0.0.1:4231', status: 200 },
+        { host: '[::1]:4231', status: 200 },
+      ])('answers Host $host with $status', async ({ host, status }) => {
+        for (const path of ['/', '/zindaro/app/login.php']) {
+          const reply = await send(ctx.server.origin, path === '/' ? 'GET' : 'POST', path, {
+            Host: host,
+          });
+          expect(reply.status === 421).toBe(status === 421);
+          if (status === 421) expect(reply.body).toBe(REFUSAL.unknownHost);
+        }
+      });
+    });
+
     describe('bad requests', () => {
       const ctx = withServer(dialect);
       const url = () => `${ctx.server.origin}/zindaro/app/register.php`;
@@ -1242,8 +1364,9 @@ for (const dialect of DIALECTS) {
         login: { max: 3, windowMs: 60_000 },
         report: { max: 2, windowMs: 60_000 },
         push: { max: 2, windowMs: 60_000 },
+        save: { perAccount: 2, perNetwork: 3, windowMs: 60_000 },
       };
-      const ctx = withServer(dialect, { rateLimits: limits });
+      const ctx = withServer(dialect, { rateLimits: limits, addresses: true });
 
       it.each([
         {
@@ -1266,6 +1389,66 @@ for (const dialect of DIALECTS) {
         expect([limited.status, limited.text]).toEqual([429, REFUSAL.tooManyRequests('1 minute')]);
         expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
         await expectStillServing(ctx.server);
+      });
+    });
+
+    describe('limits kept in the database', () => {
+      const limits = {
+        ...NO_RATE_LIMITS,
+        login: { max: 3, windowMs: 60_000 },
+        save: { perAccount: 2, perNetwork: 3, windowMs: 60_000 },
+      };
+      const ctx = withServer(dialect, { rateLimits: limits, addresses: true });
+      const from = (address: string) => ({ 'X-Forwarded-For': address });
+
+      it('limits saves per account and per network, until the window ends', async () => {
+        const [first, second] = [makeLearner(), makeLearner()];
+        const tokens: string[] = [];
+        for (const learner of [first, second]) {
+          await ctx.server.post('register.php', registerFields(learner));
+          tokens.push(await login(ctx.server, learner.email, learner.password));
+        }
+        const save = (i: 0 | 1, address: string) =>
+          ctx.server.post(
+            'saveprogress.php',
+            saveFields([first, second][i]?.email ?? '', ['p_verb1']),
+            { ...bearer(tokens[i] as string), ...from(address) },
+          );
+        expect((await save(0, '198.51.100.50')).text).toBe(SUCCESS.save);
+        expect((await save(0, '198.51.100.51')).text).toBe(SUCCESS.save);
+        const account = await save(0, '198.51.100.52');
+        expect([account.status, account.text]).toEqual([429, REFUSAL.tooManySaves('60 seconds')]);
+        expect(account.headers.get('retry-after')).toBe('60');
+        // The second learner shares the first one's network: its fourth save there is one too many.
+        expect((await save(1, '198.51.100.50')).text).toBe(SUCCESS.save);
+        expect((await save(1, '198.51.100.50')).text).toBe(SUCCESS.save);
+        expect((await save(1, '198.51.100.50')).status).toBe(429);
+        ctx.server.clock.advance(60_000);
+        expect((await save(0, '198.51.100.50')).text).toBe(SUCCESS.save);
+      });
+
+      it('shares the per-address counts with every server on the database', async () => {
+        const other = await startTestServer(dialect, {
+          rateLimits: limits,
+          addresses: true,
+          shared: ctx.server.database,
+          clock: ctx.server.clock,
+        });
+        try {
+          const guess = (server: TestServer) =>
+            server.post(
+              'login.php',
+              loginFields('nobody@example.com', 'guess 1'),
+              from('203.0.113.77'),
+            );
+          const statuses: number[] = [];
+          for (const server of [ctx.server, other, ctx.server, other]) {
+            statuses.push((await guess(server)).status);
+          }
+          expect(statuses).toEqual([200, 200, 200, 429]);
+        } finally {
+          await other.close();
+        }
       });
     });
 

@@ -12,12 +12,13 @@ import { sameSite } from './plugins/same-site';
 import { session } from './plugins/session';
 import { validation } from './plugins/validation';
 import { loginRoute } from './routes/login';
-import { pushSubscribeRoute } from './routes/push-subscribe';
+import { DEFAULT_PUSH_SERVICES } from '../push/services';
+import type { PushCaps } from '../db';
+import { DEFAULT_PUSH_CAPS, pushSubscribeRoute } from './routes/push-subscribe';
 import { registerRoute } from './routes/register';
 import { reportRoute } from './routes/report';
 import { retrieveRoute } from './routes/retrieve';
 import { saveProgressRoute } from './routes/save-progress';
-import { wrongMethodRoutes } from './routes/wrong-method';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './session-policy';
 
 export interface AccountApiOptions {
@@ -29,6 +30,9 @@ export interface AccountApiOptions {
   readonly clock?: Clock;
   readonly sessions?: SessionPolicy;
   readonly rateLimits?: RateLimits;
+  /** The Web Push services whose endpoints are kept. */
+  readonly pushServices?: readonly string[];
+  readonly pushCaps?: PushCaps;
 }
 
 /**
@@ -53,6 +57,8 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
   if (options.corsOrigins.length > 0) {
     await app.register(cors, {
       origin: options.corsOrigins.includes('*') ? '*' : [...options.corsOrigins],
+      // The device cookie must reach the login from the named origins; any origin gets none.
+      credentials: !options.corsOrigins.includes('*'),
       methods: ['POST'],
       allowedHeaders: ['Content-Type', 'Authorization'],
       exposedHeaders: [SESSION_HEADER],
@@ -71,8 +77,11 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
   await app.register(registerRoute, { perAddress: perAddress.register });
   await app.register(loginRoute, { perAddress: perAddress.login, policy });
   await app.register(reportRoute, { perAddress: perAddress.report });
-  await app.register(saveProgressRoute);
+  await app.register(saveProgressRoute, { limit: perAddress.save });
   await app.register(retrieveRoute);
-  await app.register(pushSubscribeRoute, { perAddress: perAddress.push });
-  await app.register(wrongMethodRoutes);
+  await app.register(pushSubscribeRoute, {
+    perAddress: perAddress.push,
+    services: options.pushServices ?? DEFAULT_PUSH_SERVICES,
+    caps: options.pushCaps ?? DEFAULT_PUSH_CAPS,
+  });
 };

@@ -20,10 +20,15 @@ export function deviceOf(request: FastifyRequest): string | undefined {
 /** Keeps the device's token, or gives the device one; returns the token. */
 export function keepDevice(request: FastifyRequest, reply: FastifyReply): string {
   const token = deviceOf(request) ?? newSessionToken();
-  const secure = request.protocol === 'https' ? '; Secure' : '';
+  const https = request.protocol === 'https';
+  // A page of another origin that the same-site check let through (one of CORS_ORIGINS) gets a
+  // cookie its browser sends across sites; browsers take that only over HTTPS.
+  const origin = request.headers.origin;
+  const crossSite = https && origin !== undefined && origin !== `https://${request.host}`;
+  const sameSite = crossSite ? 'None' : 'Strict';
   reply.header(
     'Set-Cookie',
-    `${NAME}=${token}; Path=${PATH}; Max-Age=${A_YEAR_S}; HttpOnly; SameSite=Strict${secure}`,
+    `${NAME}=${token}; Path=${PATH}; Max-Age=${A_YEAR_S}; HttpOnly; SameSite=${sameSite}${https ? '; Secure' : ''}`,
   );
   return token;
 }

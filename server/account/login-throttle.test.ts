@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  describeWait,
-  FREE_FAILURES,
-  FREE_UNKNOWN_FAILURES,
-  loginWait,
-  MOST_FAILURES,
-} from './login-throttle';
+import { describeWait, FREE_FAILURES, loginWait, MOST_FAILURES } from './login-throttle';
 
 const SECOND = 1000;
 const HOUR = 60 * 60 * SECOND;
@@ -24,12 +18,6 @@ describe('loginWait', () => {
     { failures: 10_000, wait: 24 * HOUR },
   ])('after $failures failures in a row: $wait ms', ({ failures, wait }) => {
     expect(loginWait(failures)).toBe(wait);
-  });
-
-  it('lets the clients an account does not know share more free failures', () => {
-    expect(loginWait(FREE_UNKNOWN_FAILURES - 1, FREE_UNKNOWN_FAILURES)).toBe(0);
-    expect(loginWait(FREE_UNKNOWN_FAILURES, FREE_UNKNOWN_FAILURES)).toBe(SECOND);
-    expect(loginWait(MOST_FAILURES, FREE_UNKNOWN_FAILURES)).toBe(24 * HOUR);
   });
 });
 

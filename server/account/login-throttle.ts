@@ -1,5 +1,11 @@
-import { createHash } from 'node:crypto';
-import type { Admission, KnownClientsRepository, LoginAttemptsRepository } from '../db';
+import {
+  EMPTY_BUCKET,
+  type BucketState,
+  type KnownClientsRepository,
+  type LoginAttemptsRepository,
+} from '../db';
+import { networkOf } from './network';
+import { digest as hash } from './secrets';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -7,17 +13,16 @@ const HOUR = 60 * MINUTE;
 
 /** Failures in a row that cost nothing: a learner who mistypes a few times is not slowed. */
 export const FREE_FAILURES = 5;
-/**
- * Failures from clients an account does not know that cost nothing; shared by every address,
- * so more of them than one client gets.
- */
-export const FREE_UNKNOWN_FAILURES = 10;
 /** NIST 800-63B allows at most 100 failures in a row; past that, one try a day. */
 export const MOST_FAILURES = 100;
 const LONGEST_WAIT = HOUR;
 const WAIT_PAST_MOST = 24 * HOUR;
 
-/** How long the next login must wait after `failures` attempts in a row that did not succeed. */
+/**
+ * How long one client must wait after `failures` attempts in a row on an e-mail that did not
+ * succeed. It holds back only that client (a device, or an address or IPv6 /64), never the
+ * learner on another one.
+ */
 export function loginWait(failures: number, free = FREE_FAILURES): number {
   if (failures < free) return 0;
   if (failures >= MOST_FAILURES) return WAIT_PAST_MOST;
@@ -35,8 +40,42 @@ export function describeWait(ms: number): string {
   return `${amount} ${unit}${amount === 1 ? '' : 's'}`;
 }
 
-const hash = (...parts: string[]) =>
-  createHash('sha256').update(parts.join('\u0000')).digest('hex');
+/**
+ * A queue of the checks that clients an account does not know may run on it: one place every
+ * `intervalMs`, `burst` of them at once, and none booked further ahead than `LONGEST_QUEUE_MS`.
+ */
+export interface CheckQueue {
+  readonly name: string;
+  readonly intervalMs: number;
+  readonly burst: number;
+}
+
+/**
+ * A client's first try on an e-mail has a queue of its own, which no amount of retrying from
+ * addresses already used can fill: the learner's new phone waits only behind other first tries.
+ */
+export const FIRST_TRY_QUEUE: CheckQueue = {
+  name: 'first tries',
+  intervalMs: SECOND / 2,
+  burst: 10,
+};
+/** Every further try of a client the account does not know. */
+export const RETRY_QUEUE: CheckQueue = { name: 'retries', intervalMs: 20 * SECOND, burst: 5 };
+/** The longest a place in a queue is booked ahead: the longest a stranger can keep anyone out. */
+export const LONGEST_QUEUE_MS = 50 * SECOND;
+/**
+ * A client that has already been checked and finds the retries' queue full comes back this much
+ * later: its place would be no sooner, and coming back every second costs the server for nothing.
+ */
+const RETRY_WHEN_FULL_MS = LONGEST_QUEUE_MS / 2;
+/** While a client books its place, its other attempts wait this long at most. */
+const BOOKING_MS = SECOND;
+
+/** The most checks that clients without a success can make one account run in an hour. */
+export const STRANGERS_CHECKS_PER_HOUR = [FIRST_TRY_QUEUE, RETRY_QUEUE].reduce(
+  (sum, queue) => sum + HOUR / queue.intervalMs + queue.burst,
+  0,
+);
 
 /** Who is trying: the address the request came from and, if it sent one, its device token. */
 export interface LoginClient {
@@ -44,13 +83,25 @@ export interface LoginClient {
   readonly device: string | undefined;
 }
 
+/** Let through now, with the buckets to clear on a success; or told how long to wait. */
+export type LoginAdmission =
+  | { readonly admitted: true; readonly buckets: readonly string[] }
+  | { readonly admitted: false; readonly waitMs: number };
+
+/** Tries before a bucket under a storm of parallel attempts is treated as waiting. */
+const MOST_TRIES = 25;
+
 /**
- * The login throttle, after OWASP's device cookies. Every attempt is counted before its
- * password is checked, in buckets that every server shares through the database:
- * - the e-mail from this device (when the device logged in to the account before), or else the
- *   e-mail from this address;
- * - the e-mail from any client it does not know, which a known device or address skips, so
- *   strangers' guesses never slow the learner's own phone.
+ * The login throttle, after OWASP's device cookies and NIST 800-63B's "slow, never lock".
+ * Every attempt is counted before its password is checked, in buckets that every server shares
+ * through the database:
+ * - the e-mail from this device (when the device logged in to the account or registered it),
+ *   or else the e-mail from this network: each backs off on its own failures, and only itself;
+ * - for a client the account does not know, a place in one of the e-mail's two queues of
+ *   strangers' checks. A queue never turns anyone away for long: it books a place at most
+ *   `LONGEST_QUEUE_MS` ahead, and the client's next attempt at that time is checked. So the
+ *   checks all strangers together can make an account run are bounded, while the learner's
+ *   new phone waits less than a minute, and the learner's known devices do not queue at all.
  * An unknown e-mail goes through the same buckets, so its replies are those of a known one.
  */
 export function createLoginThrottle(
@@ -58,41 +109,92 @@ export function createLoginThrottle(
   known: KnownClientsRepository,
 ) {
   const clientsOf = (client: LoginClient) => [
-    hash('address', client.address),
+    hash('address', networkOf(client.address)),
     ...(client.device === undefined ? [] : [hash('device', client.device)]),
   ];
+
+  /** Books the next place in the e-mail's queue: its time, or how long until one is free. */
+  const book = async (
+    email: string,
+    queue: CheckQueue,
+    now: number,
+  ): Promise<{ readonly at: number } | { readonly fullForMs: number }> => {
+    const bucket = hash('queue', queue.name, email);
+    const tolerance = queue.burst * queue.intervalMs;
+    for (let tries = 0; tries < MOST_TRIES; tries += 1) {
+      const seen = await attempts.read(bucket);
+      // The generic cell rate algorithm: `blockedUntil` is when the queue is next free.
+      const free = seen?.blockedUntil ?? 0;
+      const at = Math.max(now, free - tolerance);
+      if (at - now > LONGEST_QUEUE_MS) return { fullForMs: at - now - LONGEST_QUEUE_MS };
+      const next = {
+        failures: (seen?.failures ?? 0) + 1,
+        blockedUntil: Math.max(free, now) + queue.intervalMs,
+        reserved: false,
+      };
+      if (await attempts.swap(bucket, seen, next, now)) return { at };
+    }
+    return { fullForMs: SECOND };
+  };
+
   return {
-    /**
-     * Counts the attempt, or says how long it must wait. `accountId` is the e-mail's account,
-     * if there is one. Gives the buckets to clear once the password proves right.
-     */
+    /** Counts the attempt, or says how long it must wait. `accountId` is the e-mail's account. */
     async admit(
       email: string,
       accountId: number | undefined,
       client: LoginClient,
       now: number,
-    ): Promise<{ readonly admission: Admission; readonly buckets: readonly string[] }> {
+    ): Promise<LoginAdmission> {
       const byDevice =
         client.device !== undefined &&
         accountId !== undefined &&
         (await known.knowsAny(accountId, [hash('device', client.device)]));
       const own = byDevice
         ? hash('device', email, client.device as string)
-        : hash('address', email, client.address);
-      const buckets: [string, number][] = [[own, FREE_FAILURES]];
+        : hash('network', email, networkOf(client.address));
       const knownClient =
         byDevice ||
         (accountId !== undefined && (await known.knowsAny(accountId, clientsOf(client))));
-      if (!knownClient) buckets.push([hash('unknown clients', email), FREE_UNKNOWN_FAILURES]);
-      for (const [bucket, free] of buckets) {
-        const admission = await attempts.admit(bucket, now, (failures) =>
-          loginWait(failures, free),
-        );
-        if (!admission.admitted) return { admission, buckets: [] };
+      const wait = (waitMs: number): LoginAdmission => ({ admitted: false, waitMs });
+
+      for (let tries = 0; tries < MOST_TRIES; tries += 1) {
+        const seen = await attempts.read(own);
+        const state: BucketState = seen ?? EMPTY_BUCKET;
+        if (state.blockedUntil > now) return wait(state.blockedUntil - now);
+        const failures = state.failures + 1;
+        const waitAfter = loginWait(failures);
+        // A check that brings no wait blocks nothing, not even on a server whose clock is behind.
+        const checked = {
+          failures,
+          blockedUntil: waitAfter > 0 ? now + waitAfter : 0,
+          reserved: false,
+        };
+        if (knownClient || state.reserved) {
+          if (await attempts.swap(own, seen, checked, now))
+            return { admitted: true, buckets: [own] };
+          continue;
+        }
+        // The bucket is held while a place is booked, so the client's parallel attempts wait
+        // rather than each booking one.
+        const booking = { ...state, blockedUntil: now + BOOKING_MS };
+        if (!(await attempts.swap(own, seen, booking, now))) continue;
+        const firstTry = state.failures === 0;
+        const place = await book(email, firstTry ? FIRST_TRY_QUEUE : RETRY_QUEUE, now);
+        if ('fullForMs' in place) {
+          await attempts.put(own, state, now);
+          return wait(firstTry ? place.fullForMs : Math.max(place.fullForMs, RETRY_WHEN_FULL_MS));
+        }
+        if (place.at <= now) {
+          await attempts.put(own, checked, now);
+          return { admitted: true, buckets: [own] };
+        }
+        await attempts.put(own, { ...state, blockedUntil: place.at, reserved: true }, now);
+        return wait(place.at - now);
       }
-      return { admission: { admitted: true }, buckets: buckets.map(([bucket]) => bucket) };
+      return wait(SECOND);
     },
-    /** After a success: the buckets start again, and the client is one the account knows. */
+
+    /** After a success: the client's bucket starts again, and the account knows the client. */
     async succeeded(
       buckets: readonly string[],
       accountId: number,
@@ -102,6 +204,14 @@ export function createLoginThrottle(
       await attempts.clear(buckets);
       await known.remember(accountId, clientsOf(client), at);
     },
+
+    /** A registration: the device and network it came from are the account's own. */
+    async registered(accountId: number, client: LoginClient, at: string): Promise<void> {
+      await known.remember(accountId, clientsOf(client), at);
+    },
+
+    /** Forgets the buckets unused since `before`: the table does not grow with every guess. */
+    prune: (before: number) => attempts.prune(before),
   };
 }
 

@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { hash, parseOptions, verify, type Algorithm, type Options } from '@node-rs/argon2';
+import { availableParallelism } from 'node:os';
+import { parseOptions, type Algorithm, type Options } from '@node-rs/argon2';
+import { Piscina } from 'piscina';
+import { REFUSAL, Refusal } from './replies';
 
 /** OWASP's first choice for Argon2id: 19 MiB, two passes, one lane. */
 export const PASSWORD_HASHING = {
@@ -10,6 +13,38 @@ export const PASSWORD_HASHING = {
   parallelism: 1,
 } as const satisfies Options;
 
+/**
+ * Hashes at once: a quarter of the cores, at least one and at most four. Each takes 19 MiB while
+ * it runs; the rest of the machine stays free for pages and saves.
+ */
+export const HASHING_THREADS = Math.min(4, Math.max(1, Math.floor(availableParallelism() / 4)));
+/** Checks waiting for a thread; past that a login is told the server is busy. */
+export const HASHING_QUEUE = 256;
+
+let pool: Piscina | undefined;
+
+/**
+ * Argon2 on a pool of its own threads. The library's own calls run on Node's four shared
+ * worker threads, so a spray of logins made every file read wait behind the hashes.
+ */
+async function inPool<T>(task: object): Promise<T> {
+  pool ??= new Piscina({
+    filename: new URL('./password-worker.mjs', import.meta.url).href,
+    minThreads: 1,
+    maxThreads: HASHING_THREADS,
+    maxQueue: HASHING_QUEUE,
+    idleTimeout: 30_000,
+  });
+  try {
+    return (await pool.run(task)) as T;
+  } catch (error) {
+    if (error instanceof Error && /queue is at limit/i.test(error.message)) {
+      throw new Refusal(503, REFUSAL.busy, { 'Retry-After': '1' });
+    }
+    throw error;
+  }
+}
+
 /** One password, one set of bytes, however the keyboard composed its characters. */
 function canonical(password: string): string {
   return password.normalize('NFKC');
@@ -17,13 +52,18 @@ function canonical(password: string): string {
 
 /** A PHC string: algorithm, parameters and a fresh salt travel with the hash. */
 export function hashPassword(password: string): Promise<string> {
-  return hash(canonical(password), PASSWORD_HASHING);
+  return inPool({ op: 'hash', password: canonical(password), options: PASSWORD_HASHING });
 }
 
 export async function verifyPassword(passwordHash: string, password: string): Promise<boolean> {
   try {
-    return await verify(passwordHash, canonical(password));
-  } catch {
+    return await inPool<boolean>({
+      op: 'verify',
+      hash: passwordHash,
+      password: canonical(password),
+    });
+  } catch (error) {
+    if (error instanceof Refusal) throw error;
     // A stored hash that cannot be read matches no password.
     return false;
   }

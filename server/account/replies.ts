@@ -12,6 +12,8 @@ export const REFUSAL = {
     `Too many failed logins for this e-mail. Please wait ${describeWait(waitMs)} and try again.`,
   tooManyRequests: (after: string) =>
     `Too many requests from your network. Please wait ${after} and try again.`,
+  tooManySaves: (after: string) =>
+    `Too many saves for this account or from your network. Please wait ${after} and try again.`,
   notLoggedIn: 'Please log in to save or retrieve your progress.',
   sessionEnded: 'Your login has expired. Please log in again.',
   otherAccount: 'This e-mail is not the one you are logged in with. Please log in again.',
@@ -22,6 +24,11 @@ export const REFUSAL = {
   busy: 'The server is busy. Please try again in a moment.',
   crossSite: 'This request came from another website and was refused.',
   wrongMethod: 'This address takes only POST requests.',
+  readOnly: 'This address takes only GET and HEAD requests.',
+  unknownHost: 'This server does not serve that host name.',
+  notPushService: 'The push endpoint must be an https address of a push service.',
+  pushNetworkFull: 'Too many push subscriptions come from your network.',
+  pushFull: 'The server takes no more push subscriptions for now.',
 } as const;
 
 /** A refusal that ends the request with its own status, caught by the error handler. */

@@ -23,3 +23,8 @@ export const SESSION_TOKEN_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 export function sessionTokenHash(token: string): string {
   return sha256(token).toString('hex');
 }
+
+/** SHA-256 in hex of the parts, kept apart: the name of a bucket or count that holds no e-mail. */
+export function digest(...parts: string[]): string {
+  return sha256(parts.join('\u0000')).toString('hex');
+}

@@ -26,10 +26,20 @@ export interface AccountDatabase {
   readonly db: Kysely<Schema>;
   /** Runs a query compiled once; on SQLite without Kysely's executor around it. */
   readonly run: QueryRunner;
+  /**
+   * The same database, for request counts that need not survive a crash: on SQLite a second
+   * connection that does not wait for the disk at each commit, so counting a save does not
+   * double its cost; on PostgreSQL the counts' table is unlogged.
+   */
+  readonly counts: { readonly db: Kysely<Schema>; readonly run: QueryRunner };
   close(): Promise<void>;
 }
 
-function openSqlite(path: string): { db: Kysely<Schema>; run: QueryRunner } {
+function openSqlite(path: string): {
+  db: Kysely<Schema>;
+  run: QueryRunner;
+  counts: () => AccountDatabase['counts'];
+} {
   if (path !== ':memory:') {
     // Accounts and hashes are no one else's to read: the folder and the file are the owner's
     // alone, and SQLite gives its log files the file's mode.
@@ -47,18 +57,50 @@ function openSqlite(path: string): { db: Kysely<Schema>; run: QueryRunner } {
   database.pragma(`busy_timeout = ${SQLITE_BUSY_WAIT_MS}`);
   const statements = keepingStatements(database);
   const db = new Kysely<Schema>({ dialect: new BetterSqliteDialect(statements) });
+  return {
+    db,
+    run: runAtOnce(statements, db as Kysely<unknown>),
+    // A database in memory is one connection's alone.
+    counts: () =>
+      path === ':memory:'
+        ? { db, run: runAtOnce(statements, db as Kysely<unknown>) }
+        : openCounts(path),
+  };
+}
+
+/**
+ * The request counts, in a file of their own beside the database (`….counts`), shared by every
+ * server on that database like the rest. Its commits do not wait for the disk: counts lost in a
+ * power loss cost nothing, and a save is not made to wait for two syncs. A file of its own also
+ * leaves the main connection's cache alone when a count is written.
+ */
+function openCounts(path: string): AccountDatabase['counts'] {
+  const file = `${path}.counts`;
+  closeSync(openSync(file, 'a', 0o600));
+  chmodSync(file, 0o600);
+  const database = new Sqlite(file);
+  database.pragma('journal_mode = WAL');
+  database.pragma('synchronous = OFF');
+  database.pragma(`busy_timeout = ${SQLITE_BUSY_WAIT_MS}`);
+  database.exec(
+    'create table if not exists rate_windows (key text primary key, started_at text not null, hits integer not null)',
+  );
+  database.exec('create index if not exists rate_windows_started_at on rate_windows (started_at)');
+  const statements = keepingStatements(database);
+  const db = new Kysely<Schema>({ dialect: new BetterSqliteDialect(statements) });
   return { db, run: runAtOnce(statements, db as Kysely<unknown>) };
 }
 
 function openPostgres(
   url: string,
   onPoolError: (error: Error) => void,
-): { db: Kysely<Schema>; run: QueryRunner } {
+): { db: Kysely<Schema>; run: QueryRunner; counts: () => AccountDatabase['counts'] } {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
   // An idle connection that breaks emits 'error' on the pool; unheard, it would end the process.
   pool.on('error', onPoolError);
   const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
-  return { db, run: (query) => db.executeQuery(query) };
+  const run: QueryRunner = (query) => db.executeQuery(query);
+  return { db, run, counts: () => ({ db, run }) };
 }
 
 /** Opens the database and brings its schema up to date before anything reads it. */
@@ -66,15 +108,29 @@ export async function openDatabase(
   settings: DatabaseSettings,
   onPoolError: (error: Error) => void = () => {},
 ): Promise<AccountDatabase> {
-  const { db, run } =
-    settings.kind === 'sqlite'
-      ? openSqlite(settings.path)
-      : openPostgres(settings.url, onPoolError);
+  const {
+    db,
+    run,
+    counts: openCountsDb,
+  } = settings.kind === 'sqlite'
+    ? openSqlite(settings.path)
+    : openPostgres(settings.url, onPoolError);
   try {
     await migrateToLatest(db as Kysely<unknown>, settings.kind);
   } catch (error) {
     await db.destroy();
     throw error;
   }
-  return { kind: settings.kind, db, run, close: () => db.destroy() };
+  // Opened once the schema is migrated, so the counts' table is there.
+  const counts = openCountsDb();
+  return {
+    kind: settings.kind,
+    db,
+    run,
+    counts,
+    close: async () => {
+      if (counts.db !== db) await counts.db.destroy();
+      await db.destroy();
+    },
+  };
 }

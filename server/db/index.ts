@@ -28,12 +28,16 @@ export {
 export {
   createKnownClientsRepository,
   createLoginAttemptsRepository,
-  type Admission,
+  EMPTY_BUCKET,
+  type BucketState,
   type KnownClientsRepository,
   type LoginAttemptsRepository,
 } from './login-attempts-repository';
 export {
   createPushRepository,
+  type PushCaps,
   type PushRepository,
+  type PushSaved,
   type PushSubscriptionRecord,
 } from './push-repository';
+export { createRateWindowsRepository, type RateWindowsRepository } from './rate-windows-repository';

@@ -1,60 +1,97 @@
 import type { Kysely } from 'kysely';
 import type { Schema, Timestamp } from './schema';
 
-/** Whether an attempt was let through and counted, or how long the bucket still waits. */
-export type Admission = { readonly admitted: true } | { readonly admitted: false; waitMs: number };
+/** What a bucket of login attempts holds (see the login throttle). */
+export interface BucketState {
+  /** Attempts checked since the last success; in a queue's bucket, the checks it has booked. */
+  readonly failures: number;
+  /** Milliseconds since 1970: nothing of the bucket passes before then. */
+  readonly blockedUntil: number;
+  /** `blockedUntil` is a booked place in a queue: at that time the bucket's check is due. */
+  readonly reserved: boolean;
+}
 
-/** Tries before a bucket under a storm of parallel attempts is treated as waiting. */
-const MOST_TRIES = 25;
+export const EMPTY_BUCKET: BucketState = { failures: 0, blockedUntil: 0, reserved: false };
+
+const iso = (ms: number) => new Date(ms).toISOString();
 
 export function createLoginAttemptsRepository(db: Kysely<Schema>) {
-  // A count that brings no wait blocks nothing, not even a server whose clock is a little behind.
-  const until = (now: number, waitMs: number) =>
-    new Date(waitMs > 0 ? now + waitMs : 0).toISOString();
+  const columns = (state: BucketState, now: number) => ({
+    failures: state.failures,
+    blocked_until: iso(state.blockedUntil),
+    reserved: state.reserved ? 1 : 0,
+    seen_at: iso(now),
+  });
   return {
-    /**
-     * Counts an attempt in the bucket unless the bucket is waiting. The count is written by a
-     * compare-and-set on the row, so attempts that run at once, on one server or several, each
-     * see the ones before them; `waitAfter` gives the wait that a count brings.
-     */
-    async admit(
-      bucket: string,
-      now: number,
-      waitAfter: (failures: number) => number,
-    ): Promise<Admission> {
-      for (let tries = 0; tries < MOST_TRIES; tries += 1) {
-        const row = await db
-          .selectFrom('login_attempts')
-          .select(['failures', 'blocked_until as blockedUntil'])
-          .where('bucket', '=', bucket)
-          .executeTakeFirst();
-        if (row === undefined) {
-          const inserted = await db
-            .insertInto('login_attempts')
-            .values({ bucket, failures: 1, blocked_until: until(now, waitAfter(1)) })
-            .onConflict((conflict) => conflict.column('bucket').doNothing())
-            .executeTakeFirst();
-          if (inserted.numInsertedOrUpdatedRows === 1n) return { admitted: true };
-          continue;
-        }
-        const waitMs = Date.parse(row.blockedUntil) - now;
-        if (waitMs > 0) return { admitted: false, waitMs };
-        const failures = row.failures + 1;
-        const updated = await db
-          .updateTable('login_attempts')
-          .set({ failures, blocked_until: until(now, waitAfter(failures)) })
-          .where('bucket', '=', bucket)
-          .where('failures', '=', row.failures)
-          .where('blocked_until', '=', row.blockedUntil)
-          .executeTakeFirst();
-        if (updated.numUpdatedRows === 1n) return { admitted: true };
-      }
-      return { admitted: false, waitMs: 1000 };
+    async read(bucket: string): Promise<BucketState | undefined> {
+      const row = await db
+        .selectFrom('login_attempts')
+        .select(['failures', 'blocked_until', 'reserved'])
+        .where('bucket', '=', bucket)
+        .executeTakeFirst();
+      return row === undefined
+        ? undefined
+        : {
+            failures: row.failures,
+            blockedUntil: Date.parse(row.blocked_until),
+            reserved: row.reserved === 1,
+          };
     },
-    /** A success: the bucket starts again from nothing. */
+
+    /**
+     * Writes `next` only if the bucket still holds `seen` (or, for `undefined`, does not exist
+     * yet), so attempts that run at once, on one server or several, each see the ones before.
+     * Returns whether it wrote.
+     */
+    async swap(
+      bucket: string,
+      seen: BucketState | undefined,
+      next: BucketState,
+      now: number,
+    ): Promise<boolean> {
+      if (seen === undefined) {
+        const inserted = await db
+          .insertInto('login_attempts')
+          .values({ bucket, ...columns(next, now) })
+          .onConflict((conflict) => conflict.column('bucket').doNothing())
+          .executeTakeFirst();
+        return inserted.numInsertedOrUpdatedRows === 1n;
+      }
+      const updated = await db
+        .updateTable('login_attempts')
+        .set(columns(next, now))
+        .where('bucket', '=', bucket)
+        .where('failures', '=', seen.failures)
+        .where('blocked_until', '=', iso(seen.blockedUntil))
+        .where('reserved', '=', seen.reserved ? 1 : 0)
+        .executeTakeFirst();
+      return updated.numUpdatedRows === 1n;
+    },
+
+    /** Writes the bucket whatever it held: for a bucket this attempt has already claimed. */
+    async put(bucket: string, next: BucketState, now: number): Promise<void> {
+      const values = columns(next, now);
+      await db
+        .insertInto('login_attempts')
+        .values({ bucket, ...values })
+        .onConflict((conflict) => conflict.column('bucket').doUpdateSet(values))
+        .execute();
+    },
+
+    /** A success: the buckets start again from nothing. */
     async clear(buckets: readonly string[]): Promise<void> {
       if (buckets.length === 0) return;
       await db.deleteFrom('login_attempts').where('bucket', 'in', buckets).execute();
+    },
+
+    /** Removes the buckets nobody has tried since `before` and that hold nobody back any more. */
+    async prune(before: number): Promise<number> {
+      const removed = await db
+        .deleteFrom('login_attempts')
+        .where('seen_at', '<', iso(before))
+        .where('blocked_until', '<', iso(before))
+        .executeTakeFirst();
+      return Number(removed.numDeletedRows);
     },
   };
 }

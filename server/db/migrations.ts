@@ -1,5 +1,6 @@
 import {
   Migrator,
+  sql,
   type ColumnDefinitionBuilder,
   type Kysely,
   type Migration,
@@ -180,6 +181,56 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           .on('accounts')
           .column('email_skeleton')
           .unique()
+          .execute();
+      },
+    },
+    '2026-12-25-login-lanes-and-limits': {
+      async up(db: Kysely<unknown>) {
+        // A client's bucket may hold a place booked in its e-mail's queue of strangers' checks;
+        // `seen_at` tells the pruning which buckets nobody has used for a long time.
+        await db.schema
+          .alterTable('login_attempts')
+          .addColumn('reserved', 'integer', (c) => c.notNull().defaultTo(0))
+          .execute();
+        await db.schema
+          .alterTable('login_attempts')
+          .addColumn('seen_at', 'text', (c) => c.notNull().defaultTo(''))
+          .execute();
+        await db.schema
+          .createIndex('login_attempts_seen_at')
+          .on('login_attempts')
+          .column('seen_at')
+          .execute();
+        // The per-address and per-account request counts, shared by every server. They may be
+        // lost in a crash: on PostgreSQL unlogged, so counting costs no flush; on SQLite they
+        // live in a file of their own beside the database (see connect.ts).
+        if (kind === 'postgres') {
+          await db.schema
+            .createTable('rate_windows')
+            .modifyFront(sql`unlogged`)
+            .addColumn('key', 'text', (c) => c.primaryKey())
+            .addColumn('started_at', 'text', (c) => c.notNull())
+            .addColumn('hits', 'integer', (c) => c.notNull())
+            .execute();
+          await db.schema
+            .createIndex('rate_windows_started_at')
+            .on('rate_windows')
+            .column('started_at')
+            .execute();
+        }
+        // Pushes that failed in a row, and (hashed) the network that subscribed, for its cap.
+        await db.schema
+          .alterTable('push_subscriptions')
+          .addColumn('failures', 'integer', (c) => c.notNull().defaultTo(0))
+          .execute();
+        await db.schema
+          .alterTable('push_subscriptions')
+          .addColumn('network', 'text', (c) => c.notNull().defaultTo(''))
+          .execute();
+        await db.schema
+          .createIndex('push_subscriptions_network')
+          .on('push_subscriptions')
+          .column('network')
           .execute();
       },
     },

@@ -64,6 +64,10 @@ export interface PushSubscriptionsTable {
   auth: string;
   created_at: Timestamp;
   updated_at: Timestamp;
+  /** Pushes in a row that failed other than by the service calling the subscription gone. */
+  failures: ColumnType<number, number | undefined, number>;
+  /** SHA-256 in hex of the subscriber's network (address or IPv6 /64), for the cap per network. */
+  network: ColumnType<string, string | undefined, string>;
 }
 
 export interface LoginAttemptsTable {
@@ -71,8 +75,23 @@ export interface LoginAttemptsTable {
   bucket: string;
   /** Attempts since the last success, counted as they begin, before the password is checked. */
   failures: number;
-  /** No attempt of the bucket is let through before this time. */
+  /**
+   * No attempt of the bucket is let through before this time. In a queue's own bucket, the
+   * time from which its next place is free.
+   */
   blocked_until: Timestamp;
+  /** 1 when `blocked_until` is a place booked in the e-mail's queue: the check is then due. */
+  reserved: ColumnType<number, number | undefined, number>;
+  /** The last attempt; buckets unused for long are pruned. */
+  seen_at: ColumnType<Timestamp, Timestamp | undefined, Timestamp>;
+}
+
+/** Requests counted in a fixed window, for the limits per address and per account. */
+export interface RateWindowsTable {
+  /** SHA-256 in hex of the limit's name and what it counts (an address, an account). */
+  key: string;
+  started_at: Timestamp;
+  hits: number;
 }
 
 export interface KnownClientsTable {
@@ -85,6 +104,7 @@ export interface KnownClientsTable {
 export interface Schema {
   login_attempts: LoginAttemptsTable;
   known_clients: KnownClientsTable;
+  rate_windows: RateWindowsTable;
   accounts: AccountsTable;
   sessions: SessionsTable;
   progress: ProgressTable;

@@ -21,6 +21,10 @@ import { createPushRepository, openDatabase, type AccountDatabase } from '../db'
 import { DIALECTS, stopScratchCluster, suiteName } from '../test-support/databases';
 import { pushFields } from '../test-support/forms';
 import { startTestServer, type TestServer } from '../test-support/test-server';
+import { RequestFilteringHttpsAgent } from 'request-filtering-agent';
+import webpush from 'web-push';
+import { FAILURES_BEFORE_REMOVAL, sendToAll, type SendNotification } from './send';
+import { DEFAULT_PUSH_SERVICES } from './services';
 import { loadVapidDetails, VAPID_KEY_FILE } from './vapid';
 
 afterAll(stopScratchCluster);
@@ -44,7 +48,7 @@ for (const dialect of DIALECTS) {
       });
 
       it('keeps one row per endpoint, with the keys it was last sent', async () => {
-        const endpoint = 'https://push.example.com/send/renewed';
+        const endpoint = 'https://fcm.googleapis.com/fcm/send/renewed';
         const first = await server.post('pushsubscribe.php', pushFields({ endpoint }));
         expect([first.status, first.text]).toEqual([200, SUCCESS.push]);
         const auth = Buffer.alloc(16, 9).toString('base64url');
@@ -75,10 +79,99 @@ for (const dialect of DIALECTS) {
         expect(await rows(database.db)).toHaveLength(before);
       });
 
+      it.each([
+        { what: 'a trailing-dot localhost', endpoint: 'https://localhost.:8443/x' },
+        { what: 'a name under localhost', endpoint: 'https://foo.localhost/x' },
+        { what: 'a name that resolves to loopback', endpoint: 'https://127.0.0.1.nip.io/x' },
+        {
+          what: 'a name that resolves to a private address',
+          endpoint: 'https://10.0.0.7.sslip.io/x',
+        },
+        {
+          what: 'a cloud metadata name',
+          endpoint: 'https://metadata.google.internal/computeMetadata/v1/',
+        },
+        { what: 'the metadata address', endpoint: 'https://169.254.169.254/latest/meta-data/' },
+        { what: 'an IPv6 loopback', endpoint: 'https://[::1]/x' },
+        {
+          what: "a push service's name inside another",
+          endpoint: 'https://fcm.googleapis.com.evil.example/x',
+        },
+        {
+          what: "a push service's name with a dot after",
+          endpoint: 'https://fcm.googleapis.com./x',
+        },
+        {
+          what: "a push service's name on another port",
+          endpoint: 'https://fcm.googleapis.com:8443/x',
+        },
+        { what: 'a user name before a push service', endpoint: 'https://me@fcm.googleapis.com/x' },
+        {
+          what: 'two labels under a wildcard service',
+          endpoint: 'https://a.b.notify.windows.com/w/',
+        },
+        { what: 'an unknown push service', endpoint: 'https://push.example.com/send/1' },
+      ])('refuses an endpoint at $what and stores nothing', async ({ endpoint }) => {
+        const before = (await rows(database.db)).length;
+        const reply = await server.post('pushsubscribe.php', pushFields({ endpoint }));
+        expect(reply.text).toBe(REFUSAL.notPushService);
+        expect(await rows(database.db)).toHaveLength(before);
+      });
+
+      it.each([
+        'https://fcm.googleapis.com/fcm/send/dGVzdA:APA91b',
+        'https://updates.push.services.mozilla.com/wpush/v2/gAAAAABh',
+        'https://wns2-db5p.notify.windows.com/w/?token=BQYAAAD',
+        'https://web.push.apple.com/QGuQyavXutnMHT',
+      ])('takes an endpoint of a known push service: %s', async (endpoint) => {
+        const reply = await server.post('pushsubscribe.php', pushFields({ endpoint }));
+        expect(reply.text).toBe(SUCCESS.push);
+      });
+
       it('refuses a subscription without the access code', async () => {
         const fields = pushFields().filter(([name]) => name !== 'acode');
         const reply = await server.post('pushsubscribe.php', fields);
         expect([reply.status, reply.text]).toEqual([403, REFUSAL.accessCode]);
+      });
+    },
+  );
+}
+
+for (const dialect of DIALECTS) {
+  describe.skipIf(dialect.unavailable !== undefined)(
+    `push subscription caps, ${suiteName(dialect)}`,
+    () => {
+      let server: TestServer;
+      beforeAll(async () => {
+        server = await startTestServer(dialect, {
+          addresses: true,
+          pushCaps: { perNetwork: 2, total: 5 },
+        });
+      });
+      afterAll(() => server?.close());
+      const subscribe = (address: string, fields = pushFields()) =>
+        server.post('pushsubscribe.php', fields, { 'X-Forwarded-For': address });
+
+      it('keeps a few per network, an IPv6 /64 counting as one, and caps them all', async () => {
+        const kept = pushFields();
+        expect((await subscribe('198.51.100.1', kept)).text).toBe(SUCCESS.push);
+        expect((await subscribe('198.51.100.1')).text).toBe(SUCCESS.push);
+        expect(await subscribe('198.51.100.1')).toMatchObject({
+          status: 429,
+          text: REFUSAL.pushNetworkFull,
+        });
+        // A browser subscribing again renews its own row, whatever the cap.
+        expect((await subscribe('198.51.100.1', kept)).text).toBe(SUCCESS.push);
+
+        expect((await subscribe('2001:db8:5:6::1')).text).toBe(SUCCESS.push);
+        expect((await subscribe('2001:db8:5:6::2')).text).toBe(SUCCESS.push);
+        expect((await subscribe('2001:db8:5:6:ffff::3')).status).toBe(429);
+
+        expect((await subscribe('203.0.113.9')).text).toBe(SUCCESS.push);
+        expect(await subscribe('203.0.113.10')).toMatchObject({
+          status: 503,
+          text: REFUSAL.pushFull,
+        });
       });
     },
   );
@@ -157,71 +250,85 @@ function runPush(text: string, env: Record<string, string>) {
   );
 }
 
-describe('npm run push', () => {
+/** A self-signed certificate for 127.0.0.1 and localhost, made once for the sender's tests. */
+function makeCertificate(dir: string): { key: Buffer; cert: Buffer; certFile: string } {
+  const keyFile = join(dir, 'key.pem');
+  const certFile = join(dir, 'cert.pem');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-keyout',
+      keyFile,
+      '-out',
+      certFile,
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1,DNS:localhost',
+    ],
+    { stdio: 'ignore' },
+  );
+  return { key: readFileSync(keyFile), cert: readFileSync(certFile), certFile };
+}
+
+describe('sending push messages', () => {
   const dir = mkdtempSync(join(tmpdir(), 'zindaro-push-'));
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const certificate = makeCertificate(dir);
+  const paths = ['/good', '/gone', '/unknown', '/broken'];
+  const statuses = { '/good': 201, '/gone': 410, '/unknown': 404, '/broken': 500 };
+  // The browser's side: its key pair and its secret, which only it can decrypt with.
+  const browser = createECDH('prime256v1');
+  browser.generateKeys();
+  const authSecret = randomBytes(16);
+  let databases = 0;
 
-  it('sends an encrypted message to every subscriber and forgets the ones that are gone', async () => {
-    const keyFile = join(dir, 'key.pem');
-    const certFile = join(dir, 'cert.pem');
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-keyout',
-        keyFile,
-        '-out',
-        certFile,
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-      ],
-      { stdio: 'ignore' },
-    );
-    const service = await startPushService(
-      { key: readFileSync(keyFile), cert: readFileSync(certFile) },
-      { '/good': 201, '/gone': 410, '/unknown': 404, '/broken': 500 },
-    );
-
-    // The browser's side: its key pair and its secret, which only it can decrypt with.
-    const browser = createECDH('prime256v1');
-    browser.generateKeys();
-    const authSecret = randomBytes(16);
-    const settings = { kind: 'sqlite' as const, path: join(dir, 'zindaro.db') };
+  async function subscribed(origin: string) {
+    databases += 1;
+    const settings = { kind: 'sqlite' as const, path: join(dir, `zindaro-${databases}.db`) };
     const opened = await openDatabase(settings);
     const repository = createPushRepository(opened.db);
-    for (const path of ['/good', '/gone', '/unknown', '/broken']) {
+    for (const path of paths) {
       await repository.save(
         {
-          endpoint: `${service.origin}${path}`,
+          endpoint: `${origin}${path}`,
           p256dh: browser.getPublicKey().toString('base64url'),
           auth: authSecret.toString('base64url'),
         },
         '2027-01-04T09:00:00.000Z',
       );
     }
+    return { settings, opened, repository };
+  }
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-    const run = await runPush('A new lesson: numbers', {
-      DATABASE_PATH: settings.path,
-      DATA_DIR: join(dir, 'data'),
-      NODE_EXTRA_CA_CERTS: certFile,
+  it('sends an encrypted message to every subscriber and forgets the ones that are gone', async () => {
+    const service = await startPushService(certificate, statuses);
+    const { opened, repository } = await subscribed(service.origin);
+    const vapid = loadVapidDetails({}, join(dir, 'data'));
+    // This test's service is on loopback, which the sender's own agent refuses.
+    const loopbackAgent = new RequestFilteringHttpsAgent({
+      allowIPAddressList: ['127.0.0.1'],
+      ca: certificate.cert,
     });
+    const report = await sendToAll(repository, vapid, 'A new lesson: numbers', {
+      services: [service.origin],
+      agent: loopbackAgent,
+    });
+    loopbackAgent.destroy();
     service.close();
-    expect(run.output).toContain('Sent to 1 subscriber(s); 2 gone and removed; 1 failed.');
-    expect(run.code).toBe(1);
+    expect(report).toEqual({ sent: 1, removed: 2, failed: 1 });
 
     const good = service.received.find((request) => request.path === '/good');
     expect(good?.headers['content-encoding']).toBe('aes128gcm');
-    const vapid = JSON.parse(readFileSync(join(dir, 'data', VAPID_KEY_FILE), 'utf8'));
     expect(String(good?.headers.authorization)).toContain(`k=${vapid.publicKey}`);
     const message = JSON.parse(
       decrypt(good?.body ?? Buffer.alloc(0), {
@@ -234,11 +341,81 @@ describe('npm run push', () => {
       body: 'A new lesson: numbers',
       data: { sentAt: expect.any(String) },
     });
-
     expect((await repository.all()).map((row) => new URL(row.endpoint).pathname)).toEqual([
       '/good',
       '/broken',
     ]);
+    await opened.close();
+  }, 30_000);
+
+  it('removes a subscription after failing pushes in a row, a delivery starting the count again', async () => {
+    const { opened, repository } = await subscribed('https://fcm.googleapis.com/fcm/send');
+    const vapid = loadVapidDetails({}, join(dir, 'data'));
+    const delivering = new Set<string>();
+    const send: SendNotification = async ({ endpoint }) => {
+      if (delivering.has(endpoint)) return;
+      throw new webpush.WebPushError('down', 502, {}, '', endpoint);
+    };
+    const endpoints = (await repository.all()).map((row) => row.endpoint);
+    const flaky = endpoints[1] as string;
+    const push = () =>
+      sendToAll(repository, vapid, 'hello', { services: DEFAULT_PUSH_SERVICES, send });
+    for (let i = 1; i < FAILURES_BEFORE_REMOVAL; i += 1) {
+      expect(await push()).toEqual({ sent: 0, removed: 0, failed: endpoints.length });
+    }
+    // One delivery for the flaky one: its run of failures ends.
+    delivering.add(flaky);
+    expect(await push()).toEqual({ sent: 1, removed: endpoints.length - 1, failed: 0 });
+    expect((await repository.all()).map((row) => row.endpoint)).toEqual([flaky]);
+    delivering.delete(flaky);
+    for (let i = 1; i < FAILURES_BEFORE_REMOVAL; i += 1) await push();
+    expect((await repository.all()).map((row) => row.endpoint)).toEqual([flaky]);
+    expect(await push()).toEqual({ sent: 0, removed: 1, failed: 0 });
+    await opened.close();
+  });
+
+  it('deletes, unsent, a subscription at no push service of the list', async () => {
+    const { opened, repository } = await subscribed('https://push.example.com/send');
+    const vapid = loadVapidDetails({}, join(dir, 'data'));
+    const send: SendNotification = async () => {
+      throw new Error('must not be called');
+    };
+    expect(
+      await sendToAll(repository, vapid, 'hello', { services: DEFAULT_PUSH_SERVICES, send }),
+    ).toEqual({
+      sent: 0,
+      removed: paths.length,
+      failed: 0,
+    });
+    await opened.close();
+  });
+
+  it('npm run push connects to no loopback address, by name or by number', async () => {
+    const service = await startPushService(certificate, statuses);
+    const port = new URL(service.origin).port;
+    const byName = `https://localhost:${port}`;
+    const { settings, opened } = await subscribed(service.origin);
+    const repository = createPushRepository(opened.db);
+    await repository.save(
+      {
+        endpoint: `${byName}/good`,
+        p256dh: browser.getPublicKey().toString('base64url'),
+        auth: authSecret.toString('base64url'),
+      },
+      '2027-01-04T09:00:00.000Z',
+    );
+    const run = await runPush('A new lesson: numbers', {
+      DATABASE_PATH: settings.path,
+      DATA_DIR: join(dir, 'data'),
+      NODE_EXTRA_CA_CERTS: certificate.certFile,
+      PUSH_SERVICES: `${service.origin},${byName}`,
+    });
+    service.close();
+    expect(run.output).toContain('Sent to 0 subscriber(s); 0 removed');
+    expect(run.output).toContain(`${paths.length + 1} failed.`);
+    expect(run.output).toMatch(/not allowed/);
+    expect(service.received).toEqual([]);
+    expect(run.code).toBe(1);
     await opened.close();
   }, 30_000);
 });

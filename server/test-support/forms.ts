@@ -81,7 +81,7 @@ export function pushFields(
   subscriptions += 1;
   return formFields('push', {
     acode: ACCESS_CODE,
-    endpoint: `https://push.example.com/send/${subscriptions}`,
+    endpoint: `https://fcm.googleapis.com/fcm/send/${subscriptions}`,
     // An uncompressed P-256 point is 65 bytes; the authentication secret 16.
     p256dh: Buffer.alloc(65, 4).toString('base64url'),
     auth: Buffer.alloc(16, 7).toString('base64url'),

@@ -7,7 +7,7 @@ import type { Clock, RateLimits, SessionPolicy } from '../account';
 import { buildServer } from '../app';
 import { DEFAULT_ACCESS_CODE } from '../config';
 import type { TimeLimits } from '../http-server';
-import type { DatabaseSettings } from '../db';
+import type { DatabaseSettings, PushCaps } from '../db';
 import type { TestDatabase, TestDialect } from './databases';
 
 /** A clock that moves only when the test moves it. */
@@ -53,6 +53,7 @@ export const NO_RATE_LIMITS: RateLimits = {
   login: { max: 10_000, windowMs: 60_000 },
   report: { max: 10_000, windowMs: 60_000 },
   push: { max: 10_000, windowMs: 60_000 },
+  save: { perAccount: 10_000, perNetwork: 10_000, windowMs: 60_000 },
 };
 
 export async function reply(response: Response): Promise<Reply> {
@@ -84,12 +85,20 @@ export async function startTestServer(
     /** Believe X-Forwarded-For from loopback, so a test can speak from several addresses. */
     addresses?: boolean;
     timeLimits?: TimeLimits;
+    /** A database another server uses too; it is left in place on close. */
+    shared?: DatabaseSettings;
+    /** A clock another server goes by too. */
+    clock?: FakeClock;
+    pushCaps?: PushCaps;
   } = {},
 ): Promise<TestServer> {
   const appDir = mkdtempSync(join(tmpdir(), 'zindaro-app-'));
   writeFileSync(join(appDir, 'index.html'), INDEX_HTML);
-  const database: TestDatabase = await dialect.create();
-  const clock = fakeClock();
+  const database: TestDatabase =
+    options.shared === undefined
+      ? await dialect.create()
+      : { settings: options.shared, drop: async () => {} };
+  const clock = options.clock ?? fakeClock();
   const logs: string[] = [];
   const logStream = new Writable({
     write(chunk: Buffer, _encoding, done) {
@@ -111,6 +120,7 @@ export async function startTestServer(
         clock,
         rateLimits: options.rateLimits ?? NO_RATE_LIMITS,
         ...(options.sessions === undefined ? {} : { sessions: options.sessions }),
+        ...(options.pushCaps === undefined ? {} : { pushCaps: options.pushCaps }),
       },
     });
     await app.listen({ port: 0, host: '127.0.0.1' });

@@ -17,6 +17,9 @@ export function createHttp(base: string): HttpPort {
         method: 'POST',
         headers,
         body,
+        // A server on another origin (CORS_ORIGINS there) still gets the device's cookie, by
+        // which it knows the learner's phone from a stranger.
+        credentials: 'include',
         signal: AbortSignal.timeout(TIMEOUT_MS),
       });
       return {

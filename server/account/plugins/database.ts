@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import {
   createAccountsRepository,
@@ -5,6 +6,7 @@ import {
   createLoginAttemptsRepository,
   createProgressRepository,
   createPushRepository,
+  createRateWindowsRepository,
   createReportsRepository,
   createSessionsRepository,
   openDatabase,
@@ -12,6 +14,7 @@ import {
   type DatabaseSettings,
   type ProgressRepository,
   type PushRepository,
+  type RateWindowsRepository,
   type ReportsRepository,
   type SessionsRepository,
 } from '../../db';
@@ -25,6 +28,7 @@ export interface Repositories {
   readonly reports: ReportsRepository;
   readonly throttle: LoginThrottle;
   readonly push: PushRepository;
+  readonly rateWindows: RateWindowsRepository;
 }
 
 declare module 'fastify' {
@@ -33,6 +37,30 @@ declare module 'fastify' {
     /** The time the account API goes by; tests move their own. */
     readonly clock: Clock;
   }
+}
+
+const HOUR = 60 * 60 * 1000;
+/** Counts untouched for this long hold nobody back any more, and are deleted. */
+export const PRUNE_AFTER_MS = 24 * HOUR;
+
+/** Deletes the login buckets and request counts nobody has used for a day; gives how many. */
+export async function pruneOnce(app: FastifyInstance): Promise<number> {
+  const before = app.clock.now() - PRUNE_AFTER_MS;
+  const { throttle, rateWindows } = app.repositories;
+  return (await throttle.prune(before)) + (await rateWindows.prune(before));
+}
+
+/** Prunes at start and every hour, each server on its own: a delete that finds nothing is cheap. */
+function startPruning(app: FastifyInstance): void {
+  const prune = () =>
+    pruneOnce(app).catch((error: unknown) => app.log.error({ err: error }, 'pruning failed'));
+  app.addHook('onReady', async () => {
+    void prune();
+  });
+  const timer = setInterval(prune, HOUR);
+  // The schedule never keeps a closing process alive.
+  timer.unref();
+  app.addHook('onClose', () => clearInterval(timer));
 }
 
 /** Opens and migrates the database before any route can use it, and closes it with the server. */
@@ -52,8 +80,10 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
         createKnownClientsRepository(opened.db),
       ),
       push: createPushRepository(opened.db),
+      rateWindows: createRateWindowsRepository(opened.counts),
     });
     app.decorate('clock', options.clock);
+    startPruning(app);
   },
   { name: 'zindaro-database' },
 );

@@ -1,10 +1,20 @@
 import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { networkOf } from '../network';
 import { REFUSAL, Refusal } from '../replies';
+import { digest as hash } from '../secrets';
 
 /** Requests from one address within a window; past `max` they get 429. */
 export interface RateLimit {
   readonly max: number;
+  readonly windowMs: number;
+}
+
+/** Saves of one account, and from one network, within a window. */
+export interface SaveLimit {
+  readonly perAccount: number;
+  readonly perNetwork: number;
   readonly windowMs: number;
 }
 
@@ -13,6 +23,7 @@ export interface RateLimits {
   readonly login: RateLimit;
   readonly report: RateLimit;
   readonly push: RateLimit;
+  readonly save: SaveLimit;
 }
 
 const MINUTE = 60 * 1000;
@@ -24,6 +35,8 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   report: { max: 10, windowMs: 10 * MINUTE },
   // A browser subscribes once a start; a classroom restarting its tabs stays well inside this.
   push: { max: 60, windowMs: 10 * MINUTE },
+  // A learner saves with a tap; a classroom of them shares one address.
+  save: { perAccount: 30, perNetwork: 600, windowMs: MINUTE },
 };
 
 /** The largest form the app sends is well under 2 KiB; a report's content is the longest. */
@@ -34,6 +47,36 @@ declare module 'fastify' {
     /** The per-address limit of the route; none when left out. */
     readonly perAddress?: RateLimit;
   }
+}
+
+/**
+ * The rate limiter's counts, kept in the database, so that every server on one PostgreSQL
+ * counts the same requests; each route counts apart. Goes by the account API's clock.
+ */
+function databaseStore(app: FastifyInstance) {
+  const { rateWindows } = app.repositories;
+  return class DatabaseStore {
+    private readonly route: string;
+    constructor(route?: unknown) {
+      this.route = typeof route === 'string' ? route : '';
+    }
+    incr(
+      key: string,
+      done: (error: Error | null, result?: { current: number; ttl: number }) => void,
+      timeWindow: number,
+    ): void {
+      const now = app.clock.now();
+      rateWindows.hit([hash(this.route, key)], now, timeWindow).then(
+        ([row]) => done(null, { current: row?.hits ?? 1, ttl: (row?.endsAt ?? now) - now }),
+        (error: Error) => done(error),
+      );
+    }
+    child(options: object): DatabaseStore {
+      // The limiter hands the route in as `routeInfo`, whatever its types say.
+      const route = (options as { routeInfo?: { method?: unknown; url?: unknown } }).routeInfo;
+      return new DatabaseStore(`${String(route?.method)} ${String(route?.url)}`);
+    }
+  };
 }
 
 /**
@@ -56,9 +99,12 @@ export const limits = fp(
     // After the hook above, whose setting the limiter's own route hook reads.
     await app.register(rateLimit, {
       global: false,
+      store: databaseStore(app),
+      // An IPv6 subscriber holds a whole /64: counted by address, it would never run out.
+      keyGenerator: (request) => networkOf(request.ip),
       errorResponseBuilder: (_request, context) =>
         new Refusal(context.statusCode, REFUSAL.tooManyRequests(context.after)),
     });
   },
-  { name: 'zindaro-limits' },
+  { name: 'zindaro-limits', dependencies: ['zindaro-database'] },
 );

@@ -29,7 +29,7 @@ export const loginRoute: FastifyPluginAsync<{
       const account = await accounts.findByEmail(email);
       const client = { address: request.ip, device: deviceOf(request) };
       // Counted before the hash is computed, so guesses sent at once see each other.
-      const { admission, buckets } = await throttle.admit(email, account?.id, client, now);
+      const admission = await throttle.admit(email, account?.id, client, now);
       if (!admission.admitted) {
         reply.header('Retry-After', String(Math.ceil(admission.waitMs / 1000)));
         return REFUSAL.loginSlowed(admission.waitMs);
@@ -39,7 +39,7 @@ export const loginRoute: FastifyPluginAsync<{
       if (account === undefined || !matches) return REFUSAL.loginFailed;
       const at = isoTime(now);
       const device = keepDevice(request, reply);
-      await throttle.succeeded(buckets, account.id, { ...client, device }, at);
+      await throttle.succeeded(admission.buckets, account.id, { ...client, device }, at);
       if (needsRehash(account.passwordHash)) {
         await accounts.replacePasswordHash(account.id, await hashPassword(log_password));
       }

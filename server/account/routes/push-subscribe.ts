@@ -1,15 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { ROUTES, SUCCESS } from '../../../protocol';
+import type { PushCaps } from '../../db';
+import { isPushService } from '../../push/services';
 import { isoTime } from '../clock';
+import { networkOf } from '../network';
 import type { RateLimit } from '../plugins/limits';
 import { NO_STORE } from '../reply-headers';
+import { REFUSAL } from '../replies';
+
+/** A classroom of browsers behind one address fits; one machine making endpoints up does not. */
+export const DEFAULT_PUSH_CAPS: PushCaps = { perNetwork: 50, total: 100_000 };
 
 /** Keeps a browser's push subscription, one row per endpoint, for `npm run push`. */
-export const pushSubscribeRoute: FastifyPluginAsync<{ perAddress: RateLimit }> = async (
-  app,
-  { perAddress },
-) => {
+export const pushSubscribeRoute: FastifyPluginAsync<{
+  perAddress: RateLimit;
+  services: readonly string[];
+  caps: PushCaps;
+}> = async (app, { perAddress, services, caps }) => {
   const { push } = app.repositories;
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   typed.post(
@@ -17,9 +25,17 @@ export const pushSubscribeRoute: FastifyPluginAsync<{ perAddress: RateLimit }> =
     { schema: { body: ROUTES.push.body }, config: { accessCode: 'required', perAddress } },
     async (request, reply) => {
       reply.header('Cache-Control', NO_STORE);
-      const { endpoint, p256dh, auth } = request.body;
+      const { p256dh, auth } = request.body;
       // Kept as the URL standard writes it, so one endpoint sent two ways is one subscription.
-      await push.save({ endpoint: new URL(endpoint).href, p256dh, auth }, isoTime(app.clock.now()));
+      const endpoint = new URL(request.body.endpoint).href;
+      // Only a push service's address: the sender must never be pointed anywhere else.
+      if (!isPushService(endpoint, services)) return REFUSAL.notPushService;
+      const saved = await push.save({ endpoint, p256dh, auth }, isoTime(app.clock.now()), {
+        network: networkOf(request.ip),
+        caps,
+      });
+      if (saved === 'network-full') return reply.code(429).send(REFUSAL.pushNetworkFull);
+      if (saved === 'full') return reply.code(503).send(REFUSAL.pushFull);
       return SUCCESS.push;
     },
   );

@@ -3,6 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { ROUTES, SUCCESS } from '../../../protocol';
 import { emailSkeleton, normalizeEmail } from '../../../protocol/email';
 import { isoTime } from '../clock';
+import { keepDevice } from '../device-cookie';
 import type { RateLimit } from '../plugins/limits';
 import { hashPassword } from '../passwords';
 import { NO_STORE } from '../reply-headers';
@@ -12,7 +13,7 @@ export const registerRoute: FastifyPluginAsync<{ perAddress: RateLimit }> = asyn
   app,
   { perAddress },
 ) => {
-  const { accounts } = app.repositories;
+  const { accounts, throttle } = app.repositories;
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   typed.post(
     `/${ROUTES.register.file}`,
@@ -21,6 +22,7 @@ export const registerRoute: FastifyPluginAsync<{ perAddress: RateLimit }> = asyn
       reply.header('Cache-Control', NO_STORE);
       const { fullname, email, password, device_uuid } = request.body;
       const emailNormalized = normalizeEmail(email);
+      const at = isoTime(app.clock.now());
       const id = await accounts.create({
         email,
         emailNormalized,
@@ -28,9 +30,13 @@ export const registerRoute: FastifyPluginAsync<{ perAddress: RateLimit }> = asyn
         fullName: fullname,
         passwordHash: await hashPassword(password),
         deviceId: device_uuid,
-        createdAt: isoTime(app.clock.now()),
+        createdAt: at,
       });
-      return id === undefined ? REFUSAL.emailTaken : SUCCESS.register;
+      if (id === undefined) return REFUSAL.emailTaken;
+      // The device that registered is the learner's: no stranger's guesses may slow its login.
+      const device = keepDevice(request, reply);
+      await throttle.registered(id, { address: request.ip, device }, at);
+      return SUCCESS.register;
     },
   );
 };

@@ -1,0 +1,33 @@
+import { isIP } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { NO_STORE, REFUSAL, TEXT } from './account';
+
+/** The name in a Host header, without its port or an IPv6 address's brackets. */
+function nameOf(host: string): string {
+  const name = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.split(':', 1)[0];
+  return (name ?? '').toLowerCase();
+}
+
+/**
+ * Refuses a request whose Host names a server other than this one: a page of another site
+ * whose name was pointed at this server's address (DNS rebinding) would otherwise reach it as
+ * its own origin. With `servedOrigins` set, only their hosts pass; without, `localhost` and the
+ * name the server listens on. A bare address always passes: it cannot be rebound.
+ */
+export function checkServedHosts(
+  app: FastifyInstance,
+  servedOrigins: readonly string[],
+  listenHost: string,
+): void {
+  const hosts = new Set(servedOrigins.map((origin) => new URL(origin).host));
+  const names = new Set(servedOrigins.length > 0 ? [] : ['localhost', listenHost.toLowerCase()]);
+  app.addHook('onRequest', (request, reply, done) => {
+    const host = request.host;
+    const name = nameOf(host);
+    if (hosts.has(host) || names.has(name) || isIP(name) !== 0) {
+      done();
+      return;
+    }
+    reply.code(421).header('Cache-Control', NO_STORE).type(TEXT).send(REFUSAL.unknownHost);
+  });
+}
