@@ -20,6 +20,7 @@ import { newSessionToken, sessionTokenHash } from './account/secrets';
 import { projectRoot } from './config';
 import {
   createAccountsRepository,
+  createProgressRepository,
   createSessionsRepository,
   FLAG_COLUMNS,
   openDatabase,
@@ -27,9 +28,9 @@ import {
 import { serverFilesIn } from './test-support/server-process';
 import { PROGRESS_FLAGS } from '../protocol';
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 2);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const WARM_UP_SECONDS = 0.5;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 1);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const WARM_UP_SECONDS = 1;
 const CONNECTIONS = 50;
 /** The server must reach this share of the minimal handler's throughput. */
 const BUDGET = 0.8;
@@ -38,7 +39,7 @@ const BUDGET = 0.8;
  * the two, or its own limit, not the servers', would set the figures.
  */
 const CLIENT_HEADROOM = 1.5;
-/** With `BENCH_PROFILE=<folder>`, the server writes a CPU profile there when it stops. */
+/** With `BENCH_PROFILE=<folder>`, both servers write a CPU profile there when they stop. */
 const PROFILE_DIR = process.env.BENCH_PROFILE || undefined;
 
 /**
@@ -78,7 +79,7 @@ const ROUTES = {
   retrieve: {
     path: '/zindaro/app/retrieve.php',
     body: retrieveBody,
-    // Retrieves run after the saves, so every learner has a row to read.
+    // Every learner has a row to read: the bench writes one for each before it starts.
     answered: (body: string) => body.startsWith('["'),
   },
 } as const;
@@ -113,12 +114,6 @@ async function measure(origin: string, name: RouteName, seconds: number): Promis
     );
   }
   return (result['2xx'] - result.mismatches) / result.duration;
-}
-
-/** A warm-up first, uncounted, so each measured run starts with its server's code compiled. */
-async function measured(origin: string, name: RouteName): Promise<number> {
-  await measure(origin, name, WARM_UP_SECONDS);
-  return measure(origin, name, SECONDS);
 }
 
 /** Resolves with the first group of the first line of the child's output that matches. */
@@ -163,12 +158,16 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-/** The learners' accounts and sessions, written straight in: no login limit, no password hashing. */
+/**
+ * The learners' accounts, sessions and first saves, written straight in: no login limit, no
+ * password hashing.
+ */
 async function seedServerDatabase(path: string): Promise<void> {
   const opened = await openDatabase({ kind: 'sqlite', path });
   try {
     const accounts = createAccountsRepository(opened.db);
     const sessions = createSessionsRepository(opened);
+    const progress = createProgressRepository(opened);
     const at = new Date().toISOString();
     for (const learner of LEARNERS) {
       const id = await accounts.create({
@@ -181,6 +180,7 @@ async function seedServerDatabase(path: string): Promise<void> {
       });
       if (id === undefined) throw new Error(`${learner.email} is there already`);
       await sessions.create(id, sessionTokenHash(learner.token), at);
+      await progress.save(id, { completed: new Set(), examMarks: null, exam: '' }, at);
     }
   } finally {
     await opened.close();
@@ -214,7 +214,7 @@ async function main(): Promise<void> {
     const profile =
       PROFILE_DIR === undefined ? [] : ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`];
     const ours = start(['server/start.ts'], env, profile);
-    const minimal = start(['server/bench.ts', '--minimal', minimalDatabase]);
+    const minimal = start(['server/bench.ts', '--minimal', minimalDatabase], undefined, profile);
     const nothing = start(['server/bench.ts', '--nothing']);
     const origins = {
       ours: await waitForLine(ours, /Server listening at (http:\/\/127\.0\.0\.1:\d+)/),
@@ -222,30 +222,42 @@ async function main(): Promise<void> {
     };
     const nothingOrigin = await waitForLine(nothing, /^listening at (http:\/\/127\.0\.0\.1:\d+)/);
 
-    const names = ['save', 'retrieve'] as const;
+    // `BENCH_REQUESTS=retrieve` measures one kind alone, while working on it.
+    const names = (['save', 'retrieve'] as const).filter((name) =>
+      (process.env.BENCH_REQUESTS ?? 'save,retrieve').split(',').includes(name),
+    );
     const runs: Record<RouteName, Record<'ours' | 'minimal' | 'client', number[]>> = {
       save: { ours: [], minimal: [], client: [] },
       retrieve: { ours: [], minimal: [], client: [] },
     };
     for (const name of names) {
-      for (let round = 0; round < ROUNDS; round += 1) {
-        // Each goes first in every other round, so neither always inherits the other's log file.
-        const order =
-          round % 2 === 0 ? (['ours', 'minimal'] as const) : (['minimal', 'ours'] as const);
-        for (const which of order) runs[name][which].push(await measured(origins[which], name));
+      // Uncounted, so each server's code is compiled before its first measured run.
+      for (const origin of [origins.ours, origins.minimal, nothingOrigin]) {
+        await measure(origin, name, WARM_UP_SECONDS);
       }
-      runs[name].client.push(await measured(nothingOrigin, name));
+      for (let round = 0; round < ROUNDS; round += 1) {
+        // A, B, B, A: a load that rises or falls on the machine during the round falls on both
+        // alike; who is A changes every round, so neither always inherits the other's log file.
+        const [a, b] =
+          round % 2 === 0 ? (['ours', 'minimal'] as const) : (['minimal', 'ours'] as const);
+        const figures = { ours: 0, minimal: 0 };
+        for (const which of [a, b, b, a])
+          figures[which] += (await measure(origins[which], name, SECONDS)) / 2;
+        runs[name].ours.push(figures.ours);
+        runs[name].minimal.push(figures.minimal);
+      }
+      runs[name].client.push(await measure(nothingOrigin, name, SECONDS));
     }
     await Promise.all([stop(ours), stop(minimal), stop(nothing)]);
 
     console.log(
-      `Server throughput in requests/s, median [lowest–highest] of ${ROUNDS} rounds of ${SECONDS} s each (after ${WARM_UP_SECONDS} s of warm-up), the two servers in turn; autocannon, ${CONNECTIONS} connections, one learner each; SQLite in WAL with synchronous=FULL on both.`,
+      `Server throughput in requests/s, median [lowest–highest] of ${ROUNDS} rounds, each server measured twice a round for ${SECONDS} s (A B B A, after ${WARM_UP_SECONDS} s of warm-up); autocannon, ${CONNECTIONS} connections, one learner each; SQLite in WAL with synchronous=FULL on both.`,
     );
     console.log(
       'The minimal handler: node:http and better-sqlite3, nothing else. It reads the form with URLSearchParams, hashes the bearer token and finds its session and account in one select, checks the session ages and the e-mail, then runs one upsert of the 22 flags (save) or one select (retrieve) on a progress table keyed by the account, and writes the same reply and headers.',
     );
     console.log(
-      "The ratio is the median of the rounds' ratios: a round's two runs are seconds apart, so a neighbour's load falls on both alike.",
+      "The ratio is the median of the rounds' ratios: a round's runs are seconds apart, so a neighbour's load falls on both alike.",
     );
     const width = 24;
     const pad = (text: string, size = width) => text.padStart(size);
@@ -317,10 +329,14 @@ function makeMinimalDatabase(path: string): void {
     'insert into accounts (email, email_normalized, full_name) values (?, ?, ?)',
   );
   const session = db.prepare('insert into sessions values (?, ?, ?, ?)');
+  const progress = db.prepare(
+    'insert into progress (account_id, created_at, updated_at, saves) values (?, ?, ?, 1)',
+  );
   const at = new Date().toISOString();
   for (const learner of LEARNERS) {
     const { lastInsertRowid } = account.run(learner.email, learner.email, learner.fullName);
     session.run(sessionTokenHash(learner.token), lastInsertRowid, at, at);
+    progress.run(lastInsertRowid, at, at);
   }
   db.close();
 }
