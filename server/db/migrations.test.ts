@@ -11,6 +11,7 @@ import {
 import { openDatabase, type DatabaseSettings } from './connect';
 import { migrateUpTo } from './migrations';
 import { createProgressRepository } from './progress-repository';
+import { createReportsRepository } from './reports-repository';
 import type { Schema } from './schema';
 
 /** The schema as servers left it before the tables lost `autoincrement`. */
@@ -113,17 +114,14 @@ async function fill(db: Kysely<Schema>): Promise<void> {
     .insertInto('login_attempts')
     .values({ bucket: 'b', failures: 4, blocked_until: AT })
     .execute();
-  await db
-    .insertInto('reports')
-    .values({
-      name: 'A',
-      email: 'a@b.co',
-      type: 'Other',
-      content: 'x',
-      device_id: 'd',
-      created_at: AT,
-    })
-    .execute();
+  await createReportsRepository(db).add({
+    name: 'A',
+    email: 'a@b.co',
+    type: 'Other',
+    content: 'x',
+    deviceId: 'd',
+    createdAt: AT,
+  });
   await db
     .insertInto('push_subscriptions')
     .values({
