@@ -167,14 +167,17 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
  * would delete every row that refers to it; they are checked before the commit.
  */
 async function rebuildWithoutAutoincrement(db: Kysely<unknown>): Promise<void> {
-  const { rows: tables } = await sql<{ name: string; sql: string }>`
-    SELECT name, sql FROM sqlite_master WHERE type = 'table' AND sql LIKE '%autoincrement%'
-  `.execute(db);
-  if (tables.length === 0) return;
+  const withAutoincrement = (over: Kysely<unknown>) =>
+    sql<{ name: string; sql: string }>`
+      SELECT name, sql FROM sqlite_master WHERE type = 'table' AND sql LIKE '%autoincrement%'
+    `.execute(over);
+  if ((await withAutoincrement(db)).rows.length === 0) return;
   await sql`PRAGMA foreign_keys = OFF`.execute(db);
   try {
     await db.transaction().execute(async (trx) => {
-      for (const table of tables) {
+      // Read again inside the transaction: another process that rebuilt them meanwhile makes
+      // this one's first write fail, rather than a table built again from a stale definition.
+      for (const table of (await withAutoincrement(trx)).rows) {
         const { rows: indexes } = await sql<{ sql: string }>`
           SELECT sql FROM sqlite_master
           WHERE type = 'index' AND tbl_name = ${table.name} AND sql IS NOT NULL
