@@ -2,11 +2,12 @@
  * `npm run bench:server`: save and retrieve throughput of the real server (`server/start.ts`,
  * Fastify, Kysely, SQLite) against a minimal `node:http` + better-sqlite3 handler doing the same
  * work on a database of its own (see `serveMinimal`). Each server runs in a process of its own
- * and autocannon drives them from this one, on loopback only, for a bounded time. The servers
+ * and autocannon drives them from client processes, on loopback only, for a bounded time. The servers
  * take turns over several rounds, so a neighbour's burst of work on the machine does not land on
  * one side only; the client's own ceiling, against a server that does nothing, is measured too.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import cluster from 'node:cluster';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -32,6 +33,9 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 1);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const WARM_UP_SECONDS = 1;
 const CONNECTIONS = 50;
+/** autocannon runs on one thread; the connections are shared out over this many processes. */
+const CLIENT_PROCESSES = 2;
+const NOTHING_PROCESSES = 3;
 /** The server must reach this share of the minimal handler's throughput. */
 const BUDGET = 0.8;
 /**
@@ -85,17 +89,32 @@ const ROUTES = {
 } as const;
 type RouteName = keyof typeof ROUTES;
 
-/** Requests answered as they should be per second, from every connection at once. */
-async function measure(origin: string, name: RouteName, seconds: number): Promise<number> {
+interface Command {
+  readonly origin: string;
+  readonly name: RouteName;
+  readonly seconds: number;
+  /** One connection for each. */
+  readonly learners: readonly Learner[];
+}
+
+interface Count {
+  /** Requests answered as they should be, per second. */
+  readonly rate: number;
+  /** Why requests failed, when any did. */
+  readonly failed?: string;
+}
+
+/** One client process's share of the load: autocannon, one connection per learner. */
+async function generateLoad({ origin, name, seconds, learners }: Command): Promise<Count> {
   const route = ROUTES[name];
   let next = 0;
   const result = await autocannon({
     url: `${origin}${route.path}`,
     method: 'POST',
-    connections: CONNECTIONS,
+    connections: learners.length,
     duration: seconds,
     setupClient: (client) => {
-      const learner = LEARNERS[next % LEARNERS.length] as Learner;
+      const learner = learners[next % learners.length] as Learner;
       next += 1;
       client.setHeadersAndBody(
         {
@@ -108,12 +127,61 @@ async function measure(origin: string, name: RouteName, seconds: number): Promis
     verifyBody: (body) => route.answered(String(body)),
   });
   const failed = result.non2xx + result.errors + result.timeouts + result.mismatches;
-  if (failed > 0) {
-    throw new Error(
-      `${failed} requests to ${route.path} at ${origin} failed (${result.non2xx} not 2xx, ${result.errors} errors, ${result.timeouts} time-outs, ${result.mismatches} wrong answers)`,
-    );
-  }
-  return (result['2xx'] - result.mismatches) / result.duration;
+  return {
+    rate: (result['2xx'] - result.mismatches) / result.duration,
+    ...(failed === 0
+      ? {}
+      : {
+          failed: `${failed} requests to ${route.path} at ${origin} failed (${result.non2xx} not 2xx, ${result.errors} errors, ${result.timeouts} time-outs, ${result.mismatches} wrong answers)`,
+        }),
+  };
+}
+
+/** A client process, kept for the whole bench, that runs each load it is sent. */
+interface Client {
+  run(command: Command): Promise<Count>;
+}
+
+function startClient(): Client {
+  const child = start(['server/bench.ts', '--client']);
+  const waiting: { resolve: (line: string) => void; reject: (error: Error) => void }[] = [];
+  createInterface({ input: child.stdout as NodeJS.ReadableStream }).on('line', (line) =>
+    waiting.shift()?.resolve(line),
+  );
+  child.once('exit', (code) => {
+    for (const waiter of waiting.splice(0)) {
+      waiter.reject(new Error(`a bench client ended early (${String(code)})`));
+    }
+  });
+  return {
+    run(command) {
+      const line = new Promise<string>((resolve, reject) => waiting.push({ resolve, reject }));
+      child.stdin?.write(`${JSON.stringify(command)}\n`);
+      return line.then((text) => JSON.parse(text) as Count);
+    },
+  };
+}
+
+/** Every client at once, each with its own learners; their rates added up. */
+async function measure(
+  clients: readonly Client[],
+  origin: string,
+  name: RouteName,
+  seconds: number,
+): Promise<number> {
+  const counts = await Promise.all(
+    clients.map((client, i) =>
+      client.run({
+        origin,
+        name,
+        seconds,
+        learners: LEARNERS.filter((_, j) => j % clients.length === i),
+      }),
+    ),
+  );
+  const failed = counts.flatMap((count) => (count.failed === undefined ? [] : [count.failed]));
+  if (failed.length > 0) throw new Error(failed.join('; '));
+  return counts.reduce((sum, count) => sum + count.rate, 0);
 }
 
 /** Resolves with the first group of the first line of the child's output that matches. */
@@ -144,7 +212,7 @@ function start(args: string[], env?: NodeJS.ProcessEnv, nodeOptions: string[] = 
   const child = spawn(process.execPath, [...nodeOptions, '--import', 'tsx', ...args], {
     cwd: projectRoot,
     env: env ?? process.env,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['pipe', 'pipe', 'inherit'],
   });
   started.add(child);
   child.once('exit', () => started.delete(child));
@@ -221,6 +289,7 @@ async function main(): Promise<void> {
       minimal: await waitForLine(minimal, /^listening at (http:\/\/127\.0\.0\.1:\d+)/),
     };
     const nothingOrigin = await waitForLine(nothing, /^listening at (http:\/\/127\.0\.0\.1:\d+)/);
+    const clients = Array.from({ length: CLIENT_PROCESSES }, startClient);
 
     // `BENCH_REQUESTS=retrieve` measures one kind alone, while working on it.
     const names = (['save', 'retrieve'] as const).filter((name) =>
@@ -233,7 +302,7 @@ async function main(): Promise<void> {
     for (const name of names) {
       // Uncounted, so each server's code is compiled before its first measured run.
       for (const origin of [origins.ours, origins.minimal, nothingOrigin]) {
-        await measure(origin, name, WARM_UP_SECONDS);
+        await measure(clients, origin, name, WARM_UP_SECONDS);
       }
       for (let round = 0; round < ROUNDS; round += 1) {
         // A, B, B, A: a load that rises or falls on the machine during the round falls on both
@@ -242,16 +311,16 @@ async function main(): Promise<void> {
           round % 2 === 0 ? (['ours', 'minimal'] as const) : (['minimal', 'ours'] as const);
         const figures = { ours: 0, minimal: 0 };
         for (const which of [a, b, b, a])
-          figures[which] += (await measure(origins[which], name, SECONDS)) / 2;
+          figures[which] += (await measure(clients, origins[which], name, SECONDS)) / 2;
         runs[name].ours.push(figures.ours);
         runs[name].minimal.push(figures.minimal);
       }
-      runs[name].client.push(await measure(nothingOrigin, name, SECONDS));
+      runs[name].client.push(await measure(clients, nothingOrigin, name, SECONDS));
     }
     await Promise.all([stop(ours), stop(minimal), stop(nothing)]);
 
     console.log(
-      `Server throughput in requests/s, median [lowest–highest] of ${ROUNDS} rounds, each server measured twice a round for ${SECONDS} s (A B B A, after ${WARM_UP_SECONDS} s of warm-up); autocannon, ${CONNECTIONS} connections, one learner each; SQLite in WAL with synchronous=FULL on both.`,
+      `Server throughput in requests/s, median [lowest–highest] of ${ROUNDS} rounds, each server measured twice a round for ${SECONDS} s (A B B A, after ${WARM_UP_SECONDS} s of warm-up); autocannon in ${CLIENT_PROCESSES} processes, ${CONNECTIONS} connections, one learner each; SQLite in WAL with synchronous=FULL on both.`,
     );
     console.log(
       'The minimal handler: node:http and better-sqlite3, nothing else. It reads the form with URLSearchParams, hashes the bearer token and finds its session and account in one select, checks the session ages and the e-mail, then runs one upsert of the 22 flags (save) or one select (retrieve) on a progress table keyed by the account, and writes the same reply and headers.',
@@ -427,8 +496,22 @@ function serveMinimal(path: string): void {
   process.once('SIGTERM', () => db.close());
 }
 
-/** A server that reads the request and answers at once: the client's own ceiling. */
+/**
+ * A server that reads the request and answers at once: the client's own ceiling. It runs in
+ * several processes on one port, so that the client, not this server, is what it measures.
+ */
 function serveNothing(): void {
+  if (cluster.isPrimary) {
+    const workers = Array.from({ length: NOTHING_PROCESSES }, () => cluster.fork());
+    cluster.once('listening', (_worker, address) => {
+      console.log(`listening at http://127.0.0.1:${address.port}`);
+    });
+    process.once('SIGTERM', () => {
+      for (const worker of workers) worker.kill();
+      process.exit(0);
+    });
+    return;
+  }
   listen((req, res) => {
     res.writeHead(200, { ...SAME_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
     res.end(req.url === ROUTES.save.path ? SUCCESS.save : '["",""]');
@@ -444,7 +527,8 @@ function listen(handle: (req: IncomingMessage, res: ServerResponse, body: string
   server.listen(0, '127.0.0.1', () => {
     const address = server.address();
     const port = typeof address === 'object' && address !== null ? address.port : 0;
-    console.log(`listening at http://127.0.0.1:${port}`);
+    // Workers of the do-nothing server share the port; their primary says where.
+    if (cluster.isPrimary) console.log(`listening at http://127.0.0.1:${port}`);
   });
   process.once('SIGTERM', () => server.close(() => process.exit(0)));
 }
@@ -454,6 +538,11 @@ if (mode === '--minimal') {
   serveMinimal(argument as string);
 } else if (mode === '--nothing') {
   serveNothing();
+} else if (mode === '--client') {
+  // One load at a time, each the answer to one line.
+  for await (const line of createInterface({ input: process.stdin })) {
+    console.log(JSON.stringify(await generateLoad(JSON.parse(line) as Command)));
+  }
 } else {
   await main();
 }
