@@ -9,13 +9,14 @@ import {
   type TestDatabase,
 } from '../test-support/databases';
 import { openDatabase, type DatabaseSettings } from './connect';
-import { migrateUpTo } from './migrations';
+import { migrateUpTo, migrationNames } from './migrations';
 import { createProgressRepository } from './progress-repository';
 import { createReportsRepository } from './reports-repository';
 import type { Schema } from './schema';
 
+const REBUILD = '2026-12-25-no-autoincrement';
 /** The schema as servers left it before the tables lost `autoincrement`. */
-const BEFORE = '2026-12-24-login-throttle';
+const BEFORE = migrationNames()[migrationNames().indexOf(REBUILD) - 1] as string;
 const TABLES = [
   'accounts',
   'sessions',

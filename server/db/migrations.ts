@@ -219,6 +219,11 @@ export async function migrateToLatest(db: Kysely<unknown>, kind: DatabaseKind): 
   throwIfFailed(await migrator(db, kind).migrateToLatest());
 }
 
+/** Every migration's name, in the order they run on a new database. */
+export function migrationNames(): string[] {
+  return Object.keys(migrations('sqlite')).sort();
+}
+
 /** Runs the migrations up to the named one and no further: a database as an older server left it. */
 export async function migrateUpTo(
   db: Kysely<unknown>,
