@@ -45,6 +45,9 @@ describe('time and lock limits', () => {
     const connections = [...answer.matchAll(/^Connection: (\S+)/gm)].map((match) => match[1]);
     expect(statuses).toEqual(Array.from({ length: 100 }, () => '200'));
     expect(connections.slice(-2)).toEqual(['keep-alive', 'close']);
+    // Every reply, the last one too, carries the headers of every reply.
+    expect(answer.match(/^X-Content-Type-Options: nosniff\r$/gm)).toHaveLength(100);
+    expect(answer.match(/^Referrer-Policy: same-origin\r$/gm)).toHaveLength(100);
   });
 
   it('answers "try again" while another process locks the database, and still serves the app', async () => {
@@ -64,6 +67,12 @@ describe('time and lock limits', () => {
       outside.exec('ROLLBACK');
       const again = await server.post('saveprogress.php', saveFields(learner.email), bearer(token));
       expect(again.text).toBe(SUCCESS.save);
+      for (const reply of [save, again]) {
+        expect([
+          reply.headers.get('x-content-type-options'),
+          reply.headers.get('referrer-policy'),
+        ]).toEqual(['nosniff', 'same-origin']);
+      }
     } finally {
       outside.close();
     }
