@@ -1,4 +1,4 @@
-import { createServer, ServerResponse, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 /** How long a client may take, and how long a connection may stay. */
@@ -33,64 +33,34 @@ export const DEFAULT_TIME_LIMITS: TimeLimits = {
  * referrer to any other site, and unlike `no-referrer` lets the app's own posts carry their
  * real Origin rather than "null", which the cross-site check relies on.
  */
-const EVERY_REPLY = {
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'same-origin',
-} as const;
+const EVERY_REPLY = [
+  ['X-Content-Type-Options', 'nosniff'],
+  ['Referrer-Policy', 'same-origin'],
+] as const;
 
 /**
- * A reply that carries the headers of every reply, and `Connection: close` when it is its
- * connection's last. They are added to the headers Fastify hands to `writeHead` in one object,
- * which Node writes out at once; a `setHeader` before it would make Node take each header of
- * the reply through `setHeader` again.
- */
-function replyClass(limits: TimeLimits) {
-  // Node's own cap (`maxRequestsPerSocket`) answers 503 to any request that comes after its
-  // `Connection: close`, and a client that had already sent the next one counts a failure.
-  const servedOn = new WeakMap<Socket, number>();
-  return class Reply extends ServerResponse {
-    readonly #last: boolean;
-
-    constructor(...args: ConstructorParameters<typeof ServerResponse>) {
-      super(...args);
-      const { socket } = args[0];
-      const served = (servedOn.get(socket) ?? 0) + 1;
-      servedOn.set(socket, served);
-      this.#last = served >= limits.requestsPerConnection;
-    }
-
-    override writeHead(statusCode: number, ...rest: unknown[]): this {
-      const headers = rest.at(-1);
-      if (typeof headers === 'object' && headers !== null && !Array.isArray(headers)) {
-        // A copy: the caller's object may be one it hands to every reply.
-        const all = { ...headers, ...EVERY_REPLY, ...(this.#last ? { Connection: 'close' } : {}) };
-        return super.writeHead(statusCode, ...(rest.slice(0, -1) as []), all);
-      }
-      for (const [name, value] of Object.entries(EVERY_REPLY)) {
-        if (!this.hasHeader(name)) this.setHeader(name, value);
-      }
-      if (this.#last) this.setHeader('Connection', 'close');
-      return super.writeHead(statusCode, ...(rest as []));
-    }
-  };
-}
-
-/**
- * The node server under Fastify, with the time limits. The headers of every reply are added by
- * the reply itself, which costs less than a hook on each request.
+ * The node server under Fastify, with the time limits. The headers of every reply are set on
+ * the raw response before Fastify sees it, which costs less than a hook on each request.
  */
 export function httpServerWithLimits(limits: TimeLimits) {
   return (handler: (request: IncomingMessage, response: ServerResponse) => void): Server => {
+    // Node's own cap (`maxRequestsPerSocket`) answers 503 to any request that comes after its
+    // `Connection: close`, and a client that had already sent the next one counts a failure.
+    const servedOn = new WeakMap<Socket, number>();
     const server = createServer(
       {
         requestTimeout: limits.requestMs,
         headersTimeout: limits.headersMs,
         // Node looks for late requests this often; a limit is kept only as closely as this.
         connectionsCheckingInterval: Math.min(1000, limits.requestMs, limits.headersMs),
-        // Node's option is typed for any request class; ours serves Node's own.
-        ServerResponse: replyClass(limits) as unknown as typeof ServerResponse,
       },
-      handler,
+      (request, response) => {
+        const served = (servedOn.get(request.socket) ?? 0) + 1;
+        servedOn.set(request.socket, served);
+        if (served >= limits.requestsPerConnection) response.setHeader('Connection', 'close');
+        for (const [name, value] of EVERY_REPLY) response.setHeader(name, value);
+        handler(request, response);
+      },
     );
     server.keepAliveTimeout = limits.keepAliveMs;
     return server;
