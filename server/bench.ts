@@ -1,105 +1,188 @@
 /**
  * `npm run bench:server`: save and retrieve throughput of the real server (`server/start.ts`,
- * Fastify, Kysely, SQLite) against a bare `node:http` + better-sqlite3 handler that runs the
- * same SQL on the same database file. Each server runs in a process of its own, the load comes
- * from client processes, on loopback only, for a bounded time. The two servers take turns over
- * several rounds and the medians are reported, so a neighbour's burst of work on the machine
- * does not land on one side only.
+ * Fastify, Kysely, SQLite) against a minimal `node:http` + better-sqlite3 handler doing the same
+ * work on a database of its own (see `serveMinimal`). Each server runs in a process of its own
+ * and autocannon drives them from client processes, on loopback only, for a bounded time. The servers
+ * take turns over several rounds, so a neighbour's burst of work on the machine does not land on
+ * one side only; the client's own ceiling, against a server that does nothing, is measured too.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import cluster from 'node:cluster';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, request, Agent, type IncomingMessage } from 'node:http';
-import { cpus, tmpdir } from 'node:os';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import autocannon from 'autocannon';
 import Sqlite from 'better-sqlite3';
-import { DEFAULT_ACCESS_CODE, projectRoot } from './config';
-import { FLAG_COLUMNS } from './db';
+import { SUCCESS } from './account';
+import { newSessionToken, sessionTokenHash } from './account/secrets';
+import { projectRoot } from './config';
+import {
+  createAccountsRepository,
+  createProgressRepository,
+  createSessionsRepository,
+  FLAG_COLUMNS,
+  openDatabase,
+} from './db';
 import { serverFilesIn } from './test-support/server-process';
 import { PROGRESS_FLAGS } from '../protocol';
+import { emailSkeleton } from '../protocol/email';
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 2);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const WARM_UP_SECONDS = 0.5;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 1);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const WARM_UP_SECONDS = 1;
 const CONNECTIONS = 50;
-const CLIENT_PROCESSES = Math.max(1, Math.min(5, Math.floor(cpus().length / 4)));
-/** Both servers must reach this share of the bare handler's throughput. */
+/** autocannon runs on one thread; the connections are shared out over this many processes. */
+const CLIENT_PROCESSES = 2;
+const NOTHING_PROCESSES = 3;
+/** The server must reach this share of the minimal handler's throughput. */
 const BUDGET = 0.8;
-const MOST_REQUESTS_PER_CLIENT = 2_000_000;
+/**
+ * The client against a server that does nothing must go this much faster than the faster of
+ * the two, or its own limit, not the servers', would set the figures.
+ */
+const CLIENT_HEADROOM = 1.5;
+/** With `BENCH_PROFILE=<folder>`, both servers write a CPU profile there when they stop. */
+const PROFILE_DIR = process.env.BENCH_PROFILE || undefined;
 
-interface Load {
-  readonly connections: number;
-  readonly origin: string;
-  readonly path: string;
-  readonly body: string;
+/**
+ * One learner per connection, as real clients are: each save lands on a row of its own, and a
+ * limit on saves per account would not turn the bench into a count of refusals. A limit per
+ * address still sees every connection as one client (all are on loopback): the server under
+ * test must be started with such a limit lifted.
+ */
+interface Learner {
+  readonly email: string;
+  readonly fullName: string;
   readonly token: string;
-  readonly ms: number;
+}
+
+const LEARNERS: readonly Learner[] = Array.from({ length: CONNECTIONS }, (_, i) => ({
+  email: `bench${i}@example.com`,
+  fullName: `Bench ${i}`,
+  token: newSessionToken(),
+}));
+
+const saveBody = (learner: Learner) =>
+  new URLSearchParams([
+    ['logged_email', learner.email],
+    ...FLAG_COLUMNS.map((column, i) => [column, i % 3 === 0 ? '1' : '']),
+    ['p_exam', ''],
+    ['p_exam_marks', '21'],
+  ]).toString();
+const retrieveBody = (learner: Learner) =>
+  new URLSearchParams({ ret_email: learner.email }).toString();
+
+const ROUTES = {
+  save: {
+    path: '/zindaro/app/saveprogress.php',
+    body: saveBody,
+    answered: (body: string) => body === SUCCESS.save,
+  },
+  retrieve: {
+    path: '/zindaro/app/retrieve.php',
+    body: retrieveBody,
+    // Every learner has a row to read: the bench writes one for each before it starts.
+    answered: (body: string) => body.startsWith('["'),
+  },
+} as const;
+type RouteName = keyof typeof ROUTES;
+
+interface Command {
+  readonly origin: string;
+  readonly name: RouteName;
+  readonly seconds: number;
+  /** One connection for each. */
+  readonly learners: readonly Learner[];
 }
 
 interface Count {
-  readonly ok: number;
-  readonly failed: number;
+  /** Requests answered as they should be, per second. */
+  readonly rate: number;
+  /** Why requests failed, when any did. */
+  readonly failed?: string;
 }
 
-/** One client: keeps its connections busy until the time is up, counts answers after warm-up. */
-async function generateLoad(load: Load): Promise<Count> {
-  const agent = new Agent({ keepAlive: true, maxSockets: load.connections });
-  const { hostname, port } = new URL(load.origin);
-  const headers = {
-    'Content-Type': 'application/x-www-form-urlencoded',
-    'Content-Length': Buffer.byteLength(load.body),
-    Authorization: `Bearer ${load.token}`,
-  };
-  const began = Date.now();
-  const counting = began + WARM_UP_SECONDS * 1000;
-  const end = began + load.ms;
-  let sent = 0;
-  let ok = 0;
-  let failed = 0;
-  const once = () =>
-    new Promise<void>((resolve) => {
-      const req = request(
-        { hostname, port, path: load.path, method: 'POST', headers, agent },
-        (res: IncomingMessage) => {
-          res.resume();
-          res.on('end', () => {
-            if (res.statusCode !== 200) failed += 1;
-            else if (Date.now() >= counting) ok += 1;
-            resolve();
-          });
+/** One client process's share of the load: autocannon, one connection per learner. */
+async function generateLoad({ origin, name, seconds, learners }: Command): Promise<Count> {
+  const route = ROUTES[name];
+  let next = 0;
+  const result = await autocannon({
+    url: `${origin}${route.path}`,
+    method: 'POST',
+    connections: learners.length,
+    duration: seconds,
+    setupClient: (client) => {
+      const learner = learners[next % learners.length] as Learner;
+      next += 1;
+      client.setHeadersAndBody(
+        {
+          'content-type': 'application/x-www-form-urlencoded',
+          authorization: `Bearer ${learner.token}`,
         },
+        route.body(learner),
       );
-      req.on('error', () => {
-        failed += 1;
-        resolve();
-      });
-      req.end(load.body);
-    });
-  const connection = async () => {
-    for (; Date.now() < end && sent < MOST_REQUESTS_PER_CLIENT; sent += 1) await once();
+    },
+    verifyBody: (body) => route.answered(String(body)),
+  });
+  const failed = result.non2xx + result.errors + result.timeouts + result.mismatches;
+  return {
+    rate: (result['2xx'] - result.mismatches) / result.duration,
+    ...(failed === 0
+      ? {}
+      : {
+          failed: `${failed} requests to ${route.path} at ${origin} failed (${result.non2xx} not 2xx, ${result.errors} errors, ${result.timeouts} time-outs, ${result.mismatches} wrong answers)`,
+        }),
   };
-  await Promise.all(Array.from({ length: load.connections }, connection));
-  agent.destroy();
-  return { ok, failed };
 }
 
-/** Starts every client, lets them all go at once, and adds up what they counted. */
-async function measure(load: Omit<Load, 'ms' | 'connections'>): Promise<number> {
-  const ms = (WARM_UP_SECONDS + SECONDS) * 1000;
-  // The connections shared out over the clients, the first ones taking what does not divide.
-  const clients = Array.from({ length: CLIENT_PROCESSES }, (_, i) => {
-    const connections =
-      Math.floor(CONNECTIONS / CLIENT_PROCESSES) + (i < CONNECTIONS % CLIENT_PROCESSES ? 1 : 0);
-    return start(['server/bench.ts', '--load', JSON.stringify({ ...load, ms, connections })]);
+/** A client process, kept for the whole bench, that runs each load it is sent. */
+interface Client {
+  run(command: Command): Promise<Count>;
+}
+
+function startClient(): Client {
+  const child = start(['server/bench.ts', '--client']);
+  const waiting: { resolve: (line: string) => void; reject: (error: Error) => void }[] = [];
+  createInterface({ input: child.stdout as NodeJS.ReadableStream }).on('line', (line) =>
+    waiting.shift()?.resolve(line),
+  );
+  child.once('exit', (code) => {
+    for (const waiter of waiting.splice(0)) {
+      waiter.reject(new Error(`a bench client ended early (${String(code)})`));
+    }
   });
-  await Promise.all(clients.map((client) => waitForLine(client, /^(ready)$/)));
-  const counts = clients.map((client) => waitForLine(client, /^(\{.*\})$/));
-  for (const client of clients) client.stdin?.end('go\n');
-  const totals = (await Promise.all(counts)).map((line) => JSON.parse(line) as Count);
-  const failed = totals.reduce((sum, count) => sum + count.failed, 0);
-  if (failed > 0) throw new Error(`${failed} requests to ${load.path} failed`);
-  return totals.reduce((sum, count) => sum + count.ok, 0) / SECONDS;
+  return {
+    run(command) {
+      const line = new Promise<string>((resolve, reject) => waiting.push({ resolve, reject }));
+      child.stdin?.write(`${JSON.stringify(command)}\n`);
+      return line.then((text) => JSON.parse(text) as Count);
+    },
+  };
+}
+
+/** Every client at once, each with its own learners; their rates added up. */
+async function measure(
+  clients: readonly Client[],
+  origin: string,
+  name: RouteName,
+  seconds: number,
+): Promise<number> {
+  const counts = await Promise.all(
+    clients.map((client, i) =>
+      client.run({
+        origin,
+        name,
+        seconds,
+        learners: LEARNERS.filter((_, j) => j % clients.length === i),
+      }),
+    ),
+  );
+  const failed = counts.flatMap((count) => (count.failed === undefined ? [] : [count.failed]));
+  if (failed.length > 0) throw new Error(failed.join('; '));
+  return counts.reduce((sum, count) => sum + count.rate, 0);
 }
 
 /** Resolves with the first group of the first line of the child's output that matches. */
@@ -113,6 +196,7 @@ function waitForLine(child: ChildProcess, pattern: RegExp): Promise<string> {
       child.off('exit', onExit);
       // The interface would keep reading for itself; later waits make their own.
       lines.close();
+      child.stdout?.resume();
       resolve(match[1]);
     };
     const onExit = (code: number | null) =>
@@ -125,8 +209,8 @@ function waitForLine(child: ChildProcess, pattern: RegExp): Promise<string> {
 /** Every process the bench started; none outlives it, whatever happens. */
 const started = new Set<ChildProcess>();
 
-function start(args: string[], env?: NodeJS.ProcessEnv): ChildProcess {
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
+function start(args: string[], env?: NodeJS.ProcessEnv, nodeOptions: string[] = []): ChildProcess {
+  const child = spawn(process.execPath, [...nodeOptions, '--import', 'tsx', ...args], {
     cwd: projectRoot,
     env: env ?? process.env,
     stdio: ['pipe', 'pipe', 'inherit'],
@@ -143,105 +227,134 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-async function post(origin: string, file: string, body: Record<string, string>, token?: string) {
-  const response = await fetch(`${origin}/zindaro/app/${file}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
-    },
-    body: new URLSearchParams(body).toString(),
-  });
-  return { text: await response.text(), token: response.headers.get('x-zindaro-session') };
+/**
+ * The learners' accounts, sessions and first saves, written straight in: no login limit, no
+ * password hashing.
+ */
+async function seedServerDatabase(path: string): Promise<void> {
+  const opened = await openDatabase({ kind: 'sqlite', path });
+  try {
+    const accounts = createAccountsRepository(opened.db);
+    const sessions = createSessionsRepository(opened);
+    const progress = createProgressRepository(opened);
+    const at = new Date().toISOString();
+    for (const learner of LEARNERS) {
+      const id = await accounts.create({
+        email: learner.email,
+        emailNormalized: learner.email,
+        emailSkeleton: emailSkeleton(learner.email),
+        fullName: learner.fullName,
+        passwordHash: 'not a password',
+        deviceId: 'bench',
+        createdAt: at,
+      });
+      if (id === undefined) throw new Error(`${learner.email} is there already`);
+      await sessions.create(id, sessionTokenHash(learner.token), at);
+      await progress.save(id, { completed: new Set(), examMarks: null, exam: '' }, at);
+    }
+  } finally {
+    await opened.close();
+  }
 }
 
-const EMAIL = 'bench@example.com';
-const SAVE_BODY = new URLSearchParams([
-  ['logged_email', EMAIL],
-  ...FLAG_COLUMNS.map((column, i) => [column, i % 3 === 0 ? '1' : '']),
-  ['p_exam', ''],
-  ['p_exam_marks', '21'],
-]).toString();
-const RETRIEVE_BODY = new URLSearchParams({ ret_email: EMAIL }).toString();
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+/** Median with the lowest and highest round: "8123 [7901–8420]". */
+const spread = (values: readonly number[], digits = 0) =>
+  `${median(values).toFixed(digits)} [${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}]`;
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'zindaro-bench-'));
   try {
-    const databasePath = join(dir, 'bench.db');
+    const serverDatabase = join(dir, 'server.db');
+    const minimalDatabase = join(dir, 'minimal.db');
+    await seedServerDatabase(serverDatabase);
+    makeMinimalDatabase(minimalDatabase);
     const env: NodeJS.ProcessEnv = {
       ...process.env,
       ...serverFilesIn(dir),
-      DATABASE_PATH: databasePath,
+      DATABASE_PATH: serverDatabase,
       PORT: '0',
       HOST: '127.0.0.1',
+      // Every connection comes from loopback, far past a real network's saves a minute; the
+      // limits are still counted on every save, so their cost stays in the figure.
+      SAVES_PER_MINUTE: '1000000000,1000000000',
     };
     delete env.DATABASE_URL;
 
-    const ours = start(['server/start.ts'], env);
-    const oursOrigin = await waitForLine(ours, /Server listening at (http:\/\/127\.0\.0\.1:\d+)/);
-    const acode = process.env.ACCESS_CODE || DEFAULT_ACCESS_CODE;
-    const password = 'bench password 1';
-    await post(oursOrigin, 'register.php', {
-      fullname: 'Bench',
-      email: EMAIL,
-      password,
-      acode,
-      device_uuid: 'bench',
-    });
-    const { token } = await post(oursOrigin, 'login.php', {
-      log_email: EMAIL,
-      log_password: password,
-      acode,
-    });
-    if (token === null) throw new Error('the bench could not log in');
-
-    // Both on the one file, never loaded at once: each round runs one server, then the other.
-    const bare = start(['server/bench.ts', '--bare', databasePath]);
+    const profile =
+      PROFILE_DIR === undefined ? [] : ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`];
+    const ours = start(['server/start.ts'], env, profile);
+    const minimal = start(['server/bench.ts', '--minimal', minimalDatabase], undefined, profile);
+    const nothing = start(['server/bench.ts', '--nothing']);
     const origins = {
-      ours: oursOrigin,
-      bare: await waitForLine(bare, /^bare listening at (http:\/\/127\.0\.0\.1:\d+)/),
+      ours: await waitForLine(ours, /Server listening at (http:\/\/127\.0\.0\.1:\d+)/),
+      minimal: await waitForLine(minimal, /^listening at (http:\/\/127\.0\.0\.1:\d+)/),
     };
-    const route = {
-      save: ['/zindaro/app/saveprogress.php', SAVE_BODY],
-      retrieve: ['/zindaro/app/retrieve.php', RETRIEVE_BODY],
-    } as const;
-    const runs: Record<'save' | 'retrieve', Record<'ours' | 'bare', number[]>> = {
-      save: { ours: [], bare: [] },
-      retrieve: { ours: [], bare: [] },
-    };
-    for (const name of ['save', 'retrieve'] as const) {
-      for (let round = 0; round < ROUNDS; round += 1) {
-        // Each goes first in every other round, so neither always inherits the other's log file.
-        const order = round % 2 === 0 ? (['ours', 'bare'] as const) : (['bare', 'ours'] as const);
-        for (const which of order) {
-          const [path, body] = route[name];
-          runs[name][which].push(await measure({ origin: origins[which], path, body, token }));
-        }
-      }
-    }
-    await Promise.all([stop(ours), stop(bare)]);
+    const nothingOrigin = await waitForLine(nothing, /^listening at (http:\/\/127\.0\.0\.1:\d+)/);
+    const clients = Array.from({ length: CLIENT_PROCESSES }, startClient);
 
-    const median = (values: readonly number[]) => {
-      const sorted = [...values].sort((a, b) => a - b);
-      return sorted[Math.floor(sorted.length / 2)] ?? 0;
+    // `BENCH_REQUESTS=retrieve` measures one kind alone, while working on it.
+    const names = (['save', 'retrieve'] as const).filter((name) =>
+      (process.env.BENCH_REQUESTS ?? 'save,retrieve').split(',').includes(name),
+    );
+    const runs: Record<RouteName, Record<'ours' | 'minimal' | 'client', number[]>> = {
+      save: { ours: [], minimal: [], client: [] },
+      retrieve: { ours: [], minimal: [], client: [] },
     };
-    const pad = (text: string | number, width: number) => String(text).padStart(width);
+    for (const name of names) {
+      // Uncounted, so each server's code is compiled before its first measured run.
+      for (const origin of [origins.ours, origins.minimal, nothingOrigin]) {
+        await measure(clients, origin, name, WARM_UP_SECONDS);
+      }
+      for (let round = 0; round < ROUNDS; round += 1) {
+        // A, B, B, A: a load that rises or falls on the machine during the round falls on both
+        // alike; who is A changes every round, so neither always inherits the other's log file.
+        const [a, b] =
+          round % 2 === 0 ? (['ours', 'minimal'] as const) : (['minimal', 'ours'] as const);
+        const figures = { ours: 0, minimal: 0 };
+        for (const which of [a, b, b, a])
+          figures[which] += (await measure(clients, origins[which], name, SECONDS)) / 2;
+        runs[name].ours.push(figures.ours);
+        runs[name].minimal.push(figures.minimal);
+      }
+      runs[name].client.push(await measure(clients, nothingOrigin, name, SECONDS));
+    }
+    await Promise.all([stop(ours), stop(minimal), stop(nothing)]);
+
     console.log(
-      `Server throughput, median of ${ROUNDS} rounds of ${SECONDS} s (after ${WARM_UP_SECONDS} s of warm-up) for each server in turn; ${CONNECTIONS} connections from ${CLIENT_PROCESSES} client processes; SQLite in WAL with synchronous=FULL. The ratio is the median of the rounds' ratios: a round's two runs are seconds apart, so a neighbour's load falls on both alike.`,
+      `Server throughput in requests/s, median [lowest–highest] of ${ROUNDS} rounds, each server measured twice a round for ${SECONDS} s (A B B A, after ${WARM_UP_SECONDS} s of warm-up); autocannon in ${CLIENT_PROCESSES} processes, ${CONNECTIONS} connections, one learner each; SQLite in WAL with synchronous=FULL on both.`,
     );
     console.log(
-      `${'request'.padEnd(10)}${pad('ours req/s', 12)}${pad('bare req/s', 12)}${pad('ours/bare', 11)}`,
+      'The minimal handler: node:http and better-sqlite3, nothing else. It reads the form with URLSearchParams, hashes the bearer token and finds its session and account in one select, checks the session ages and the e-mail, then runs one upsert of the 22 flags (save) or one select (retrieve) on a progress table keyed by the account, and writes the same reply and headers.',
+    );
+    console.log(
+      "The ratio is the median of the rounds' ratios: a round's runs are seconds apart, so a neighbour's load falls on both alike.",
+    );
+    const width = 24;
+    const pad = (text: string, size = width) => text.padStart(size);
+    console.log(
+      `${'request'.padEnd(10)}${pad('server')}${pad('minimal')}${pad('ratio', 20)}  budget`,
     );
     const missed: string[] = [];
-    for (const name of ['save', 'retrieve'] as const) {
-      const [a, b] = [median(runs[name].ours), median(runs[name].bare)];
-      const ratio = median(
-        runs[name].ours.map((value, round) => value / (runs[name].bare[round] ?? 1)),
-      );
+    for (const name of names) {
+      const { ours: a, minimal: b, client } = runs[name];
+      const ratios = a.map((value, round) => value / (b[round] ?? Infinity));
+      const ratio = median(ratios);
       if (ratio < BUDGET) missed.push(name);
       console.log(
-        `${name.padEnd(10)}${pad(Math.round(a), 12)}${pad(Math.round(b), 12)}${pad(ratio.toFixed(2), 11)}${ratio < BUDGET ? `  below the budget of ${BUDGET}` : ''}`,
+        `${name.padEnd(10)}${pad(spread(a))}${pad(spread(b))}${pad(spread(ratios, 2), 20)}  ≥ ${BUDGET}${ratio < BUDGET ? '  MISSED' : ''}`,
       );
+      const ceiling = client[0] ?? 0;
+      const fastest = Math.max(median(a), median(b));
+      console.log(
+        `${''.padEnd(10)}client ceiling ${Math.round(ceiling)}/s against a server that does nothing (${(ceiling / fastest).toFixed(1)}× the faster server)`,
+      );
+      if (ceiling < CLIENT_HEADROOM * fastest) {
+        missed.push(`${name} (the client, under ${CLIENT_HEADROOM}× the faster server)`);
+      }
     }
     if (missed.length > 0) {
       console.error(`Throughput budget missed: ${missed.join(', ')}`);
@@ -263,37 +376,63 @@ const SAME_HEADERS = {
   'Cache-Control': 'no-store',
 };
 
-/**
- * The yardstick: node:http and better-sqlite3 doing what the server does for a save or a
- * retrieve (read the form, find the token's session and check its age, compare the e-mail,
- * run the one statement, write the same reply), and nothing else.
- */
-function serveBare(databasePath: string): void {
-  const db = new Sqlite(databasePath);
+/** The minimal handler's durability is the server's: every commit synced to the log. */
+function openMinimal(path: string): Sqlite.Database {
+  const db = new Sqlite(path);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
+  return db;
+}
+
+/** Tables of the minimal handler's own: only what a save and a retrieve read or write. */
+function makeMinimalDatabase(path: string): void {
+  const db = openMinimal(path);
+  const flags = FLAG_COLUMNS.map((c) => `"${c}" integer not null default 0`).join(', ');
+  db.exec(`
+    create table accounts (id integer primary key, email text not null,
+      email_normalized text not null unique, full_name text not null);
+    create table sessions (token_hash text primary key,
+      account_id integer not null references accounts (id), created_at text not null,
+      last_used_at text not null);
+    create table progress (account_id integer primary key references accounts (id), ${flags},
+      exam_marks integer, exam text not null default '', saves integer not null default 0,
+      created_at text not null, updated_at text not null);
+  `);
+  const account = db.prepare(
+    'insert into accounts (email, email_normalized, full_name) values (?, ?, ?)',
+  );
+  const session = db.prepare('insert into sessions values (?, ?, ?, ?)');
+  const progress = db.prepare(
+    'insert into progress (account_id, created_at, updated_at, saves) values (?, ?, ?, 1)',
+  );
+  const at = new Date().toISOString();
+  for (const learner of LEARNERS) {
+    const { lastInsertRowid } = account.run(learner.email, learner.email, learner.fullName);
+    session.run(sessionTokenHash(learner.token), lastInsertRowid, at, at);
+    progress.run(lastInsertRowid, at, at);
+  }
+  db.close();
+}
+
+/**
+ * The yardstick: node:http and better-sqlite3 doing what the server does for a save or a
+ * retrieve (read the form, find the token's session and check its ages, compare the e-mail, run
+ * the one statement, write the same reply), and nothing else.
+ */
+function serveMinimal(path: string): void {
+  const db = openMinimal(path);
   const sessionColumns =
-    '"sessions"."id" as "id", "sessions"."account_id" as "accountId", "sessions"."created_at" as "createdAt", "sessions"."last_used_at" as "lastUsedAt", "accounts"."email" as "email", "accounts"."email_normalized" as "emailNormalized", "accounts"."full_name" as "fullName"';
-  const fromSession =
-    'from "sessions" inner join "accounts" on "accounts"."id" = "sessions"."account_id"';
+    'a.id as accountId, s.created_at as createdAt, s.last_used_at as lastUsedAt, a.email as email, a.email_normalized as emailNormalized, a.full_name as fullName';
   const session = db.prepare(
-    `select ${sessionColumns} ${fromSession} where "sessions"."token_hash" = ?`,
+    `select ${sessionColumns} from sessions s join accounts a on a.id = s.account_id where s.token_hash = ?`,
   );
-  const progressOf = db.prepare(
-    `select ${FLAG_COLUMNS.map((c) => `"${c}"`).join(', ')}, "id", "exam_marks" as "examMarks", "exam", "saves", "created_at" as "createdAt", "updated_at" as "updatedAt" from "progress" where "account_id" = ?`,
+  const withProgress = db.prepare(
+    `select ${sessionColumns}, ${FLAG_COLUMNS.map((c) => `p."${c}"`).join(', ')}, p.account_id as saved, p.exam_marks as examMarks, p.exam, p.saves, p.created_at as progressCreatedAt, p.updated_at as progressUpdatedAt from sessions s join accounts a on a.id = s.account_id left join progress p on p.account_id = s.account_id where s.token_hash = ?`,
   );
-  const columns = [
-    'account_id',
-    ...FLAG_COLUMNS,
-    'exam_marks',
-    'exam',
-    'saves',
-    'created_at',
-    'updated_at',
-  ];
+  const columns = ['account_id', ...FLAG_COLUMNS, 'exam_marks', 'exam', 'created_at', 'updated_at'];
   const save = db.prepare(
-    `insert into "progress" (${columns.map((c) => `"${c}"`).join(', ')}) values (${columns.map(() => '?').join(', ')}) on conflict ("account_id") do update set ${FLAG_COLUMNS.map((c) => `"${c}" = CASE WHEN "excluded"."${c}" = 1 THEN 1 ELSE "progress"."${c}" END`).join(', ')}, "exam_marks" = coalesce("excluded"."exam_marks", "progress"."exam_marks"), "exam" = "excluded"."exam", "saves" = "progress"."saves" + ?, "updated_at" = "excluded"."updated_at"`,
+    `insert into progress (${columns.map((c) => `"${c}"`).join(', ')}, saves) values (${columns.map(() => '?').join(', ')}, 1) on conflict (account_id) do update set ${FLAG_COLUMNS.map((c) => `"${c}" = max("${c}", excluded."${c}")`).join(', ')}, exam_marks = coalesce(excluded.exam_marks, exam_marks), exam = excluded.exam, saves = saves + 1, updated_at = excluded.updated_at`,
   );
 
   interface Found {
@@ -303,88 +442,112 @@ function serveBare(databasePath: string): void {
     email: string;
     emailNormalized: string;
     fullName: string;
-  }
-  interface Saved {
-    id: number;
-    examMarks: number | null;
-    [column: string]: string | number | null;
+    saved?: number | null;
+    [column: string]: string | number | null | undefined;
   }
 
+  const answer = (req: IncomingMessage, res: ServerResponse, text: string) => {
+    const form = new URLSearchParams(text);
+    const hash = sha256(/^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '');
+    const saving = req.url === '/zindaro/app/saveprogress.php';
+    const found = (saving ? session : withProgress).get(hash) as Found | undefined;
+    const email = (form.get(saving ? 'logged_email' : 'ret_email') ?? '')
+      .trim()
+      .normalize('NFKC')
+      .toLowerCase();
+    const now = Date.now();
+    const live =
+      found !== undefined &&
+      now - Date.parse(found.createdAt) < 180 * DAY &&
+      now - Date.parse(found.lastUsedAt) < 30 * DAY;
+    if (!live || email !== found.emailNormalized) {
+      res.writeHead(401).end();
+      return;
+    }
+    if (saving) {
+      const at = new Date(now).toISOString();
+      const marks = form.get('p_exam_marks') ?? '';
+      save.run(
+        found.accountId,
+        ...FLAG_COLUMNS.map((c) => (form.get(c) === '1' ? 1 : 0)),
+        marks === '' ? null : Number(marks),
+        form.get('p_exam') ?? '',
+        at,
+        at,
+      );
+      res.writeHead(200, { ...SAME_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(SUCCESS.save);
+      return;
+    }
+    const row = Array.from({ length: 30 }, () => '');
+    if (found.saved !== null) {
+      row[1] = found.email;
+      row[2] = found.fullName;
+      row[3] = String(found.progressCreatedAt);
+      row[4] = String(found.progressUpdatedAt);
+      for (const { backupField, rowIndex } of PROGRESS_FLAGS) {
+        row[rowIndex] = found[backupField] === 1 ? '1' : '';
+      }
+      row[25] = found.examMarks === null ? '' : String(found.examMarks);
+      row[26] = String(found.exam);
+      row[27] = String(found.saves);
+      row[28] = '1';
+    }
+    res
+      .writeHead(200, { ...SAME_HEADERS, 'Content-Type': 'application/json; charset=utf-8' })
+      .end(JSON.stringify(found.saved === null ? [] : row));
+  };
+  listen((req, res, body) => answer(req, res, body));
+  process.once('SIGTERM', () => db.close());
+}
+
+/**
+ * A server that reads the request and answers at once: the client's own ceiling. It runs in
+ * several processes on one port, so that the client, not this server, is what it measures.
+ */
+function serveNothing(): void {
+  if (cluster.isPrimary) {
+    const workers = Array.from({ length: NOTHING_PROCESSES }, () => cluster.fork());
+    cluster.once('listening', (_worker, address) => {
+      console.log(`listening at http://127.0.0.1:${address.port}`);
+    });
+    process.once('SIGTERM', () => {
+      for (const worker of workers) worker.kill();
+      process.exit(0);
+    });
+    return;
+  }
+  listen((req, res) => {
+    res.writeHead(200, { ...SAME_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(req.url === ROUTES.save.path ? SUCCESS.save : '["",""]');
+  });
+}
+
+function listen(handle: (req: IncomingMessage, res: ServerResponse, body: string) => void) {
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const form = new URLSearchParams(Buffer.concat(chunks).toString());
-      const hash = sha256(/^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '');
-      const saving = req.url === '/zindaro/app/saveprogress.php';
-      const found = session.get(hash) as Found | undefined;
-      const email = (form.get(saving ? 'logged_email' : 'ret_email') ?? '')
-        .trim()
-        .normalize('NFKC')
-        .toLowerCase();
-      const now = Date.now();
-      const live =
-        found !== undefined &&
-        now - Date.parse(found.createdAt) < 180 * DAY &&
-        now - Date.parse(found.lastUsedAt) < 30 * DAY;
-      if (!live || email !== found.emailNormalized) {
-        res.writeHead(401).end();
-        return;
-      }
-      if (saving) {
-        const now = new Date().toISOString();
-        const marks = form.get('p_exam_marks') ?? '';
-        save.run(
-          found.accountId,
-          ...FLAG_COLUMNS.map((c) => (form.get(c) === '1' ? 1 : 0)),
-          marks === '' ? null : Number(marks),
-          form.get('p_exam') ?? '',
-          1,
-          now,
-          now,
-          1,
-        );
-        res.writeHead(200, { ...SAME_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end('prog_success');
-        return;
-      }
-      const saved = progressOf.get(found.accountId) as Saved | undefined;
-      const row = Array.from({ length: 30 }, () => '');
-      if (saved !== undefined) {
-        row[1] = found.email;
-        row[2] = found.fullName;
-        row[3] = String(saved.createdAt);
-        row[4] = String(saved.updatedAt);
-        for (const { backupField, rowIndex } of PROGRESS_FLAGS) {
-          row[rowIndex] = saved[backupField] === 1 ? '1' : '';
-        }
-        row[25] = saved.examMarks === null ? '' : String(saved.examMarks);
-        row[26] = String(saved.exam);
-        row[27] = String(saved.saves);
-        row[28] = '1';
-      }
-      res
-        .writeHead(200, { ...SAME_HEADERS, 'Content-Type': 'application/json; charset=utf-8' })
-        .end(JSON.stringify(saved === undefined ? [] : row));
-    });
+    req.on('end', () => handle(req, res, Buffer.concat(chunks).toString()));
   });
   server.listen(0, '127.0.0.1', () => {
     const address = server.address();
     const port = typeof address === 'object' && address !== null ? address.port : 0;
-    console.log(`bare listening at http://127.0.0.1:${port}`);
+    // Workers of the do-nothing server share the port; their primary says where.
+    if (cluster.isPrimary) console.log(`listening at http://127.0.0.1:${port}`);
   });
-  process.once('SIGTERM', () => server.close(() => db.close()));
+  process.once('SIGTERM', () => server.close(() => process.exit(0)));
 }
 
 const [mode, argument] = process.argv.slice(2);
-if (mode === '--load') {
-  console.log('ready');
-  // Every client starts on the same word, so their busy seconds overlap.
-  await new Promise((resolve) => process.stdin.once('data', resolve));
-  console.log(JSON.stringify(await generateLoad(JSON.parse(argument as string) as Load)));
-  process.exit(0);
-} else if (mode === '--bare') {
-  serveBare(argument as string);
+if (mode === '--minimal') {
+  serveMinimal(argument as string);
+} else if (mode === '--nothing') {
+  serveNothing();
+} else if (mode === '--client') {
+  // One load at a time, each the answer to one line.
+  for await (const line of createInterface({ input: process.stdin })) {
+    console.log(JSON.stringify(await generateLoad(JSON.parse(line) as Command)));
+  }
 } else {
   await main();
 }

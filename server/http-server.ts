@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 
 /** How long a client may take, and how long a connection may stay. */
 export interface TimeLimits {
@@ -8,7 +9,11 @@ export interface TimeLimits {
   readonly headersMs: number;
   /** A kept-alive connection with no request in that time is closed. */
   readonly keepAliveMs: number;
-  /** Requests on one connection before it is closed, so no client holds one for ever. */
+  /**
+   * Requests on one connection before it is closed, so no client holds one for ever. The last
+   * reply says `Connection: close`; what a client sends after it is never answered, not even
+   * with an error, so a client that reconnects loses nothing.
+   */
   readonly requestsPerConnection: number;
 }
 
@@ -39,6 +44,9 @@ const EVERY_REPLY = [
  */
 export function httpServerWithLimits(limits: TimeLimits) {
   return (handler: (request: IncomingMessage, response: ServerResponse) => void): Server => {
+    // Node's own cap (`maxRequestsPerSocket`) answers 503 to any request that comes after its
+    // `Connection: close`, and a client that had already sent the next one counts a failure.
+    const servedOn = new WeakMap<Socket, number>();
     const server = createServer(
       {
         requestTimeout: limits.requestMs,
@@ -47,12 +55,14 @@ export function httpServerWithLimits(limits: TimeLimits) {
         connectionsCheckingInterval: Math.min(1000, limits.requestMs, limits.headersMs),
       },
       (request, response) => {
+        const served = (servedOn.get(request.socket) ?? 0) + 1;
+        servedOn.set(request.socket, served);
+        if (served >= limits.requestsPerConnection) response.setHeader('Connection', 'close');
         for (const [name, value] of EVERY_REPLY) response.setHeader(name, value);
         handler(request, response);
       },
     );
     server.keepAliveTimeout = limits.keepAliveMs;
-    server.maxRequestsPerSocket = limits.requestsPerConnection;
     return server;
   };
 }

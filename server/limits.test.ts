@@ -33,6 +33,23 @@ describe('time and lock limits', () => {
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
   });
 
+  it('closes a connection after its last allowed request without answering past it with 503', async () => {
+    const { hostname, port } = new URL(server.origin);
+    const socket = connect(Number(port), hostname);
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    // A client that keeps sending without reading the replies, five requests past the limit.
+    socket.write('GET / HTTP/1.1\r\nHost: localhost\r\n\r\n'.repeat(105));
+    await new Promise((resolve) => socket.once('close', resolve));
+    const statuses = [...answer.matchAll(/HTTP\/1\.1 (\d+)/g)].map((match) => match[1]);
+    const connections = [...answer.matchAll(/^Connection: (\S+)/gm)].map((match) => match[1]);
+    expect(statuses).toEqual(Array.from({ length: 100 }, () => '200'));
+    expect(connections.slice(-2)).toEqual(['keep-alive', 'close']);
+    // Every reply, the last one too, carries the headers of every reply.
+    expect(answer.match(/^X-Content-Type-Options: nosniff\r$/gm)).toHaveLength(100);
+    expect(answer.match(/^Referrer-Policy: same-origin\r$/gm)).toHaveLength(100);
+  });
+
   it('answers "try again" while another process locks the database, and still serves the app', async () => {
     const learner = makeLearner();
     const token = await registerAndLogin(server, learner);
@@ -50,6 +67,12 @@ describe('time and lock limits', () => {
       outside.exec('ROLLBACK');
       const again = await server.post('saveprogress.php', saveFields(learner.email), bearer(token));
       expect(again.text).toBe(SUCCESS.save);
+      for (const reply of [save, again]) {
+        expect([
+          reply.headers.get('x-content-type-options'),
+          reply.headers.get('referrer-policy'),
+        ]).toEqual(['nosniff', 'same-origin']);
+      }
     } finally {
       outside.close();
     }

@@ -38,23 +38,38 @@ describe('openDatabase on SQLite', () => {
     const dir = mkdtempSync(join(tmpdir(), 'zindaro-db-'));
     dirs.push(dir);
     const path = join(dir, 'zindaro.db');
-    const rounds: { migrations: string[]; tables: string[] }[] = [];
-    for (const round of [1, 2]) {
+    const rounds: { migrations: unknown[]; tables: string[] }[] = [];
+    for (let round = 0; round < 2; round += 1) {
       const database = await openDatabase({ kind: 'sqlite', path });
-      const migrations = await sql<{ name: string }>`SELECT name FROM kysely_migration`.execute(
-        database.db,
-      );
+      const migrations =
+        await sql`SELECT name, timestamp FROM kysely_migration ORDER BY name`.execute(database.db);
       const tables = await database.db.introspection.getTables();
       await database.close();
       rounds.push({
-        migrations: migrations.rows.map((row) => row.name),
+        migrations: migrations.rows,
         tables: tables.map((table) => table.name).sort(),
       });
-      expect(rounds[round - 1]?.migrations, `round ${round}`).toContain('2026-12-23-accounts');
     }
+    // The second open ran nothing again: each migration is there once, with its first run's time.
     expect(rounds[1]).toEqual(rounds[0]);
+    expect(rounds[0]?.migrations.map((row) => (row as { name: string }).name)).toEqual(
+      expect.arrayContaining([
+        '2026-12-23-accounts',
+        '2026-12-23-push-subscriptions',
+        '2026-12-24-login-throttle',
+        '2026-12-25-no-autoincrement',
+      ]),
+    );
     expect(rounds[0]?.tables).toEqual(
-      expect.arrayContaining(['accounts', 'progress', 'reports', 'sessions']),
+      expect.arrayContaining([
+        'accounts',
+        'known_clients',
+        'login_attempts',
+        'progress',
+        'push_subscriptions',
+        'reports',
+        'sessions',
+      ]),
     );
   });
 

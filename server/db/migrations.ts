@@ -5,6 +5,7 @@ import {
   type Kysely,
   type Migration,
   type MigrationProvider,
+  type MigrationResultSet,
 } from 'kysely';
 import { emailSkeleton, normalizeEmail } from '../../protocol/email';
 
@@ -234,21 +235,89 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           .execute();
       },
     },
+    '2026-12-25-no-autoincrement': {
+      // SQLite's `autoincrement` writes the table's counter on every insert, even an upsert that
+      // only updates: a second page in every save's commit. Without it a new id is still one
+      // above the highest in the table, so the newest row keeps the highest id; only the id of
+      // a removed last row can come back, and whatever refers to an id goes with its row.
+      // PostgreSQL's identity columns cost nothing of the kind.
+      async up(db: Kysely<unknown>) {
+        if (kind === 'sqlite') await rebuildWithoutAutoincrement(db);
+      },
+    },
   };
 }
 
-/** Brings the schema up to date; several servers starting at once take turns on a lock. */
-export async function migrateToLatest(db: Kysely<unknown>, kind: DatabaseKind): Promise<void> {
+/**
+ * SQLite's own recipe for a change ALTER TABLE cannot make: a new table from the old one's
+ * definition, the rows copied with their ids, the old one dropped, the new one renamed, its
+ * indexes made again. Read from the file rather than written out, so columns that a migration
+ * of another branch added come along. Foreign keys are off meanwhile, or dropping `accounts`
+ * would delete every row that refers to it; they are checked before the commit.
+ */
+async function rebuildWithoutAutoincrement(db: Kysely<unknown>): Promise<void> {
+  const withAutoincrement = (over: Kysely<unknown>) =>
+    sql<{ name: string; sql: string }>`
+      SELECT name, sql FROM sqlite_master WHERE type = 'table' AND sql LIKE '%autoincrement%'
+    `.execute(over);
+  if ((await withAutoincrement(db)).rows.length === 0) return;
+  await sql`PRAGMA foreign_keys = OFF`.execute(db);
+  try {
+    await db.transaction().execute(async (trx) => {
+      // Read again inside the transaction: another process that rebuilt them meanwhile makes
+      // this one's first write fail, rather than a table built again from a stale definition.
+      for (const table of (await withAutoincrement(trx)).rows) {
+        const { rows: indexes } = await sql<{ sql: string }>`
+          SELECT sql FROM sqlite_master
+          WHERE type = 'index' AND tbl_name = ${table.name} AND sql IS NOT NULL
+        `.execute(trx);
+        const columns = table.sql.slice(table.sql.indexOf('('));
+        const name = sql.id(table.name);
+        await sql`CREATE TABLE rebuilt ${sql.raw(columns.replace(/\s+autoincrement\b/gi, ''))}`.execute(
+          trx,
+        );
+        await sql`INSERT INTO rebuilt SELECT * FROM ${name}`.execute(trx);
+        await sql`DROP TABLE ${name}`.execute(trx);
+        await sql`ALTER TABLE rebuilt RENAME TO ${name}`.execute(trx);
+        for (const index of indexes) await sql.raw(index.sql).execute(trx);
+      }
+      const { rows: broken } = await sql`PRAGMA foreign_key_check`.execute(trx);
+      if (broken.length > 0) throw new Error('Rebuilding the tables broke a foreign key');
+    });
+  } finally {
+    await sql`PRAGMA foreign_keys = ON`.execute(db);
+  }
+}
+
+function migrator(db: Kysely<unknown>, kind: DatabaseKind): Migrator {
   const provider: MigrationProvider = { getMigrations: async () => migrations(kind) };
   // Migrations written side by side on two branches may land in either order; each creates
   // tables of its own, so one that was run later than a newer-named one is still sound.
-  const { error, results } = await new Migrator({
-    db,
-    provider,
-    allowUnorderedMigrations: true,
-  }).migrateToLatest();
+  return new Migrator({ db, provider, allowUnorderedMigrations: true });
+}
+
+function throwIfFailed({ error, results }: MigrationResultSet): void {
   if (error !== undefined) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName;
     throw new Error(`Database migration ${failed ?? ''} failed`, { cause: error });
   }
+}
+
+/** Brings the schema up to date; several servers starting at once take turns on a lock. */
+export async function migrateToLatest(db: Kysely<unknown>, kind: DatabaseKind): Promise<void> {
+  throwIfFailed(await migrator(db, kind).migrateToLatest());
+}
+
+/** Every migration's name, in the order they run on a new database. */
+export function migrationNames(): string[] {
+  return Object.keys(migrations('sqlite')).sort();
+}
+
+/** Runs the migrations up to the named one and no further: a database as an older server left it. */
+export async function migrateUpTo(
+  db: Kysely<unknown>,
+  kind: DatabaseKind,
+  last: string,
+): Promise<void> {
+  throwIfFailed(await migrator(db, kind).migrateTo(last));
 }

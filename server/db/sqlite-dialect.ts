@@ -1,4 +1,4 @@
-import type { BetterSqlite3 } from 'better-sqlite3';
+import type Sqlite from 'better-sqlite3';
 import {
   SqliteDialect,
   type CompiledQuery,
@@ -16,8 +16,8 @@ import {
  * server sends a handful of distinct texts, so each is prepared once and kept; the bound keeps
  * a caller that builds texts on the fly from growing the map without end.
  */
-export function keepingStatements(database: BetterSqlite3.Database, most = 256): SqliteDatabase {
-  const statements = new Map<string, BetterSqlite3.Statement>();
+export function keepingStatements(database: Sqlite.Database, most = 256): SqliteDatabase {
+  const statements = new Map<string, Sqlite.Statement>();
   return {
     get inTransaction() {
       return database.inTransaction;

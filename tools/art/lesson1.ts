@@ -2,71 +2,31 @@
  * Pictures for the verbs lesson: one per word and one per sentence, each a
  * 240 px white tile, plus the wide illustration for the lesson's first screen.
  *
- * Every picture is composed in whatever units are convenient and then fitted
- * to the tile by what it actually paints (fit.ts), so all tiles share the same
- * margins. People keep one look across pictures (the man's blue shirt, the
- * woman's purple one, the driver's cap), so that a learner can tell who is
- * doing what from the picture alone.
+ * The shared tile and shapes are drawing.ts's. People keep one look across
+ * pictures (the man's blue shirt, the woman's purple one, the driver's cap),
+ * so that a learner can tell who is doing what from the picture alone.
  */
-import { fitItems, transformItem, type FitOptions } from '../images/fit.ts';
+import { fitItems, transformItem } from '../images/fit.ts';
 import { iconOnGround, textCentred } from '../images/layout.ts';
-import type { IconItem, Item, PathItem, Scene } from '../images/scene.ts';
+import type { IconItem, Item, Scene } from '../images/scene.ts';
+import {
+  disc,
+  icon,
+  line,
+  MARGIN,
+  picture,
+  PICTURE,
+  polygon,
+  portrait,
+  round,
+  type Picture,
+  type Point,
+} from './drawing.ts';
+import { bust, MAN, type Person } from './people.ts';
 
-/** Choice tiles are drawn at 240 px and shown at about 160 px, two by two. */
-export const PICTURE = 240;
 export const AWORD_WIDTH = 400;
-const MARGIN = 14;
 
-export interface Picture {
-  key: string;
-  scene: Scene;
-}
-
-/** A white choice tile with the shared margins, for any lesson's pictures. */
-export function picture(items: Item[], options: FitOptions = {}): Scene {
-  return {
-    width: PICTURE,
-    height: PICTURE,
-    background: '#ffffff',
-    items: fitItems(items, PICTURE, PICTURE, { margin: MARGIN, ...options }),
-  };
-}
-
-/** A bust is cut by the bottom edge like a portrait, rather than floating above it. */
-export function portrait(items: Item[]): Scene {
-  return picture(items, { bleedBottom: true });
-}
-
-type IconOptions = Omit<IconItem, 'icon' | 'x' | 'y' | 'size'>;
-
-export function icon(name: string, x = 0, y = 0, size = 100, options: IconOptions = {}): IconItem {
-  return { ...options, icon: name, x, y, size };
-}
-
-export type Point = [number, number];
 type Quad = [Point, Point, Point, Point];
-
-function pathThrough(points: Point[], closed: boolean): string {
-  const d = `M ${points.map(([x, y]) => `${round(x)} ${round(y)}`).join(' L ')}`;
-  return closed ? `${d} Z` : d;
-}
-
-export function polygon(points: Point[], fill: string): PathItem {
-  return { shape: 'path', d: pathThrough(points, true), x: 0, y: 0, fill };
-}
-
-export function line(points: Point[], stroke: string, strokeWidth: number): PathItem {
-  return { shape: 'path', d: pathThrough(points, false), x: 0, y: 0, stroke, strokeWidth };
-}
-
-export function disc(x: number, y: number, r: number, fill: string): Item {
-  return { shape: 'ellipse', x, y, rx: r, ry: r, fill };
-}
-
-/** Rounded so that the SVG, and so the PNG, does not change with floating-point noise. */
-function round(value: number): number {
-  return Math.round(value * 100) / 100;
-}
 
 /** A point in an icon's own 32-unit grid, where that (unflipped, unrotated) icon item draws it. */
 function onIcon(item: IconItem, gx: number, gy: number): Point {
@@ -517,16 +477,8 @@ function carWheel(): Item[] {
   ];
 }
 
-/* People. */
+/* People, beside the man of people.ts. */
 
-export interface Person {
-  head: string;
-  shirt: string;
-  sleeve: string;
-}
-
-/** The shirt colours are those of man-standing and woman-standing, so the word and sentence pictures agree. */
-export const MAN: Person = { head: 'man', shirt: '#00a6ed', sleeve: '#3bc6f6' };
 const WOMAN: Person = { head: 'woman', shirt: '#8b62bf', sleeve: '#a17fd5' };
 const BABY: Person = { head: 'baby', shirt: '#83cbff', sleeve: '#a6d9ff' };
 const BOY: Person = { head: 'boy', shirt: '#ff6723', sleeve: '#ff8a4d' };
@@ -535,44 +487,6 @@ const STUDENT: Person = { head: 'person', shirt: '#2fa36b', sleeve: '#4dbd85' };
 const SCHOOL_BAG = '#ca0b4a';
 /** A dark uniform, unlike anyone else's clothes, goes with the driver's cap. */
 const DRIVER: Person = { head: 'man', shirt: '#27407a', sleeve: '#3a5596' };
-const SKIN_SHADE = '#fcb100';
-
-/**
- * Head and shoulders, the head centred on (x, y): the emoji faces come without
- * bodies. `torso` is how far the shirt runs below the chin, in head sizes.
- */
-export function bust(person: Person, x: number, y: number, size: number, torso = 0.6): Item[] {
-  const bottom = round(torso / 0.6);
-  const shoulders = `M -1 ${bottom} L -1 0.5 C -1 0.15 -0.72 0 -0.42 0 L 0.42 0 C 0.72 0 1 0.15 1 0.5 L 1 ${bottom} Z`;
-  return [
-    {
-      shape: 'path',
-      d: shoulders,
-      x,
-      y: y + size * 0.44,
-      scale: size * 0.6,
-      fill: person.shirt,
-    },
-    {
-      shape: 'path',
-      d: 'M -0.2 0 L 0.2 0 L 0 0.22 Z',
-      x,
-      y: y + size * 0.47,
-      origin: [0, 0.11],
-      scale: size,
-      fill: SKIN_SHADE,
-    },
-    {
-      shape: 'rect',
-      x,
-      y: y + size * 0.4,
-      width: size * 0.3,
-      height: size * 0.16,
-      fill: SKIN_SHADE,
-    },
-    icon(person.head, x, y, size),
-  ];
-}
 
 /** A sleeve from the shoulder to the hand, bowed down at the elbow. */
 function arm(person: Person, [fx, fy]: Point, [tx, ty]: Point, width: number): Item {

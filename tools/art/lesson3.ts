@@ -11,7 +11,8 @@
 import { darken, lighten } from '../images/color.ts';
 import { paintedBounds, transformItem } from '../images/fit.ts';
 import type { Item, Scene } from '../images/scene.ts';
-import { picture, wordDrawing, type Picture } from './lesson1.ts';
+import { picture, type Picture } from './drawing.ts';
+import { wordDrawing } from './lesson1.ts';
 
 /** The lesson's colour, tinted for the wide pictures' backgrounds. */
 const LESSON_COLOUR = '#e76b4f';

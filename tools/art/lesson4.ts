@@ -11,20 +11,18 @@
 import { darken } from '../images/color.ts';
 import type { Item, Scene } from '../images/scene.ts';
 import {
-  bust,
   disc,
   icon,
   line,
-  MAN,
   picture,
   polygon,
   portrait,
-  wordDrawing,
-  type Person,
   type Picture,
   type Point,
-} from './lesson1.ts';
+} from './drawing.ts';
+import { wordDrawing } from './lesson1.ts';
 import { CENTRE, GRASS, lowerBand, panelScene } from './panel.ts';
+import { bust, MAN, type Person } from './people.ts';
 
 export const COLOURS = {
   yellow: '#ffd43b',

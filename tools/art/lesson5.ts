@@ -7,7 +7,8 @@
  */
 import type { Item, Scene } from '../images/scene.ts';
 import { iconOnGround } from '../images/layout.ts';
-import { disc, icon, line, picture, polygon, wordDrawing, type Picture } from './lesson1.ts';
+import { disc, icon, line, picture, polygon, type Picture } from './drawing.ts';
+import { wordDrawing } from './lesson1.ts';
 import { plainTower } from './lesson4.ts';
 import {
   CENTRE,

@@ -5,7 +5,7 @@
  * keeps sizes comparable from tile to tile.
  */
 import type { Item, Paint, Scene } from '../images/scene.ts';
-import { PICTURE, type Point } from './lesson1.ts';
+import { PICTURE, type Point } from './drawing.ts';
 
 /** The panel's edges, in tile pixels. */
 export const PANEL = { left: 14, top: 14, right: PICTURE - 14, bottom: PICTURE - 14 } as const;

@@ -1,0 +1,240 @@
+import Sqlite from 'better-sqlite3';
+import { Kysely, PostgresDialect, sql, SqliteDialect, type Insertable } from 'kysely';
+import pg from 'pg';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  DIALECTS,
+  stopScratchCluster,
+  suiteName,
+  type TestDatabase,
+} from '../test-support/databases';
+import { openDatabase, type DatabaseSettings } from './connect';
+import { migrateUpTo, migrationNames } from './migrations';
+import { createProgressRepository } from './progress-repository';
+import { createReportsRepository } from './reports-repository';
+import type { Schema } from './schema';
+
+const REBUILD = '2026-12-25-no-autoincrement';
+/** The schema as servers left it before the tables lost `autoincrement`. */
+const BEFORE = migrationNames()[migrationNames().indexOf(REBUILD) - 1] as string;
+const TABLES = [
+  'accounts',
+  'sessions',
+  'progress',
+  'reports',
+  'push_subscriptions',
+  'login_attempts',
+  'known_clients',
+] as const;
+const AT = '2026-12-20T10:00:00.000Z';
+
+/** A connection of its own, with none of the server's own set-up beyond foreign keys. */
+function connect(settings: DatabaseSettings): Kysely<Schema> {
+  if (settings.kind === 'postgres') {
+    return new Kysely({
+      dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: settings.url }) }),
+    });
+  }
+  const database = new Sqlite(settings.path);
+  database.pragma('foreign_keys = ON');
+  return new Kysely({ dialect: new SqliteDialect({ database }) });
+}
+
+/** Accounts 1, 3 and 4 with progress, sessions and the rest; account 2 and 5 were removed. */
+async function fill(db: Kysely<Schema>): Promise<void> {
+  for (const n of [1, 2, 3, 4, 5]) {
+    await db
+      .insertInto('accounts')
+      .values({
+        email: `learner${n}@example.com`,
+        email_normalized: `learner${n}@example.com`,
+        full_name: `Learner ${n}`,
+        password_hash: `$argon2id$${n}`,
+        device_id: `device-${n}`,
+        created_at: AT,
+        failed_logins: n === 3 ? 2 : 0,
+        last_failed_login_at: n === 3 ? AT : null,
+      })
+      .execute();
+  }
+  const progress = (accountId: number, done: Partial<Insertable<Schema['progress']>>) =>
+    db
+      .insertInto('progress')
+      .values({
+        account_id: accountId,
+        p_alphabet1: 0,
+        p_alphabet2: 0,
+        p_vowels1: 0,
+        p_vowels2: 0,
+        p_vowels3: 0,
+        p_joiningletters1: 0,
+        p_joiningletters2: 0,
+        p_joiningletters3: 0,
+        p_verb1: 0,
+        p_verb2: 0,
+        p_verb3: 0,
+        p_sing1: 0,
+        p_sing2: 0,
+        p_adj1: 0,
+        p_adj2: 0,
+        p_prep1: 0,
+        p_prep2: 0,
+        p_sent1: 0,
+        p_sent2: 0,
+        p_pos1: 0,
+        p_pos2: 0,
+        exam_marks: null,
+        exam: '',
+        saves: 1,
+        created_at: AT,
+        updated_at: AT,
+        ...done,
+      })
+      .execute();
+  // Progress made out of order, so its ids differ from the accounts'.
+  await progress(4, { p_alphabet1: 1, p_pos2: 1, exam_marks: 0, saves: 3 });
+  await progress(2, { p_vowels1: 1 });
+  await progress(1, { p_verb3: 1, p_sent1: 1, exam_marks: 27, exam: 'Level 4', saves: 12 });
+  await progress(3, { p_adj1: 1, p_adj2: 1, exam_marks: 30, saves: 2 });
+  for (const [accountId, hash] of [
+    [1, 'a1'],
+    [3, 'b3'],
+    [1, 'c1'],
+    [4, 'd4'],
+  ] as const) {
+    await db
+      .insertInto('sessions')
+      .values({ account_id: accountId, token_hash: hash, created_at: AT, last_used_at: AT })
+      .execute();
+  }
+  await db
+    .insertInto('known_clients')
+    .values({ account_id: 3, client: 'c', last_seen_at: AT })
+    .execute();
+  await db
+    .insertInto('login_attempts')
+    .values({ bucket: 'b', failures: 4, blocked_until: AT })
+    .execute();
+  await createReportsRepository(db).add({
+    name: 'A',
+    email: 'a@b.co',
+    type: 'Other',
+    content: 'x',
+    deviceId: 'd',
+    createdAt: AT,
+  });
+  await db
+    .insertInto('push_subscriptions')
+    .values({
+      endpoint: 'https://push.example/1',
+      p256dh: 'k',
+      auth: 'a',
+      created_at: AT,
+      updated_at: AT,
+    })
+    .execute();
+  // The removed accounts take their rows with them; the last ids are gaps from now on.
+  await db.deleteFrom('accounts').where('id', 'in', [2, 5]).execute();
+}
+
+async function everyRow(db: Kysely<Schema>) {
+  const rows: Record<string, unknown[]> = {};
+  for (const table of TABLES) {
+    rows[table] = (await sql`SELECT * FROM ${sql.table(table)} ORDER BY 1, 2`.execute(db)).rows;
+  }
+  return rows;
+}
+
+/** The indexes the schema declares (SQLite's own, for keys, have no SQL). */
+async function indexNames(db: Kysely<Schema>) {
+  const { rows } = await sql<{ name: string }>`
+    SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name
+  `.execute(db);
+  return rows.map((row) => row.name);
+}
+
+afterAll(stopScratchCluster);
+
+for (const dialect of DIALECTS) {
+  describe.skipIf(dialect.unavailable !== undefined)(
+    `the migration that drops autoincrement, on ${suiteName(dialect)}`,
+    () => {
+      let database: TestDatabase;
+      beforeEach(async () => {
+        database = await dialect.create();
+      });
+      afterEach(() => database.drop());
+
+      it("keeps every account's progress and id, every other row, and the keys that join them", async () => {
+        const old = connect(database.settings);
+        await migrateUpTo(old as Kysely<unknown>, dialect.kind, BEFORE);
+        await fill(old);
+        const before = await everyRow(old);
+        const indexesBefore = dialect.kind === 'sqlite' ? await indexNames(old) : [];
+        await old.destroy();
+        expect(before.accounts?.map((row) => (row as { id: number }).id)).toEqual([1, 3, 4]);
+
+        const opened = await openDatabase(database.settings);
+        try {
+          expect(await everyRow(opened.db)).toEqual(before);
+          if (opened.kind === 'sqlite') {
+            const { rows } = await sql<{ name: string }>`
+            SELECT name FROM sqlite_master WHERE sql LIKE '%autoincrement%'
+          `.execute(opened.db);
+            expect(rows).toEqual([]);
+            expect(await indexNames(opened.db)).toEqual(indexesBefore);
+          }
+
+          // A save still lands on the account's own row, which keeps its id.
+          const progress = createProgressRepository(opened);
+          const kept = await opened.db
+            .selectFrom('progress')
+            .select(['id', 'saves'])
+            .where('account_id', '=', 3)
+            .executeTakeFirstOrThrow();
+          await progress.save(3, { completed: new Set(['p_pos1']), examMarks: null, exam: '' }, AT);
+          const saved = await opened.db
+            .selectFrom('progress')
+            .selectAll()
+            .where('account_id', '=', 3)
+            .executeTakeFirstOrThrow();
+          expect([saved.id, saved.saves, saved.p_adj1, saved.p_pos1, saved.exam_marks]).toEqual([
+            kept.id,
+            kept.saves + 1,
+            1,
+            1,
+            30,
+          ]);
+
+          // New rows take ids above every row there is.
+          const id = await opened.db
+            .insertInto('accounts')
+            .values({
+              email: 'new@example.com',
+              email_normalized: 'new@example.com',
+              full_name: 'New',
+              password_hash: 'h',
+              device_id: 'd',
+              created_at: AT,
+            })
+            .returning('id')
+            .executeTakeFirstOrThrow();
+          expect(id.id).toBeGreaterThan(4);
+
+          // The rebuilt tables still hold their foreign keys: an account takes its rows along.
+          await opened.db.deleteFrom('accounts').where('id', '=', 1).execute();
+          const left = await everyRow(opened.db);
+          expect(left.progress?.map((row) => (row as { account_id: number }).account_id)).toEqual([
+            4, 3,
+          ]);
+          expect(left.sessions?.map((row) => (row as { token_hash: string }).token_hash)).toEqual([
+            'b3',
+            'd4',
+          ]);
+        } finally {
+          await opened.close();
+        }
+      });
+    },
+  );
+}
