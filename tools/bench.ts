@@ -116,8 +116,9 @@ declare global {
       usable: number;
       longTasks: [number, number][];
     };
-    /** Tells the bench that the first paint is up, so it taps the tile at once. */
-    zindaroBenchPainted?: (payload: string) => void;
+    /** Tells the bench that the first paint is up, so it taps the tile at once, and then that
+     * the hub is drawn. */
+    zindaroBenchSaw?: (what: 'painted' | 'usable') => void;
   }
 }
 
@@ -127,8 +128,6 @@ declare global {
  * goes into the page, so it may use nothing from outside itself.
  */
 function watchStartUp(hub: string): void {
-  // Its functions stay unnamed: the bench's own compiler would wrap named ones in a helper
-  // that the page does not have.
   const bench: NonNullable<Window['zindaroBench']> = {
     firstPaint: NaN,
     largestPaint: NaN,
@@ -144,15 +143,22 @@ function watchStartUp(hub: string): void {
       new MutationObserver((_records, watch) => {
         if (!document.getElementById(hub)) return;
         watch.disconnect();
-        // The frame that draws it: its animation frame, then the task after its paint.
+        // The frame that draws it: its animation frame, then the first task after its paint,
+        // ahead of any the app queued (where the browser can tell them apart).
         requestAnimationFrame(() => {
-          const after = new MessageChannel();
-          after.port1.onmessage = () => (bench.usable = performance.now());
-          after.port2.postMessage('');
+          const drawn = () => {
+            bench.usable = performance.now();
+            window.zindaroBenchSaw?.('usable');
+          };
+          const tasks = (
+            window as { scheduler?: { postTask?: (fn: () => void, o: object) => void } }
+          ).scheduler;
+          if (tasks?.postTask) tasks.postTask(drawn, { priority: 'user-blocking' });
+          else setTimeout(drawn);
         });
       }).observe(document, { childList: true, subtree: true });
       // The tap goes in as the learner sees the tile.
-      window.zindaroBenchPainted?.('');
+      window.zindaroBenchSaw?.('painted');
     }
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
@@ -181,37 +187,50 @@ async function load(
 ): Promise<Load> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
-    await context.addInitScript(`(${watchStartUp.toString()})(${JSON.stringify(HUB)});`);
+    // tsx keeps function names through a helper of its own, which the page needs too.
+    await context.addInitScript(
+      `(() => { const __name = (fn) => fn; (${watchStartUp.toString()})(${JSON.stringify(HUB)}); })();`,
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Runtime.enable');
-    await cdp.send('Runtime.addBinding', { name: 'zindaroBenchPainted' });
-    const tapped = new Promise<void>((resolve, reject) => {
-      cdp.on('Runtime.bindingCalled', ({ name }) => {
-        if (name !== 'zindaroBenchPainted') return;
-        const press = { x: tile.x, y: tile.y, button: 'left', clickCount: 1 } as const;
-        cdp
-          .send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press })
-          .then(() => cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press }))
-          .then(() => resolve(), reject);
+    await cdp.send('Runtime.addBinding', { name: 'zindaroBenchSaw' });
+    // Everything is told through the binding, so nothing of the bench's own runs in the page
+    // until the hub is drawn.
+    let saw = (_what: string) => {};
+    cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+      if (name === 'zindaroBenchSaw') saw(payload);
+    });
+    const seen = (what: string) =>
+      new Promise<void>((resolve) => {
+        const before = saw;
+        saw = (payload) => {
+          before(payload);
+          if (payload === what) resolve();
+        };
       });
+    const painted = seen('painted');
+    const usable = seen('usable');
+    void painted.then(() => {
+      // The press and the release are sent together, as a finger's tap comes.
+      const press = { x: tile.x, y: tile.y, button: 'left', clickCount: 1 } as const;
+      void cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press });
+      void cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press });
     });
     await page.goto(url, { waitUntil: 'load' });
-    await tapped;
-    if (canOpenHub) {
-      await page.waitForFunction(() => !Number.isNaN(window.zindaroBench?.usable ?? NaN));
-    }
+    await painted;
+    if (canOpenHub) await usable;
     // Pictures and the font may still be landing; the largest paint before the tap stands.
     await page.waitForTimeout(300);
-    const seen = await page.evaluate(() => window.zindaroBench);
-    if (!seen) throw new Error(`${url}: the bench's watcher did not run`);
-    const until = canOpenHub ? seen.usable : Infinity;
+    const watched = await page.evaluate(() => window.zindaroBench);
+    if (!watched) throw new Error(`${url}: the bench's watcher did not run`);
+    const until = canOpenHub ? watched.usable : Infinity;
     return {
-      firstPaint: seen.firstPaint,
-      largestPaint: seen.largestPaint,
-      usable: seen.usable,
-      longTasks: seen.longTasks.filter(([start]) => start < until),
+      firstPaint: watched.firstPaint,
+      largestPaint: watched.largestPaint,
+      usable: watched.usable,
+      longTasks: watched.longTasks.filter(([start]) => start < until),
     };
   } finally {
     await context.close();
