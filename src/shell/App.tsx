@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'preact/hooks';
 import { AlertDialog } from './AlertDialog';
 import { AppContext, useApp, type AppState } from './app-context';
 import { CompletionPopup } from './CompletionPopup';
-import { focusScreenHeading } from './focus';
+import { focusScreenHeadingWhenLaidOut } from './focus';
 import { Header } from './Header';
 import { Panel } from './Panel';
 import { ScreenHost } from './ScreenHost';
@@ -29,10 +29,10 @@ function Frame(): JSX.Element {
   const covered = panelOpen.value || popup || alertOpen;
 
   useLayoutEffect(() => {
-    if (move?.from == null || popupOpen.peek() || alerts.current.peek() !== null) return;
+    if (move?.from == null) return;
     // After every other effect of this render, so that a closing overlay's hand-back of focus
-    // does not take it from the new screen.
-    queueMicrotask(focusScreenHeading);
+    // does not take it from the new screen; an overlay opened by then keeps it.
+    focusScreenHeadingWhenLaidOut(() => !popupOpen.peek() && alerts.current.peek() === null);
   }, [move]);
 
   return (
