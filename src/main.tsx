@@ -1,6 +1,6 @@
 import '@fontsource/noto-naskh-arabic/arabic-400.css';
 import './shell/styles.css';
-import { render } from 'preact';
+import { hydrate } from 'preact';
 import { stopOnFaults, type FaultPolicy } from './catalogue';
 import { createAlertQueue, serviceHooks, startUp } from './engine';
 import { createFrame } from './frame';
@@ -8,6 +8,7 @@ import {
   answerEarlyTaps,
   createBrowserPorts,
   idle,
+  nextTask,
   prefersReducedMotion,
   registerServiceWorkerAfterPaint,
   startOption,
@@ -43,19 +44,23 @@ const frame = createFrame(ports, alerts, {
 const services = serviceHooks(ports, { adUnits, push: { publicKey: pushPublicKey } });
 
 startUp(frame.engine, {
-  init: services.init,
+  // A phone's ad service comes up with the device; a browser's is there at once, and starts
+  // first thing at device ready, which on the web is the task after this one: so home is taken
+  // over exactly as the build drew it, and a tap on it is answered before the ads start.
+  deviceReady: [...services.init, ...services.deviceReady],
   catalogueReady: frame.catalogueReady,
-  deviceReady: services.deviceReady,
   deviceReadyFill: [frame.account.deviceReadyFill],
 });
 
 const root = document.getElementById('app');
-// The build drew home into the page; rendering over it keeps its elements and only adds what
-// the run knows on top (handlers, and anything the store changes).
-if (root) render(frame.view, root);
-answerEarlyTaps();
-// Read by the start-up benchmark: from here on home is drawn and answers taps.
-performance.mark('zindaro:home-interactive');
+if (root) {
+  // The build drew home into the page as this run shows it (nothing on it comes from the
+  // store): hydrating keeps its elements and attributes as they stand and only attaches the
+  // handlers, rather than setting every attribute and text again.
+  hydrate(frame.view, root);
+  // A tap on the advert bar waits for the ad service, which takes the bar over after a timer.
+  answerEarlyTaps(root, (answer) => nextTask(() => setTimeout(answer)));
+}
 
 if (import.meta.env.PROD) registerServiceWorkerAfterPaint(import.meta.env.BASE_URL);
 

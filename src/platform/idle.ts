@@ -4,3 +4,16 @@ export const idle = (): Promise<void> =>
     if ('requestIdleCallback' in window) requestIdleCallback(() => resolve());
     else setTimeout(resolve, 0);
   });
+
+/**
+ * Runs `fn` in a task of its own, after any tap that is already waiting: the browser answers
+ * input before posted messages. Unlike a timer it is not held back by a test's fake clock.
+ */
+export function nextTask(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
