@@ -5,6 +5,7 @@ import { stopOnFaults, type FaultPolicy } from './catalogue';
 import { createAlertQueue, serviceHooks, startUp } from './engine';
 import { createFrame } from './frame';
 import {
+  afterNextPaint,
   answerEarlyTaps,
   createBrowserPorts,
   idle,
@@ -29,42 +30,50 @@ import {
 const reportFaults: FaultPolicy = (section, faults) =>
   console.error(`The ${section.name} section is broken`, faults);
 
-const alerts = createAlertQueue();
-const ports = createBrowserPorts(alerts, {
-  assetBase: import.meta.env.BASE_URL,
-  serverBase,
-  accessCode,
-  ads: parseAds(startOption('ads') ?? ads) === 'house',
-  proListing: storeAppListing(storeIds.zindaroPro),
-});
-const frame = createFrame(ports, alerts, {
-  onFaults: import.meta.env.DEV ? stopOnFaults : reportFaults,
-  prefersReducedMotion,
-});
-const services = serviceHooks(ports, { adUnits, push: { publicKey: pushPublicKey } });
+/** Starts the app over the home the build drew into the page. */
+function start() {
+  const alerts = createAlertQueue();
+  const ports = createBrowserPorts(alerts, {
+    assetBase: import.meta.env.BASE_URL,
+    serverBase,
+    accessCode,
+    ads: parseAds(startOption('ads') ?? ads) === 'house',
+    proListing: storeAppListing(storeIds.zindaroPro),
+  });
+  const frame = createFrame(ports, alerts, {
+    onFaults: import.meta.env.DEV ? stopOnFaults : reportFaults,
+    prefersReducedMotion,
+  });
+  const services = serviceHooks(ports, { adUnits, push: { publicKey: pushPublicKey } });
 
-startUp(frame.engine, {
-  // A phone's ad service comes up with the device; a browser's is there at once, and starts
-  // first thing at device ready, which on the web is the task after this one: so home is taken
-  // over exactly as the build drew it, and a tap on it is answered before the ads start.
-  deviceReady: [...services.init, ...services.deviceReady],
-  catalogueReady: frame.catalogueReady,
-  deviceReadyFill: [frame.account.deviceReadyFill],
-});
+  startUp(frame.engine, {
+    // A phone's ad service comes up with the device; a browser's is there at once, and starts
+    // first thing at device ready, which on the web is the task after this one: so home is taken
+    // over exactly as the build drew it, and a tap on it is answered before the ads start.
+    deviceReady: [...services.init, ...services.deviceReady],
+    catalogueReady: frame.catalogueReady,
+    deviceReadyFill: [frame.account.deviceReadyFill],
+  });
 
-const root = document.getElementById('app');
-if (root) {
-  // The build drew home into the page as this run shows it (nothing on it comes from the
-  // store): hydrating keeps its elements and attributes as they stand and only attaches the
-  // handlers, rather than setting every attribute and text again.
-  hydrate(frame.view, root);
-  // A tap on the advert bar waits for the ad service, which takes the bar over after a timer.
-  answerEarlyTaps(root, (answer) => nextTask(() => setTimeout(answer)));
+  const root = document.getElementById('app');
+  if (root) {
+    // The build drew home into the page as this run shows it (nothing on it comes from the
+    // store): hydrating keeps its elements and attributes as they stand and only attaches the
+    // handlers, rather than setting every attribute and text again.
+    hydrate(frame.view, root);
+    // A tap on the advert bar waits for the ad service, which takes the bar over after a timer.
+    answerEarlyTaps(root, (answer) => nextTask(() => setTimeout(answer)));
+  }
+
+  if (import.meta.env.PROD) registerServiceWorkerAfterPaint(import.meta.env.BASE_URL);
+
+  // Once home is up, the lessons are fetched while the learner looks, so that a first tap on a
+  // card finds its lesson ready (in development this also checks every section at start-up).
+  // One lesson per idle moment keeps each of those tasks short, so a tap is never kept waiting.
+  frame.catalogue.loadAll(idle).catch(console.error);
 }
 
-if (import.meta.env.PROD) registerServiceWorkerAfterPaint(import.meta.env.BASE_URL);
-
-// Once home is up, the lessons are fetched while the learner looks, so that a first tap on a
-// card finds its lesson ready (in development this also checks every section at start-up).
-// One lesson per idle moment keeps each of those tasks short, so a tap is never kept waiting.
-frame.catalogue.loadAll(idle).catch(console.error);
+// The page shows home as the build drew it; the app's own work waits until that is painted,
+// or it would hold back the first paint whenever this bundle arrives before it. Taps made
+// meanwhile are kept by the page's early script.
+afterNextPaint().then(start).catch(console.error);

@@ -12,7 +12,7 @@ import { buildServer } from '../server/app';
 import { DEFAULT_ACCESS_CODE, projectRoot } from '../server/config';
 import { chromiumPath } from '../tests/chromium';
 
-const RUNS = 15;
+const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const appDir = join(projectRoot, 'dist');
 
@@ -116,18 +116,19 @@ declare global {
       usable: number;
       longTasks: [number, number][];
     };
-    /** Tells the bench that the first paint is up, so it taps the tile at once, and then that
-     * the hub is drawn. */
+    /** Tells the bench that the tile is being drawn, so it taps it, and then that the hub is. */
     zindaroBenchSaw?: (what: 'painted' | 'usable') => void;
   }
 }
 
 /**
  * Runs in the page before any of its own scripts: watches its paints and long tasks, tells the
- * bench when the first paint is up, and notes the first frame that shows the hub. Its text
- * goes into the page, so it may use nothing from outside itself.
+ * bench when the frame that draws the tile is made, and notes the first frame that shows the
+ * hub. The paint observer itself is no signal for the tap: the browser tells it late, once
+ * the page has nothing more urgent to do. Its text goes into the page, so it may use nothing
+ * from outside itself.
  */
-function watchStartUp(hub: string): void {
+function watchStartUp(tile: string, hub: string): void {
   const bench: NonNullable<Window['zindaroBench']> = {
     firstPaint: NaN,
     largestPaint: NaN,
@@ -135,31 +136,35 @@ function watchStartUp(hub: string): void {
     longTasks: [],
   };
   window.zindaroBench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name !== 'first-contentful-paint') continue;
-      bench.firstPaint = entry.startTime;
-      // The hub is watched for from the tap on, not while the page itself is parsed.
-      new MutationObserver((_records, watch) => {
-        if (!document.getElementById(hub)) return;
-        watch.disconnect();
-        // The frame that draws it: its animation frame, then the first task after its paint,
-        // ahead of any the app queued (where the browser can tell them apart).
-        requestAnimationFrame(() => {
-          const drawn = () => {
-            bench.usable = performance.now();
-            window.zindaroBenchSaw?.('usable');
-          };
-          const tasks = (
-            window as { scheduler?: { postTask?: (fn: () => void, o: object) => void } }
-          ).scheduler;
-          if (tasks?.postTask) tasks.postTask(drawn, { priority: 'user-blocking' });
-          else setTimeout(drawn);
-        });
-      }).observe(document, { childList: true, subtree: true });
-      // The tap goes in as the learner sees the tile.
-      window.zindaroBenchSaw?.('painted');
+  const afterFrame = (then: () => void) =>
+    requestAnimationFrame(() => {
+      // The first task after the frame's paint, ahead of any the page queued, where the
+      // browser can tell them apart.
+      const tasks = (window as { scheduler?: { postTask?: (fn: () => void, o: object) => void } })
+        .scheduler;
+      if (tasks?.postTask) tasks.postTask(then, { priority: 'user-blocking' });
+      else setTimeout(then);
+    });
+  const whenTile = () => {
+    if (!document.querySelector(tile)) {
+      requestAnimationFrame(whenTile);
+      return;
     }
+    // This frame draws the tile: once it is painted, the tap is sent from outside the page.
+    afterFrame(() => window.zindaroBenchSaw?.('painted'));
+    new MutationObserver((_records, watch) => {
+      if (!document.getElementById(hub)) return;
+      watch.disconnect();
+      afterFrame(() => {
+        bench.usable = performance.now();
+        window.zindaroBenchSaw?.('usable');
+      });
+    }).observe(document, { childList: true, subtree: true });
+  };
+  requestAnimationFrame(whenTile);
+  new PerformanceObserver((list) => {
+    const first = list.getEntriesByName('first-contentful-paint')[0];
+    if (first) bench.firstPaint = first.startTime;
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     const last = list.getEntries().at(-1);
@@ -175,21 +180,17 @@ const TILE = '#les1a';
 const HUB = 'alpmain';
 
 /**
- * Loads `url` on a fresh phone-sized page with a slowed CPU and taps the home tile as soon as
- * the page reports its first paint, as a learner would who taps what they see. The tap is a
- * real one, from outside the page, at the tile's place on the drawn home.
+ * Loads `url` on a fresh phone-sized page with a slowed CPU and, given the tile's place, taps
+ * it once the frame that draws it is painted, as a learner would who taps what they see. The
+ * tap is a real one, from outside the page. A tap ends the browser's search for the largest
+ * paint, so the paints are taken from loads without one.
  */
-async function load(
-  browser: Browser,
-  url: string,
-  tile: { x: number; y: number },
-  canOpenHub: boolean,
-): Promise<Load> {
+async function load(browser: Browser, url: string, tile?: { x: number; y: number }): Promise<Load> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     // tsx keeps function names through a helper of its own, which the page needs too.
     await context.addInitScript(
-      `(() => { const __name = (fn) => fn; (${watchStartUp.toString()})(${JSON.stringify(HUB)}); })();`,
+      `(() => { const __name = (fn) => fn; (${watchStartUp.toString()})(${JSON.stringify(TILE)}, ${JSON.stringify(HUB)}); })();`,
     );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -213,6 +214,7 @@ async function load(
     const painted = seen('painted');
     const usable = seen('usable');
     void painted.then(() => {
+      if (!tile) return;
       // The press and the release are sent together, as a finger's tap comes.
       const press = { x: tile.x, y: tile.y, button: 'left', clickCount: 1 } as const;
       void cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press });
@@ -220,12 +222,19 @@ async function load(
     });
     await page.goto(url, { waitUntil: 'load' });
     await painted;
-    if (canOpenHub) await usable;
-    // Pictures and the font may still be landing; the largest paint before the tap stands.
-    await page.waitForTimeout(300);
+    if (tile) {
+      await Promise.race([
+        usable,
+        page.waitForTimeout(10_000).then(() => {
+          throw new Error(`${url}: no hub 10 s after the tap`);
+        }),
+      ]);
+    }
+    // Pictures and the font may still be landing, and with them the largest paint.
+    await page.waitForTimeout(500);
     const watched = await page.evaluate(() => window.zindaroBench);
     if (!watched) throw new Error(`${url}: the bench's watcher did not run`);
-    const until = canOpenHub ? watched.usable : Infinity;
+    const until = tile ? watched.usable : Infinity;
     return {
       firstPaint: watched.firstPaint,
       largestPaint: watched.largestPaint,
@@ -320,24 +329,34 @@ async function main() {
   try {
     const bare = `${origin}/bench-scriptless`;
     const tile = await tileCentre(browser, bare);
-    const runs: { bare: Load; app: Load }[] = [];
+    const runs: { bare: Load; app: Load; tapped: Load }[] = [];
     const taps: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      // Each run loads both pages back to back, in turns, so a busy neighbour or a warming
-      // browser slows them alike: ratios are taken within a run.
-      const first = i % 2 === 0;
-      const one = await load(browser, first ? bare : origin, tile, !first);
-      const other = await load(browser, first ? origin : bare, tile, first);
-      runs.push(first ? { bare: one, app: other } : { bare: other, app: one });
+      // Each run loads the page without scripts, the app, and the app with a tap, back to back
+      // in turns, so that a busy neighbour or a warming browser slows them alike: ratios are
+      // taken within a run.
+      const loads = [
+        () => load(browser, bare),
+        () => load(browser, origin),
+        () => load(browser, origin, tile),
+      ] as const;
+      const seen: Load[] = [];
+      for (let k = 0; k < loads.length; k++) {
+        const at = (i + k) % loads.length;
+        seen[at] = await (loads[at] ?? loads[0])();
+      }
+      const [bareLoad, appLoad, tapped] = seen;
+      if (!bareLoad || !appLoad || !tapped) throw new Error('a load of the run is missing');
+      runs.push({ bare: bareLoad, app: appLoad, tapped });
       taps.push(await tapToFeedback(browser, origin));
     }
-    const of = (page: 'bare' | 'app', key: keyof Omit<Load, 'longTasks'>) =>
-      runs.map((run) => run[page][key]);
+    type Time = keyof Omit<Load, 'longTasks'>;
+    const of = (page: keyof (typeof runs)[number], key: Time) => runs.map((run) => run[page][key]);
     // The app against the page without scripts of the same run.
-    const ratio = (key: keyof Omit<Load, 'longTasks'>, to: keyof Omit<Load, 'longTasks'> = key) =>
-      runs.map((run) => run.app[key] / run.bare[to]);
-    const usable = ratio('usable', 'firstPaint');
-    const longest = runs.map((run) => Math.max(0, ...run.app.longTasks.map(([, ms]) => ms)));
+    const ratio = (page: 'app' | 'tapped', key: Time, to: Time = key) =>
+      runs.map((run) => run[page][key] / run.bare[to]);
+    const usable = ratio('tapped', 'usable', 'firstPaint');
+    const longest = runs.map((run) => Math.max(0, ...run.tapped.longTasks.map(([, ms]) => ms)));
     const met = report([
       {
         what: 'initial page + JavaScript + CSS (gzip)',
@@ -350,10 +369,20 @@ async function main() {
       spread('page without scripts: largest paint', of('bare', 'largestPaint'), 'ms'),
       spread('app: first paint', of('app', 'firstPaint'), 'ms'),
       spread('app: largest paint', of('app', 'largestPaint'), 'ms'),
-      spread(`app: usable (hub's first frame after a tap on ${TILE})`, of('app', 'usable'), 'ms'),
+      spread(
+        `app: usable (hub's first frame after a tap on ${TILE})`,
+        of('tapped', 'usable'),
+        'ms',
+      ),
       spread('app: longest task before usable', longest, 'ms'),
-      { ...spread('first paint / without scripts', ratio('firstPaint'), '×', 2), budget: 1.1 },
-      { ...spread('largest paint / without scripts', ratio('largestPaint'), '×', 2), budget: 1.1 },
+      {
+        ...spread('first paint / without scripts', ratio('app', 'firstPaint'), '×', 2),
+        budget: 1.1,
+      },
+      {
+        ...spread('largest paint / without scripts', ratio('app', 'largestPaint'), '×', 2),
+        budget: 1.1,
+      },
       { ...spread('usable / first paint without scripts', usable, '×', 2), budget: 1.6 },
       {
         what: 'usable / first paint without scripts, 75th percentile',

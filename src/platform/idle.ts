@@ -17,3 +17,20 @@ export function nextTask(fn: () => void): void {
   };
   channel.port2.postMessage(null);
 }
+
+/**
+ * Resolves in the task after the page's next frame is painted, or at once in a page that is
+ * not shown (it draws no frames). A resize observation comes with every frame's layout, and
+ * unlike an animation frame it is not held back by a test's fake clock.
+ */
+export const afterNextPaint = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (document.visibilityState === 'hidden' || !('ResizeObserver' in window)) {
+      resolve();
+      return;
+    }
+    new ResizeObserver((_entries, observer) => {
+      observer.disconnect();
+      nextTask(resolve);
+    }).observe(document.documentElement);
+  });
