@@ -3,7 +3,7 @@ import './shell/styles.css';
 import { hydrate } from 'preact';
 import { stopOnFaults, type FaultPolicy } from './catalogue';
 import { createAlertQueue, serviceHooks, startUp } from './engine';
-import { createFrame } from './frame';
+import { createFrame, type Frame } from './frame';
 import {
   afterNextPaint,
   answerEarlyTaps,
@@ -45,7 +45,12 @@ function start() {
     prefersReducedMotion,
   });
   const services = serviceHooks(ports, { adUnits, push: { publicKey: pushPublicKey } });
+  // The rest in a task of its own: each stays short, so a tap waits for neither.
+  nextTask(() => takeOver(frame, services));
+}
 
+/** Runs the start-up steps and takes the drawn home over, so that it answers taps. */
+function takeOver(frame: Frame, services: ReturnType<typeof serviceHooks>) {
   startUp(frame.engine, {
     // A phone's ad service comes up with the device; a browser's is there at once, and starts
     // first thing at device ready, which on the web is the task after this one: so home is taken

@@ -12,7 +12,7 @@ import { buildServer } from '../server/app';
 import { DEFAULT_ACCESS_CODE, projectRoot } from '../server/config';
 import { chromiumPath } from '../tests/chromium';
 
-const RUNS = 9;
+const RUNS = 15;
 const CPU_SLOWDOWN = 4;
 const appDir = join(projectRoot, 'dist');
 
@@ -136,29 +136,30 @@ function watchStartUp(tile: string, hub: string): void {
     longTasks: [],
   };
   window.zindaroBench = bench;
-  const afterFrame = (then: () => void) =>
-    requestAnimationFrame(() => {
-      // The first task after the frame's paint, ahead of any the page queued, where the
-      // browser can tell them apart.
-      const tasks = (window as { scheduler?: { postTask?: (fn: () => void, o: object) => void } })
-        .scheduler;
-      if (tasks?.postTask) tasks.postTask(then, { priority: 'user-blocking' });
-      else setTimeout(then);
-    });
+  // The first task after the current frame's paint, ahead of any the page queued, where the
+  // browser can tell them apart.
+  const afterPaint = (then: () => void) => {
+    const tasks = (window as { scheduler?: { postTask?: (fn: () => void, o: object) => void } })
+      .scheduler;
+    if (tasks?.postTask) tasks.postTask(then, { priority: 'user-blocking' });
+    else setTimeout(then);
+  };
   const whenTile = () => {
     if (!document.querySelector(tile)) {
       requestAnimationFrame(whenTile);
       return;
     }
     // This frame draws the tile: once it is painted, the tap is sent from outside the page.
-    afterFrame(() => window.zindaroBenchSaw?.('painted'));
+    afterPaint(() => window.zindaroBenchSaw?.('painted'));
     new MutationObserver((_records, watch) => {
       if (!document.getElementById(hub)) return;
       watch.disconnect();
-      afterFrame(() => {
-        bench.usable = performance.now();
-        window.zindaroBenchSaw?.('usable');
-      });
+      requestAnimationFrame(() =>
+        afterPaint(() => {
+          bench.usable = performance.now();
+          window.zindaroBenchSaw?.('usable');
+        }),
+      );
     }).observe(document, { childList: true, subtree: true });
   };
   requestAnimationFrame(whenTile);
