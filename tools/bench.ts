@@ -14,7 +14,9 @@ import { chromiumPath } from '../tests/chromium';
 
 const RUNS = 15;
 const CPU_SLOWDOWN = 4;
-const appDir = join(projectRoot, 'dist');
+/** `BENCH_APP_DIR` names another build to measure as it stands (an earlier one, to compare). */
+const givenBuild = process.env.BENCH_APP_DIR;
+const appDir = givenBuild ?? join(projectRoot, 'dist');
 
 /** The value below which the share `q` of the values lie, between the nearest two. */
 function quantile(values: readonly number[], q: number): number {
@@ -301,7 +303,7 @@ async function tileCentre(browser: Browser, url: string): Promise<{ x: number; y
 }
 
 async function main() {
-  await buildIfStale(projectRoot, appDir);
+  if (!givenBuild) await buildIfStale(projectRoot, appDir);
   const server = await buildServer({
     appDir,
     account: {
