@@ -228,8 +228,11 @@ async function load(browser: Browser, url: string, tile?: { x: number; y: number
     if (tile) {
       await Promise.race([
         usable,
-        page.waitForTimeout(10_000).then(() => {
-          throw new Error(`${url}: no hub 10 s after the tap`);
+        page.waitForTimeout(10_000).then(async () => {
+          const screens = await page.evaluate(() =>
+            [...document.querySelectorAll('[data-screen]')].map((screen) => screen.id),
+          );
+          throw new Error(`${url}: no hub 10 s after the tap; the page shows ${screens.join()}`);
         }),
       ]);
     }
