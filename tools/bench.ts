@@ -151,8 +151,10 @@ function watchStartUp(tile: string, hub: string): void {
       requestAnimationFrame(whenTile);
       return;
     }
-    // This frame draws the tile: once it is painted, the tap is sent from outside the page.
-    afterPaint(() => window.zindaroBenchSaw?.('painted'));
+    // This frame draws the tile; the tap is sent from outside the page once the next frame
+    // begins, when this one is on the screen: Chrome drops input that comes before the page's
+    // first frame is shown.
+    requestAnimationFrame(() => afterPaint(() => window.zindaroBenchSaw?.('painted')));
     new MutationObserver((_records, watch) => {
       if (!document.getElementById(hub)) return;
       watch.disconnect();
