@@ -2,7 +2,7 @@ import '@fontsource/noto-naskh-arabic/arabic-400.css';
 import './shell/styles.css';
 import { hydrate } from 'preact';
 import { stopOnFaults, type FaultPolicy } from './catalogue';
-import { createAlertQueue, serviceHooks, startUp } from './engine';
+import { createAlertQueue, serviceHooks, startUp, type Dialogs } from './engine';
 import { createFrame, type Frame } from './frame';
 import {
   afterNextPaint,
@@ -33,7 +33,12 @@ const reportFaults: FaultPolicy = (section, faults) =>
 /** Starts the app over the home the build drew into the page. */
 function start() {
   const alerts = createAlertQueue();
-  const ports = createBrowserPorts(alerts, {
+  // Hydrating needs home as the build drew it, with no alert open; an alert asked for before
+  // the take-over (a store that refuses its first read, say) is shown right after it.
+  let tookOver = () => {};
+  const takenOver = new Promise<void>((resolve) => (tookOver = resolve));
+  const dialogs: Dialogs = { alert: (text) => takenOver.then(() => alerts.alert(text)) };
+  const ports = createBrowserPorts(dialogs, {
     assetBase: import.meta.env.BASE_URL,
     serverBase,
     accessCode,
@@ -46,7 +51,10 @@ function start() {
   });
   const services = serviceHooks(ports, { adUnits, push: { publicKey: pushPublicKey } });
   // The rest in a task of its own: each stays short, so a tap waits for neither.
-  nextTask(() => takeOver(frame, services));
+  nextTask(() => {
+    takeOver(frame, services);
+    tookOver();
+  });
 }
 
 /** Runs the start-up steps and takes the drawn home over, so that it answers taps. */
