@@ -118,15 +118,15 @@ declare global {
       usable: number;
       longTasks: [number, number][];
     };
-    /** Tells the bench that the tile is being drawn, so it taps it, and then that the hub is. */
+    /** Tells the bench that the tile is on the screen, so it taps it, and then that the hub is. */
     zindaroBenchSaw?: (what: 'painted' | 'usable') => void;
   }
 }
 
 /**
  * Runs in the page before any of its own scripts: watches its paints and long tasks, tells the
- * bench when the frame that draws the tile is made, and notes the first frame that shows the
- * hub. The paint observer itself is no signal for the tap: the browser tells it late, once
+ * bench when the frame that draws the tile is on the screen, and notes the first frame that
+ * shows the hub. The paint observer itself is no signal for the tap: the browser tells it late, once
  * the page has nothing more urgent to do. Its text goes into the page, so it may use nothing
  * from outside itself.
  */
@@ -186,7 +186,7 @@ const HUB = 'alpmain';
 
 /**
  * Loads `url` on a fresh phone-sized page with a slowed CPU and, given the tile's place, taps
- * it once the frame that draws it is painted, as a learner would who taps what they see. The
+ * it once the frame that draws it is on the screen, as a learner would who taps what they see. The
  * tap is a real one, from outside the page. A tap ends the browser's search for the largest
  * paint, so the paints are taken from loads without one.
  */
