@@ -51,23 +51,30 @@ function start() {
   });
   const services = serviceHooks(ports, { adUnits, push: { publicKey: pushPublicKey } });
   // The rest in a task of its own: each stays short, so a tap waits for neither.
-  nextTask(() => {
-    takeOver(frame, services);
-    tookOver();
-  });
+  nextTask(() => runSteps(frame, services, tookOver));
 }
 
-/** Runs the start-up steps and takes the drawn home over, so that it answers taps. */
-function takeOver(frame: Frame, services: ReturnType<typeof serviceHooks>) {
+/**
+ * Runs the start-up steps, then, in a task of its own queued ahead of device ready, takes the
+ * drawn home over, so that it answers taps.
+ */
+function runSteps(frame: Frame, services: ReturnType<typeof serviceHooks>, tookOver: () => void) {
+  nextTask(() => {
+    takeOver(frame);
+    tookOver();
+  });
   startUp(frame.engine, {
     // A phone's ad service comes up with the device; a browser's is there at once, and starts
-    // first thing at device ready, which on the web is the task after this one: so home is taken
-    // over exactly as the build drew it, and a tap on it is answered before the ads start.
+    // first thing at device ready, which on the web comes in a task after the take-over: so home
+    // is taken over exactly as the build drew it, and a tap on it is answered before the ads.
     deviceReady: [...services.init, ...services.deviceReady],
     catalogueReady: frame.catalogueReady,
     deviceReadyFill: [frame.account.deviceReadyFill],
   });
+}
 
+/** Takes the drawn home over and answers the last tap made on it before the app ran. */
+function takeOver(frame: Frame) {
   const root = document.getElementById('app');
   if (root) {
     // The build drew home into the page as this run shows it (nothing on it comes from the
