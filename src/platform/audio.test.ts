@@ -73,22 +73,20 @@ describe('playAudio through Web Audio', () => {
     expect(announced).toEqual(['correct.mp3', 'correct.mp3', 'correct.mp3']);
   });
 
-  it('opens the audio device once the first tap is drawn, and resumes it at every tap', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+  it('opens the audio device at the first idle moment after a tap, and resumes it at every tap', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestIdleCallback'] });
     try {
       FakeContext.made = 0;
       const { context } = setUp();
       window.dispatchEvent(new Event('pointerdown'));
       window.dispatchEvent(new Event('click'));
       expect(FakeContext.made).toBe(0);
-      vi.advanceTimersToNextFrame();
-      vi.runAllTimers();
+      await vi.runAllTimersAsync();
       expect(FakeContext.made).toBe(1);
       expect(context().resume).toHaveBeenCalledTimes(1);
       window.dispatchEvent(new Event('touchend'));
       window.dispatchEvent(new Event('click'));
-      vi.advanceTimersToNextFrame();
-      vi.runAllTimers();
+      await vi.runAllTimersAsync();
       expect(FakeContext.made).toBe(1);
       expect(context().resume).toHaveBeenCalledTimes(3);
     } finally {

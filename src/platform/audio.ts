@@ -1,4 +1,5 @@
 import type { AudioPort, ClipPath } from '../engine';
+import { idle } from './idle';
 
 /** Announced on `window` for every clip asked for, so tests and diagnostics can follow sounds. */
 export const PLAY_EVENT = 'zindaro:play';
@@ -11,8 +12,8 @@ const announce = (path: ClipPath) =>
  * refuse an `<audio>` element started from a timer, so the context is resumed at every tap and
  * every later clip, timers' included, plays through it. Opening the audio device is a long task
  * (tens of milliseconds on a phone), so it is not done while the app starts, nor in the tap
- * that first opens a screen: the context is made once the frame that answers that tap is drawn
- * (or by the first clip, if that comes sooner). Chrome and Firefox let it start after any tap of
+ * that first opens a screen: the context is made at the first idle moment after that tap, once
+ * its frame is drawn (or by the first clip, if that comes sooner). Chrome and Firefox let it start after any tap of
  * the page; Safari starts it at the next tap, which comes before any clip a timer plays.
  */
 function createWebAudio(audioRoot: string, Context: typeof AudioContext): AudioPort {
@@ -31,7 +32,9 @@ function createWebAudio(audioRoot: string, Context: typeof AudioContext): AudioP
   const makeAfterFrame = () => {
     if (made || asked) return;
     asked = true;
-    requestAnimationFrame(() => setTimeout(start));
+    // At the next idle moment: after the frame that answers the tap, and after any start-up
+    // task still waiting, so a tap made before the app was ready does not hold it back either.
+    void idle().then(start);
   };
   for (const type of ['pointerdown', 'touchend', 'click', 'keydown'] as const) {
     window.addEventListener(type, resume, { capture: true, passive: true });
