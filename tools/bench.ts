@@ -1,22 +1,33 @@
-// `npm run bench`, the app's half: the initial download, start-up under a slow CPU, and the
-// time from a tap to its visible feedback, each printed beside its budget and the ratio to it.
+// `npm run bench`, the app's half: the initial download, start-up under a slow CPU held against
+// the app's own page with its scripts removed, and the time from a tap to its visible feedback,
+// each printed beside its budget and the ratio to it.
 // The server's throughput follows from `server/bench.ts`. A missed budget makes the exit code 1;
 // timings stay out of the test suite, where a busy machine would make them flaky.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { buildIfStale } from '../server/build-if-stale';
 import { buildServer } from '../server/app';
 import { DEFAULT_ACCESS_CODE, projectRoot } from '../server/config';
 import { chromiumPath } from '../tests/chromium';
 
-const RUNS = 7;
+const RUNS = 15;
 const CPU_SLOWDOWN = 4;
-const appDir = join(projectRoot, 'dist');
+/** `BENCH_APP_DIR` names another build to measure as it stands (an earlier one, to compare). */
+const givenBuild = process.env.BENCH_APP_DIR;
+const appDir = givenBuild ?? join(projectRoot, 'dist');
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+/** The value below which the share `q` of the values lie, between the nearest two. */
+function quantile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const below = sorted[Math.floor(at)] ?? NaN;
+  const above = sorted[Math.ceil(at)] ?? NaN;
+  return below + (above - below) * (at - Math.floor(at));
+}
+
+const median = (values: readonly number[]) => quantile(values, 0.5);
 
 interface Figure {
   readonly what: string;
@@ -25,12 +36,24 @@ interface Figure {
   /** The most the figure may be; absent for a yardstick that only sets another's budget. */
   readonly budget?: number;
   readonly digits?: number;
+  /** The 25th and 75th percentiles around the median, where the runs spread. */
+  readonly spread?: readonly [number, number];
 }
+
+/** The median of the runs, with their spread. */
+const spread = (what: string, values: readonly number[], unit: string, digits = 0): Figure => ({
+  what,
+  value: median(values),
+  unit,
+  digits,
+  spread: [quantile(values, 0.25), quantile(values, 0.75)],
+});
 
 /** Prints the figures as one table and tells whether every budget was met. */
 function report(figures: readonly Figure[]): boolean {
-  const cells = figures.map(({ what, value, unit, budget, digits = 0 }) => {
-    const measured = `${value.toFixed(digits)} ${unit}`;
+  const cells = figures.map(({ what, value, unit, budget, digits = 0, spread }) => {
+    const range = spread ? ` [${spread.map((v) => v.toFixed(digits)).join('–')}]` : '';
+    const measured = `${value.toFixed(digits)}${range} ${unit}`;
     if (budget === undefined) return [what, measured, '', '', ''];
     const ratio = value / budget;
     return [
@@ -68,45 +91,190 @@ function initialBytes(): number {
   );
 }
 
-interface StartTimes {
-  /** Milliseconds from navigation to `ready`, as the page saw it. */
-  readonly ready: number;
+/** A phone's window: what a learner's first screen has to fill. */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+/** What one load of a page saw, in milliseconds from its navigation. */
+interface Load {
   readonly firstPaint: number;
+  /** The largest paint before the tap, which ends the browser's search for it. */
+  readonly largestPaint: number;
+  /** The first frame that shows the hub the tap asked for; NaN on a page that cannot. */
+  readonly usable: number;
+  /** The main thread's tasks of 50 ms or more until then, as [start, duration]. */
+  readonly longTasks: readonly (readonly [number, number])[];
 }
 
-/** Loads `url` on a fresh page with a throttled CPU and reads when it was ready and painted. */
-async function startTimes(page: Page, url: string, ready: Ready): Promise<StartTimes> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url, { waitUntil: 'load' });
-  return page.evaluate(
-    (ready) =>
-      new Promise<StartTimes>((resolve) => {
-        const [navigation] = performance.getEntriesByType(
-          'navigation',
-        ) as PerformanceNavigationTiming[];
-        const readyAt =
-          ready === 'loaded'
-            ? (navigation?.domContentLoadedEventEnd ?? NaN)
-            : (performance.getEntriesByName(ready)[0]?.startTime ?? NaN);
-        new PerformanceObserver((list) => {
-          const paint = list.getEntriesByName('first-contentful-paint')[0];
-          if (paint) resolve({ ready: readyAt, firstPaint: paint.startTime });
-        }).observe({ type: 'paint', buffered: true });
-      }),
-    ready,
-  );
+declare global {
+  interface Window {
+    zindaroBench?: {
+      firstPaint: number;
+      largestPaint: number;
+      usable: number;
+      longTasks: [number, number][];
+    };
+    /** Tells the bench that the tile is on the screen, so it taps it, and then that the hub is. */
+    zindaroBenchSaw?: (what: 'painted' | 'usable') => void;
+  }
 }
 
-/** Pages without scripts are ready once parsed; the app says when home is interactive. */
-type Ready = 'loaded' | typeof HOME_INTERACTIVE;
-const HOME_INTERACTIVE = 'zindaro:home-interactive';
+/**
+ * Runs in the page before any of its own scripts: watches its paints and long tasks, tells the
+ * bench when the frame that draws the tile is on the screen, and notes the first frame that
+ * shows the hub. The paint observer itself is no signal for the tap: the browser tells it late, once
+ * the page has nothing more urgent to do. Its text goes into the page, so it may use nothing
+ * from outside itself.
+ */
+function watchStartUp(tile: string, hub: string): void {
+  const bench: NonNullable<Window['zindaroBench']> = {
+    firstPaint: NaN,
+    largestPaint: NaN,
+    usable: NaN,
+    longTasks: [],
+  };
+  window.zindaroBench = bench;
+  // The first task after the current frame's paint, ahead of any the page queued, where the
+  // browser can tell them apart.
+  const afterPaint = (then: () => void) => {
+    const tasks = (window as { scheduler?: { postTask?: (fn: () => void, o: object) => void } })
+      .scheduler;
+    if (tasks?.postTask) tasks.postTask(then, { priority: 'user-blocking' });
+    else setTimeout(then);
+  };
+  const whenTile = () => {
+    if (!document.querySelector(tile)) {
+      requestAnimationFrame(whenTile);
+      return;
+    }
+    // This frame draws the tile; the tap is sent from outside the page once the next frame
+    // begins, when this one is on the screen: Chrome drops input that comes before the page's
+    // first frame is shown.
+    requestAnimationFrame(() => afterPaint(() => window.zindaroBenchSaw?.('painted')));
+    new MutationObserver((_records, watch) => {
+      if (!document.getElementById(hub)) return;
+      watch.disconnect();
+      requestAnimationFrame(() =>
+        afterPaint(() => {
+          bench.usable = performance.now();
+          window.zindaroBenchSaw?.('usable');
+        }),
+      );
+    }).observe(document, { childList: true, subtree: true });
+  };
+  requestAnimationFrame(whenTile);
+  new PerformanceObserver((list) => {
+    const first = list.getEntriesByName('first-contentful-paint')[0];
+    if (first) bench.firstPaint = first.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1);
+    if (last) bench.largestPaint = last.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask' });
+}
+
+/** The painted home tile the bench taps, and the hub it opens. */
+const TILE = '#les1a';
+const HUB = 'alpmain';
+
+/**
+ * Loads `url` on a fresh phone-sized page with a slowed CPU and, given the tile's place, taps
+ * it once the frame that draws it is on the screen, as a learner would who taps what they see. The
+ * tap is a real one, from outside the page. A tap ends the browser's search for the largest
+ * paint, so the paints are taken from loads without one.
+ */
+async function load(browser: Browser, url: string, tile?: { x: number; y: number }): Promise<Load> {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  try {
+    // tsx keeps function names through a helper of its own, which the page needs too.
+    await context.addInitScript(
+      `(() => { const __name = (fn) => fn; (${watchStartUp.toString()})(${JSON.stringify(TILE)}, ${JSON.stringify(HUB)}); })();`,
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: 'zindaroBenchSaw' });
+    // Everything is told through the binding, so nothing of the bench's own runs in the page
+    // until the hub is drawn.
+    let saw = (_what: string) => {};
+    cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+      if (name === 'zindaroBenchSaw') saw(payload);
+    });
+    const seen = (what: string) =>
+      new Promise<void>((resolve) => {
+        const before = saw;
+        saw = (payload) => {
+          before(payload);
+          if (payload === what) resolve();
+        };
+      });
+    const painted = seen('painted');
+    const usable = seen('usable');
+    void painted.then(() => {
+      if (!tile) return;
+      // The press and the release are sent together, as a finger's tap comes.
+      const press = { x: tile.x, y: tile.y, button: 'left', clickCount: 1 } as const;
+      void cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press });
+      void cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press });
+    });
+    await page.goto(url, { waitUntil: 'load' });
+    await painted;
+    if (tile) {
+      await Promise.race([
+        usable,
+        page.waitForTimeout(10_000).then(async () => {
+          const screens = await page.evaluate(() =>
+            [...document.querySelectorAll('[data-screen]')].map((screen) => screen.id),
+          );
+          throw new Error(`${url}: no hub 10 s after the tap; the page shows ${screens.join()}`);
+        }),
+      ]);
+    }
+    // Pictures and the font may still be landing, and with them the largest paint.
+    await page.waitForTimeout(500);
+    const watched = await page.evaluate(() => window.zindaroBench);
+    if (!watched) throw new Error(`${url}: the bench's watcher did not run`);
+    const until = tile ? watched.usable : Infinity;
+    return {
+      firstPaint: watched.firstPaint,
+      largestPaint: watched.largestPaint,
+      usable: watched.usable,
+      longTasks: watched.longTasks.filter(([start]) => start < until),
+    };
+  } finally {
+    await context.close();
+  }
+}
 
 /** The app's own page with its scripts taken out: what drawing home costs before any script. */
 const withoutScripts = (page: string) => page.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
 
-/** From a tile's click handler to the frame that shows its mark. */
-async function tapToFeedback(page: Page): Promise<number> {
+/** From a tile's click handler to the frame that shows its mark, on a lesson screen. */
+async function tapToFeedback(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.click('#les1b');
+    await page.getByRole('button', { name: /Verbs part one/ }).click();
+    await page.getByRole('button', { name: 'Click to continue' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForSelector('#navtab2a');
+    return await feedbackTime(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function feedbackTime(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -125,8 +293,22 @@ async function tapToFeedback(page: Page): Promise<number> {
   );
 }
 
+/** The tile's centre on the drawn home, which the page without scripts shows alike. */
+async function tileCentre(browser: Browser, url: string): Promise<{ x: number; y: number }> {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const box = await page.locator(TILE).boundingBox();
+    if (!box) throw new Error(`${url} shows no ${TILE}`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
-  await buildIfStale(projectRoot, appDir);
+  if (!givenBuild) await buildIfStale(projectRoot, appDir);
   const server = await buildServer({
     appDir,
     account: {
@@ -135,61 +317,54 @@ async function main() {
       corsOrigins: [],
     },
   });
-  // The yardstick: an empty page from the same server, so both pay the same network cost.
-  server.get('/bench-empty', (_request, reply) =>
-    reply.type('text/html').send('<!doctype html><p id="ready">ready</p>'),
+  // The yardstick: the app's own page without its scripts, from the same server and sent the
+  // way the server sends the page itself (compressed, revalidated), so that both pay alike for
+  // the network and for drawing home.
+  const scriptless = brotliCompressSync(
+    withoutScripts(readFileSync(join(appDir, 'index.html'), 'utf8')),
   );
-  // What no script can save: the page drawing home, with its styles and pictures.
-  const drawnHome = withoutScripts(readFileSync(join(appDir, 'index.html'), 'utf8'));
-  server.get('/bench-drawn-home', (_request, reply) => reply.type('text/html').send(drawnHome));
+  server.get('/bench-scriptless', (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Encoding', 'br')
+      .header('Cache-Control', 'no-cache')
+      .send(scriptless),
+  );
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const pages = [
-      { url: `${origin}/bench-empty`, ready: 'loaded', times: [] as StartTimes[] },
-      { url: `${origin}/bench-drawn-home`, ready: 'loaded', times: [] as StartTimes[] },
-      { url: origin, ready: HOME_INTERACTIVE, times: [] as StartTimes[] },
-    ] as const;
-    const [empty, drawn, app] = pages;
+    const bare = `${origin}/bench-scriptless`;
+    const tile = await tileCentre(browser, bare);
+    const runs: { bare: Load; app: Load; tapped: Load }[] = [];
     const taps: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      for (const { url, ready, times } of pages) {
-        const context = await browser.newContext({ serviceWorkers: 'block' });
-        times.push(await startTimes(await context.newPage(), url, ready));
-        await context.close();
+      // Each run loads the page without scripts, the app, and the app with a tap, back to back
+      // in turns, so that a busy neighbour or a warming browser slows them alike: ratios are
+      // taken within a run.
+      const loads = [
+        () => load(browser, bare),
+        () => load(browser, origin),
+        () => load(browser, origin, tile),
+      ] as const;
+      const seen: Load[] = [];
+      for (let k = 0; k < loads.length; k++) {
+        const at = (i + k) % loads.length;
+        seen[at] = await (loads[at] ?? loads[0])();
       }
-      const context = await browser.newContext({ serviceWorkers: 'block' });
-      const page = await context.newPage();
-      await page.goto(origin);
-      await page.click('#les1b');
-      await page.getByRole('button', { name: /Verbs part one/ }).click();
-      await page.getByRole('button', { name: 'Click to continue' }).click();
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.waitForSelector('#navtab2a');
-      taps.push(await tapToFeedback(page));
-      await context.close();
+      const [bareLoad, appLoad, tapped] = seen;
+      if (!bareLoad || !appLoad || !tapped) throw new Error('a load of the run is missing');
+      runs.push({ bare: bareLoad, app: appLoad, tapped });
+      taps.push(await tapToFeedback(browser, origin));
     }
-    // Each run loads the pages back to back, so a busy neighbour slows them alike: ratios are
-    // the median of the runs' own ratios.
-    const ratio = (
-      what: string,
-      [of, to]: readonly [StartTimes[], StartTimes[]],
-      key: keyof StartTimes,
-      budget?: number,
-    ): Figure => ({
-      what,
-      value: median(of.map((times, i) => times[key] / (to[i]?.[key] ?? NaN))),
-      unit: '×',
-      digits: 2,
-      ...(budget === undefined ? {} : { budget }),
-    });
-    const ms = (what: string, of: StartTimes[], key: keyof StartTimes): Figure => ({
-      what: `${what} (${CPU_SLOWDOWN}× slower CPU)`,
-      value: median(of.map((times) => times[key])),
-      unit: 'ms',
-    });
+    type Time = keyof Omit<Load, 'longTasks'>;
+    const of = (page: keyof (typeof runs)[number], key: Time) => runs.map((run) => run[page][key]);
+    // The app against the page without scripts of the same run.
+    const ratio = (page: 'app' | 'tapped', key: Time, to: Time = key) =>
+      runs.map((run) => run[page][key] / run.bare[to]);
+    const usable = ratio('tapped', 'usable', 'firstPaint');
+    const longest = runs.map((run) => Math.max(0, ...run.tapped.longTasks.map(([, ms]) => ms)));
     const met = report([
       {
         what: 'initial page + JavaScript + CSS (gzip)',
@@ -198,14 +373,32 @@ async function main() {
         budget: 60,
         digits: 1,
       },
-      ms('empty page ready', empty.times, 'ready'),
-      ms('home drawn without scripts, ready', drawn.times, 'ready'),
-      ms('home interactive', app.times, 'ready'),
-      ratio('home interactive / empty page ready', [app.times, empty.times], 'ready', 1.5),
-      ratio('home drawn without scripts / empty page ready', [drawn.times, empty.times], 'ready'),
-      ms('empty page first paint', empty.times, 'firstPaint'),
-      ms('home first paint', app.times, 'firstPaint'),
-      ratio('home first paint / empty page first paint', [app.times, empty.times], 'firstPaint'),
+      spread('page without scripts: first paint', of('bare', 'firstPaint'), 'ms'),
+      spread('page without scripts: largest paint', of('bare', 'largestPaint'), 'ms'),
+      spread('app: first paint', of('app', 'firstPaint'), 'ms'),
+      spread('app: largest paint', of('app', 'largestPaint'), 'ms'),
+      spread(
+        `app: usable (hub's first frame after a tap on ${TILE})`,
+        of('tapped', 'usable'),
+        'ms',
+      ),
+      spread('app: longest task before usable', longest, 'ms'),
+      {
+        ...spread('first paint / without scripts', ratio('app', 'firstPaint'), '×', 2),
+        budget: 1.1,
+      },
+      {
+        ...spread('largest paint / without scripts', ratio('app', 'largestPaint'), '×', 2),
+        budget: 1.1,
+      },
+      { ...spread('usable / first paint without scripts', usable, '×', 2), budget: 1.6 },
+      {
+        what: 'usable / first paint without scripts, 75th percentile',
+        value: quantile(usable, 0.75),
+        unit: '×',
+        digits: 2,
+        budget: 2,
+      },
       {
         what: 'tap to visible feedback (one frame)',
         value: median(taps),
@@ -214,6 +407,9 @@ async function main() {
         digits: 1,
       },
     ]);
+    console.log(
+      `${RUNS} runs at ${CPU_SLOWDOWN}× slower CPU, ${PHONE.viewport.width}×${PHONE.viewport.height} window; median [25th–75th percentile]`,
+    );
     if (!met) process.exitCode = 1;
   } finally {
     await browser.close();

@@ -73,13 +73,25 @@ describe('playAudio through Web Audio', () => {
     expect(announced).toEqual(['correct.mp3', 'correct.mp3', 'correct.mp3']);
   });
 
-  it('opens the audio device only at the first tap, and resumes it there', () => {
-    FakeContext.made = 0;
-    const { context } = setUp();
-    expect(FakeContext.made).toBe(0);
-    window.dispatchEvent(new Event('pointerdown'));
-    expect(FakeContext.made).toBe(1);
-    expect(context().resume).toHaveBeenCalled();
+  it('opens the audio device at the first idle moment after a tap, and resumes it at every tap', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestIdleCallback'] });
+    try {
+      FakeContext.made = 0;
+      const { context } = setUp();
+      window.dispatchEvent(new Event('pointerdown'));
+      window.dispatchEvent(new Event('click'));
+      expect(FakeContext.made).toBe(0);
+      await vi.runAllTimersAsync();
+      expect(FakeContext.made).toBe(1);
+      expect(context().resume).toHaveBeenCalledTimes(1);
+      window.dispatchEvent(new Event('touchend'));
+      window.dispatchEvent(new Event('click'));
+      await vi.runAllTimersAsync();
+      expect(FakeContext.made).toBe(1);
+      expect(context().resume).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('skips a missing clip silently, and tries it again on a later call', async () => {

@@ -1,4 +1,5 @@
 import { DEVICE_ID_KEY, type Device } from '../engine';
+import { nextTask } from './idle';
 
 /**
  * The hardware back key of a web app is the browser's back (and Android's back gesture). A trap
@@ -43,8 +44,9 @@ export function createDevice(): Device {
     id: () => (id ??= deviceId()),
     captureBackKey: trapBackKey,
     platform: () => platformName(navigator.userAgent, navigator.maxTouchPoints),
-    // A web page's services are there as soon as it runs; step 3 must still follow step 2.
-    onReady: (fn) => queueMicrotask(fn),
+    // A web page's services are there as soon as it runs; step 3 must still follow step 2,
+    // and comes in a task of its own, so that a tap on the home just drawn is answered first.
+    onReady: nextTask,
     onLoaded(fn) {
       if (document.readyState === 'complete') queueMicrotask(fn);
       else window.addEventListener('load', fn, { once: true });

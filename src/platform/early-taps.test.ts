@@ -1,78 +1,90 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerEarlyTaps, keepEarlyTaps } from './early-taps';
 
-/** The page as the build leaves it: home's tiles drawn, the keeping script run inline. */
-function drawnHome() {
-  document.body.innerHTML =
-    '<div id="app"><button id="les1a"><span>Lesson 1</span></button><button id="les1b">Lesson 2</button></div>';
-  // The build puts the function's own text into the page, so it must run with nothing else.
+type Button = 'les1a' | 'les1b' | 'advert';
+
+/**
+ * The drawn page: two tiles in the app and the advert bar's button outside it, with the keeping
+ * script run as the build inlines it, from the function's own text and nothing else.
+ */
+function drawnPage() {
+  document.body.innerHTML = `
+    <div id="app"><button id="les1a"><img alt=""></button><button id="les1b"></button></div>
+    <div id="ad-banner"><button id="advert"></button></div>`;
   new Function(`(${keepEarlyTaps.toString()})();`)();
-  const tile = (id: string) => document.getElementById(id) as HTMLElement;
-  return { first: tile('les1a'), second: tile('les1b') };
+  const app = document.getElementById('app') as HTMLElement;
+  const button = (id: Button) => document.getElementById(id) as HTMLElement;
+  return { app, button };
 }
 
-/** The app's handlers, which arrive with its bundle: each tile's taps, as they are answered. */
-function appArrives(tiles: Record<string, HTMLElement>) {
-  const answered: string[] = [];
-  for (const [name, tile] of Object.entries(tiles)) {
-    tile.addEventListener('click', () => answered.push(name));
+/** The app's handlers, which arrive with its bundle: each button's taps, as they are answered. */
+function appArrives(button: (id: Button) => HTMLElement) {
+  const answered: Button[] = [];
+  for (const id of ['les1a', 'les1b', 'advert'] as const) {
+    button(id).addEventListener('click', () => answered.push(id));
   }
   return answered;
 }
 
-describe('taps on the drawn home before the app runs', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    delete window.zindaroEarlyTaps;
-  });
+afterEach(() => {
+  delete window.zindaroEarlyTaps;
+  document.body.innerHTML = '';
+});
 
+describe('taps made before the app runs', () => {
   it.each([
-    { taps: ['first', 'second'], answered: ['second'] },
-    { taps: ['second', 'first'], answered: ['first'] },
-    { taps: ['first'], answered: ['first'] },
+    { taps: ['les1a', 'les1b'], answered: ['les1b'] },
+    { taps: ['les1b', 'les1a'], answered: ['les1a'] },
+    { taps: ['les1a'], answered: ['les1a'] },
     { taps: [], answered: [] },
-  ] as const)('of $taps, answers $answered once the app runs', ({ taps, answered }) => {
-    const tiles = drawnHome();
-    for (const tap of taps) tiles[tap].click();
-    const seen = appArrives(tiles);
-    answerEarlyTaps();
-    // The answer waits for the tasks start-up queued.
-    expect(seen).toEqual([]);
-    vi.runAllTimers();
+  ] as const)('of $taps, answers $answered at once on the app', ({ taps, answered }) => {
+    const { app, button } = drawnPage();
+    for (const id of taps) button(id).click();
+    const seen = appArrives(button);
+    const later = vi.fn();
+    answerEarlyTaps(app, later);
     expect(seen).toEqual(answered);
+    expect(later).not.toHaveBeenCalled();
   });
 
-  it('keeps a tap on the text inside a tile as a tap on the tile', () => {
-    const tiles = drawnHome();
-    tiles.first.querySelector('span')?.click();
-    const seen = appArrives(tiles);
-    answerEarlyTaps();
-    vi.runAllTimers();
-    expect(seen).toEqual(['first']);
+  it('takes a tap on the picture inside a tile for a tap on the tile', () => {
+    const { app, button } = drawnPage();
+    (button('les1a').querySelector('img') as HTMLElement).click();
+    const seen = appArrives(button);
+    answerEarlyTaps(app, vi.fn());
+    expect(seen).toEqual(['les1a']);
   });
 
-  it('answers no early tap twice, and keeps no tap made once the app runs', () => {
-    const tiles = drawnHome();
-    tiles.first.click();
-    const seen = appArrives(tiles);
-    answerEarlyTaps();
-    tiles.second.click();
-    answerEarlyTaps();
-    vi.runAllTimers();
-    expect(seen).toEqual(['second', 'first']);
+  it('leaves a tap on the advert bar to the ad service, and answers it then', () => {
+    const { app, button } = drawnPage();
+    button('advert').click();
+    const seen = appArrives(button);
+    let answer = () => {};
+    answerEarlyTaps(app, (given) => (answer = given));
+    expect(seen).toEqual([]);
+    answer();
+    expect(seen).toEqual(['advert']);
   });
 
-  it('drops the tap when its tile is gone by the time it would be answered', () => {
-    const tiles = drawnHome();
-    tiles.second.click();
-    const seen = appArrives(tiles);
-    answerEarlyTaps();
-    tiles.second.remove();
-    vi.runAllTimers();
+  it('stops keeping taps once they are taken, so none is answered twice', () => {
+    const { app, button } = drawnPage();
+    button('les1a').click();
+    const seen = appArrives(button);
+    answerEarlyTaps(app, vi.fn());
+    button('les1b').click();
+    answerEarlyTaps(app, vi.fn());
+    expect(seen).toEqual(['les1a', 'les1b']);
+  });
+
+  it('drops the tap when its button is gone by the time it would be answered', () => {
+    const { app, button } = drawnPage();
+    button('advert').click();
+    const seen = appArrives(button);
+    let answer = () => {};
+    answerEarlyTaps(app, (given) => (answer = given));
+    button('advert').remove();
+    answer();
     expect(seen).toEqual([]);
   });
 });

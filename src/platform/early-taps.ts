@@ -31,15 +31,17 @@ export function keepEarlyTaps(): void {
 }
 
 /**
- * Once the app has rendered over the drawn home: answers the last tap made before it ran.
- * The kept taps are taken at once, so no later tap is answered twice; the answer waits for the
- * tasks start-up queued, so that the adverts' handlers are there too.
+ * Once the app has taken over the drawn home: answers the last tap made before it ran. The
+ * kept taps are taken at once, so no later tap is answered twice. A tap on the app itself is
+ * answered at once, its handlers being there; one on the advert bar waits for `later`, which
+ * runs once the ad service has taken its bar over.
  */
-export function answerEarlyTaps(): void {
+export function answerEarlyTaps(app: Element, later: (answer: () => void) => void): void {
   const last = window.zindaroEarlyTaps?.take().at(-1);
-  if (last instanceof HTMLElement) {
-    setTimeout(() => {
-      if (last.isConnected) last.click();
-    });
-  }
+  if (!(last instanceof HTMLElement)) return;
+  const answer = () => {
+    if (last.isConnected) last.click();
+  };
+  if (app.contains(last)) answer();
+  else later(answer);
 }

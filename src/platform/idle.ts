@@ -4,3 +4,33 @@ export const idle = (): Promise<void> =>
     if ('requestIdleCallback' in window) requestIdleCallback(() => resolve());
     else setTimeout(resolve, 0);
   });
+
+/**
+ * Runs `fn` in a task of its own, after any tap that is already waiting: the browser answers
+ * input before posted messages. Unlike a timer it is not held back by a test's fake clock.
+ */
+export function nextTask(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
+ * Resolves in the task after the page's next frame is painted, or at once in a page that is
+ * not shown (it draws no frames). A resize observation comes with every frame's layout, and
+ * unlike an animation frame it is not held back by a test's fake clock.
+ */
+export const afterNextPaint = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (document.visibilityState === 'hidden' || !('ResizeObserver' in window)) {
+      resolve();
+      return;
+    }
+    new ResizeObserver((_entries, observer) => {
+      observer.disconnect();
+      nextTask(resolve);
+    }).observe(document.documentElement);
+  });

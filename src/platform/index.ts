@@ -11,7 +11,7 @@ import { createPersistence, createStorage } from './storage';
 
 export { PLAY_EVENT } from './audio';
 export { answerEarlyTaps } from './early-taps';
-export { idle } from './idle';
+export { afterNextPaint, idle, nextTask } from './idle';
 export { prefersReducedMotion } from './motion';
 export { registerServiceWorkerAfterPaint } from './service-worker';
 

@@ -1,9 +1,7 @@
 import type { JSX } from 'preact';
-import { useLayoutEffect } from 'preact/hooks';
 import { AlertDialog } from './AlertDialog';
 import { AppContext, useApp, type AppState } from './app-context';
 import { CompletionPopup } from './CompletionPopup';
-import { focusScreenHeading } from './focus';
 import { Header } from './Header';
 import { Panel } from './Panel';
 import { ScreenHost } from './ScreenHost';
@@ -19,21 +17,17 @@ function Verdicts(): JSX.Element {
   );
 }
 
-/** The frame; what lies under an open overlay is inert, so focus and reading stay on top. */
+/**
+ * The frame; what lies under an open overlay is inert, so focus and reading stay on top. It
+ * does not follow the moves between screens (the header and the screen host do), so a move
+ * redraws neither the panel nor the overlays.
+ */
 function Frame(): JSX.Element {
   const { engine, alerts } = useApp();
   const { panelOpen, popupOpen } = engine.overlays;
-  const move = engine.nav.move.value;
   const alertOpen = alerts.current.value !== null;
   const popup = popupOpen.value;
   const covered = panelOpen.value || popup || alertOpen;
-
-  useLayoutEffect(() => {
-    if (move?.from == null || popupOpen.peek() || alerts.current.peek() !== null) return;
-    // After every other effect of this render, so that a closing overlay's hand-back of focus
-    // does not take it from the new screen.
-    queueMicrotask(focusScreenHeading);
-  }, [move]);
 
   return (
     <>

@@ -1,4 +1,5 @@
 import type { JSX } from 'preact';
+import { useRef } from 'preact/hooks';
 import type { Engine, ScreenId } from '../engine';
 import { useApp } from './app-context';
 import { useModalFocus } from './focus';
@@ -60,6 +61,10 @@ export function Panel({ covered }: { covered: boolean }): JSX.Element {
     panelOpen.value = false;
   };
   const box = useModalFocus(open, close);
+  // The entries are drawn at the first opening and kept: start-up then takes over a panel of
+  // one element rather than forty, and every later opening and closing slides them as before.
+  const opened = useRef(false);
+  if (open) opened.current = true;
   return (
     <div class={`panel-layer ${open ? 'open' : ''}`} inert={!open || covered} aria-hidden={!open}>
       <div class="panel-backdrop" onClick={close} />
@@ -67,20 +72,22 @@ export function Panel({ covered }: { covered: boolean }): JSX.Element {
         <p class="panel-brand" aria-hidden="true">
           Zindaro
         </p>
-        <ul>
-          {entries.map((entry) => (
-            <li key={entry.label}>
-              <button
-                type="button"
-                class="panel-entry"
-                onClick={() => run(engine, store, entry.action)}
-              >
-                <span class="panel-icon">{entry.icon && <Icon name={entry.icon} />}</span>
-                {entry.label}
-              </button>
-            </li>
-          ))}
-        </ul>
+        {opened.current && (
+          <ul>
+            {entries.map((entry) => (
+              <li key={entry.label}>
+                <button
+                  type="button"
+                  class="panel-entry"
+                  onClick={() => run(engine, store, entry.action)}
+                >
+                  <span class="panel-icon">{entry.icon && <Icon name={entry.icon} />}</span>
+                  {entry.label}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
       </nav>
     </div>
   );

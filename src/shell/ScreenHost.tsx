@@ -1,7 +1,8 @@
 import type { JSX } from 'preact';
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import type { Move, ScreenId } from '../engine';
 import { useApp } from './app-context';
+import { focusScreenHeadingWhenLaidOut } from './focus';
 import type { KindedScreen } from './screen-kinds';
 
 function ScreenRoot(props: {
@@ -31,9 +32,16 @@ function ScreenRoot(props: {
  * from assistive technology and taps, until the incoming screen's animation ends.
  */
 export function ScreenHost(): JSX.Element {
-  const { engine, prefersReducedMotion } = useApp();
+  const { engine, alerts, prefersReducedMotion } = useApp();
   const move = engine.nav.move.value;
   const [settled, setSettled] = useState<Move | null>(null);
+  const { popupOpen } = engine.overlays;
+  useLayoutEffect(() => {
+    if (move?.from == null) return;
+    // After every other effect of this render, so that a closing overlay's hand-back of focus
+    // does not take it from the new screen; an overlay opened by then keeps it.
+    focusScreenHeadingWhenLaidOut(() => !popupOpen.peek() && alerts.current.peek() === null);
+  }, [move]);
   if (!move) return <main class="screens" />;
 
   const get = (id: ScreenId) => engine.catalogue.get(id);

@@ -11,6 +11,20 @@ export function focusScreenHeading(): void {
   heading?.focus({ preventScroll: true });
 }
 
+/**
+ * Focuses the active screen's heading once the frame that shows it has been laid out, if
+ * `wanted` still says so then. Focusing makes the browser lay the page out first, so focusing
+ * in the tap's own task would lay out the whole new screen there, before its frame; after the
+ * frame's layout it costs nothing more. A resize observation comes with each layout, and unlike
+ * a timer it is not held back by a test's fake clock.
+ */
+export function focusScreenHeadingWhenLaidOut(wanted: () => boolean): void {
+  new ResizeObserver((_entries, observer) => {
+    observer.disconnect();
+    if (wanted()) focusScreenHeading();
+  }).observe(document.documentElement);
+}
+
 /** Sends Tab from a box's last control to its first, and Shift+Tab from its first to its last. */
 export function keepTabInside(event: KeyboardEvent, box: HTMLElement): void {
   if (event.key !== 'Tab') return;
