@@ -331,6 +331,9 @@ async function main(): Promise<void> {
       'The minimal handler: node:http and better-sqlite3, nothing else. It reads the form with URLSearchParams, hashes the bearer token and finds its session and account in one select, checks the session ages and the e-mail, then runs one upsert of the 22 flags (save) or one select (retrieve) on a progress table keyed by the account, and writes the same reply and headers.',
     );
     console.log(
+      'The server does the same work and more (the Host, cross-site, access-code and form checks, the save limits), with the same durability: a save is answered only once its commit is synced to the log. It differs in one way: the saves that arrive in one turn of its event loop share one commit, each in a savepoint of its own, where the minimal handler commits each save alone.',
+    );
+    console.log(
       "The ratio is the median of the rounds' ratios: a round's runs are seconds apart, so a neighbour's load falls on both alike.",
     );
     const width = 24;

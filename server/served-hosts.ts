@@ -2,6 +2,8 @@ import { isIP } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { NO_STORE, REFUSAL, TEXT } from './account';
 
+const KEPT_VERDICTS = 64;
+
 /** The name in a Host header, without its port or an IPv6 address's brackets. */
 function nameOf(host: string): string {
   const name = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.split(':', 1)[0];
@@ -21,10 +23,22 @@ export function checkServedHosts(
 ): void {
   const hosts = new Set(servedOrigins.map((origin) => new URL(origin).host));
   const names = new Set(servedOrigins.length > 0 ? [] : ['localhost', listenHost.toLowerCase()]);
+  const serves = (host: string) => {
+    const name = nameOf(host);
+    return hosts.has(host) || names.has(name) || isIP(name) !== 0;
+  };
+  // A server is reached by a few names; the verdict on each is kept rather than worked out on
+  // every request. Any client can send any name, so the list is bounded.
+  const verdicts = new Map<string, boolean>();
   app.addHook('onRequest', (request, reply, done) => {
     const host = request.host;
-    const name = nameOf(host);
-    if (hosts.has(host) || names.has(name) || isIP(name) !== 0) {
+    let served = verdicts.get(host);
+    if (served === undefined) {
+      served = serves(host);
+      if (verdicts.size >= KEPT_VERDICTS) verdicts.clear();
+      verdicts.set(host, served);
+    }
+    if (served) {
       done();
       return;
     }

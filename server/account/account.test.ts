@@ -1281,6 +1281,14 @@ for (const dialect of DIALECTS) {
           if (status === 421) expect(reply.body).toBe(REFUSAL.unknownHost);
         }
       });
+
+      it('still refuses and serves the same hosts after a flood of other names', async () => {
+        const status = async (host: string) =>
+          (await send(ctx.server.origin, 'GET', '/', { Host: host })).status;
+        expect([await status('rebound.example'), await status('localhost')]).toEqual([421, 200]);
+        for (let i = 0; i < 100; i += 1) expect(await status(`name${i}.example`)).toBe(421);
+        expect([await status('rebound.example'), await status('localhost')]).toEqual([421, 200]);
+      });
     });
 
     describe('bad requests', () => {

@@ -21,7 +21,8 @@ export const SESSION_TOKEN_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 
 /** A token has 256 bits of its own, so one fast unsalted hash keeps a stolen table useless. */
 export function sessionTokenHash(token: string): string {
-  return sha256(token).toString('hex');
+  // Every save and retrieve hashes its token: straight to hex, with no buffer in between.
+  return createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
 /** SHA-256 in hex of the parts, kept apart: the name of a bucket or count that holds no e-mail. */

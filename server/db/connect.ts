@@ -6,6 +6,7 @@ import pg from 'pg';
 import { migrateToLatest, type DatabaseKind } from './migrations';
 import {
   BetterSqliteDialect,
+  groupCommits,
   keepingStatements,
   runAtOnce,
   type QueryRunner,
@@ -27,6 +28,11 @@ export interface AccountDatabase {
   /** Runs a query compiled once; on SQLite without Kysely's executor around it. */
   readonly run: QueryRunner;
   /**
+   * Runs a write compiled once, acknowledged once it is durable; on SQLite the writes that
+   * arrive together share one commit.
+   */
+  readonly write: QueryRunner;
+  /**
    * The same database, for request counts that need not survive a crash: on SQLite a second
    * connection that does not wait for the disk at each commit, so counting a save does not
    * double its cost; on PostgreSQL the counts' table is unlogged.
@@ -38,6 +44,7 @@ export interface AccountDatabase {
 function openSqlite(path: string): {
   db: Kysely<Schema>;
   run: QueryRunner;
+  write: QueryRunner;
   counts: () => AccountDatabase['counts'];
 } {
   if (path !== ':memory:') {
@@ -60,6 +67,7 @@ function openSqlite(path: string): {
   return {
     db,
     run: runAtOnce(statements, db as Kysely<unknown>),
+    write: groupCommits(statements, db as Kysely<unknown>),
     // A database in memory is one connection's alone.
     counts: () =>
       path === ':memory:'
@@ -94,13 +102,19 @@ function openCounts(path: string): AccountDatabase['counts'] {
 function openPostgres(
   url: string,
   onPoolError: (error: Error) => void,
-): { db: Kysely<Schema>; run: QueryRunner; counts: () => AccountDatabase['counts'] } {
+): {
+  db: Kysely<Schema>;
+  run: QueryRunner;
+  write: QueryRunner;
+  counts: () => AccountDatabase['counts'];
+} {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
   // An idle connection that breaks emits 'error' on the pool; unheard, it would end the process.
   pool.on('error', onPoolError);
   const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
   const run: QueryRunner = (query) => db.executeQuery(query);
-  return { db, run, counts: () => ({ db, run }) };
+  // Each write commits on its own; PostgreSQL groups concurrent commits itself.
+  return { db, run, write: run, counts: () => ({ db, run }) };
 }
 
 /** Opens the database and brings its schema up to date before anything reads it. */
@@ -111,6 +125,7 @@ export async function openDatabase(
   const {
     db,
     run,
+    write,
     counts: openCountsDb,
   } = settings.kind === 'sqlite'
     ? openSqlite(settings.path)
@@ -127,6 +142,7 @@ export async function openDatabase(
     kind: settings.kind,
     db,
     run,
+    write,
     counts,
     close: async () => {
       if (counts.db !== db) await counts.db.destroy();

@@ -32,13 +32,17 @@ function byFlag<T>(value: (column: FlagColumn) => T): Record<FlagColumn, T> {
   >;
 }
 
-export function createProgressRepository({ db, run }: Pick<AccountDatabase, 'db' | 'run'>) {
+export function createProgressRepository({
+  db,
+  run,
+  write,
+}: Pick<AccountDatabase, 'db' | 'run' | 'write'>) {
   const merged: Record<FlagColumn, RawBuilder<number>> = byFlag(
     (column) =>
       sql<number>`CASE WHEN ${sql.ref(`excluded.${column}`)} = 1 THEN 1 ELSE ${sql.ref(`progress.${column}`)} END`,
   );
   // Built once: saves and retrieves run these on every request.
-  const save = prepareQuery(run, (slot) =>
+  const save = prepareQuery(write, (slot) =>
     db
       .insertInto('progress')
       .values({

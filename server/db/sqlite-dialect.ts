@@ -171,3 +171,74 @@ export function runAtOnce(database: SqliteDatabase, db: Kysely<unknown>): QueryR
     }
   };
 }
+
+interface QueuedWrite {
+  readonly query: CompiledQuery;
+  readonly resolve: (result: QueryResult<never>) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/**
+ * Writes that arrive together share one commit. With every commit synced to the disk, the sync
+ * is nearly all a save costs, and it costs the same for one row as for fifty: the writes that
+ * came in one turn of the event loop run in one transaction, each in a savepoint of its own (a
+ * write that fails fails alone), and each caller hears back only once that commit is on the disk.
+ * While a Kysely transaction holds the connection, the writes go through Kysely one by one.
+ */
+export function groupCommits(database: SqliteDatabase, db: Kysely<unknown>): QueryRunner {
+  let queued: QueuedWrite[] = [];
+  const one = (query: CompiledQuery): QueryResult<never> => {
+    const { changes, lastInsertRowid } = database.prepare(query.sql).run(query.parameters);
+    return { rows: [], numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid) };
+  };
+  const commitTogether = (writes: readonly QueuedWrite[]) => {
+    const begin = database.prepare('begin immediate');
+    const savepoint = database.prepare('savepoint one_write');
+    const release = database.prepare('release one_write');
+    const rollback = database.prepare('rollback to one_write');
+    const outcomes: ({ result: QueryResult<never> } | { error: unknown })[] = [];
+    begin.run([]);
+    try {
+      for (const { query } of writes) {
+        savepoint.run([]);
+        try {
+          outcomes.push({ result: one(query) });
+        } catch (error) {
+          rollback.run([]);
+          outcomes.push({ error });
+        }
+        release.run([]);
+      }
+      database.prepare('commit').run([]);
+    } catch (error) {
+      if (database.inTransaction) database.prepare('rollback').run([]);
+      throw error;
+    }
+    writes.forEach(({ resolve, reject }, i) => {
+      const outcome = outcomes[i];
+      if (outcome !== undefined && 'result' in outcome) resolve(outcome.result);
+      else reject(outcome?.error);
+    });
+  };
+  const flush = () => {
+    const writes = queued;
+    queued = [];
+    if (database.inTransaction) {
+      for (const { query, resolve, reject } of writes) {
+        db.executeQuery(query).then((result) => resolve(result as QueryResult<never>), reject);
+      }
+      return;
+    }
+    try {
+      commitTogether(writes);
+    } catch (error) {
+      for (const { reject } of writes) reject(error);
+    }
+  };
+  return <Row>(query: CompiledQuery<Row>): Promise<QueryResult<Row>> =>
+    new Promise<QueryResult<Row>>((resolve, reject) => {
+      // The writes of requests read in this turn are all queued before `setImmediate` runs.
+      if (queued.length === 0) setImmediate(flush);
+      queued.push({ query, resolve, reject });
+    });
+}
