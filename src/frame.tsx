@@ -1,25 +1,22 @@
 import { signal } from '@preact/signals';
 import type { JSX } from 'preact';
-import {
-  AccountContext,
-  barsOf,
-  createAccountClient,
-  fillBars,
-  readExamInfo,
-  type AccountClient,
-  type AccountState,
-  type BarFill,
-  type ExamInfo,
-} from './account';
+import type { AccountClient } from './account/client';
+import { AccountContext, type AccountState } from './account/context';
+import { createAccountForms } from './account/form-state';
+import type { BarFill, ExamInfo } from './account/tracker';
 import { createAppCatalogue, frameKinds, type FaultPolicy } from './catalogue';
 import {
   createEngine,
   type AlertQueue,
   type Catalogue,
+  PROGRESS_KEYS,
   type Engine,
   type Ports,
+  type ProgressKey,
   type StartupStep,
 } from './engine';
+import type * as Late from './late';
+import { forwardCalls, onFirstNeed } from './platform/lazy';
 import { HUBS, PARTS } from './registry';
 import { accessCode, rateListing, storeAppListing, storeIds, webListing } from './settings';
 import {
@@ -30,6 +27,33 @@ import {
   type HubScreen,
   type KindedScreen,
 } from './shell';
+
+export type LateAccount = Pick<
+  typeof Late,
+  'createAccountClient' | 'barsOf' | 'fillBars' | 'readExamInfo'
+>;
+
+/**
+ * The account client over forms that are there from the start: the requests and the fill come
+ * with the client's module, at their first call, in the order they were made.
+ */
+function lateAccount(engine: Engine, late: () => Promise<LateAccount>): AccountClient {
+  const forms = createAccountForms();
+  const client = onFirstNeed(async () =>
+    (await late()).createAccountClient(engine, accessCode, forms),
+  );
+  const request = (name: 'register' | 'login' | 'report' | 'save' | 'retrieve') => async () =>
+    (await client())[name]();
+  return {
+    forms,
+    register: request('register'),
+    login: request('login'),
+    report: request('report'),
+    save: request('save'),
+    retrieve: request('retrieve'),
+    ...forwardCalls(client, ['logincheck', 'deviceReadyFill']),
+  };
+}
 
 export interface Frame {
   readonly engine: Engine<KindedScreen>;
@@ -48,7 +72,12 @@ export interface Frame {
 export function createFrame(
   ports: Ports,
   alerts: AlertQueue,
-  options: { readonly onFaults: FaultPolicy; readonly prefersReducedMotion: () => boolean },
+  options: {
+    readonly onFaults: FaultPolicy;
+    readonly prefersReducedMotion: () => boolean;
+    /** The module of what comes after the first frame: the account client, the tracker's fill. */
+    readonly late: () => Promise<LateAccount>;
+  },
 ): Frame {
   const kinds = frameKinds();
   const catalogue = createAppCatalogue(kinds, options.onFaults);
@@ -56,7 +85,7 @@ export function createFrame(
   const ticks = signal<ReadonlySet<string>>(new Set());
   const bars = signal<readonly BarFill[]>([]);
   const examInfo = signal<ExamInfo | null>(null);
-  const account = createAccountClient(engine, accessCode);
+  const account = lateAccount(engine, options.late);
 
   const state: AppState = {
     engine,
@@ -87,9 +116,17 @@ export function createFrame(
       () => {
         ticks.value = completedSlots(hubCards(), engine.progress.isComplete);
       },
+      // The store is read now; the bars are drawn from what it said once their module comes.
       () => {
-        bars.value = fillBars(barsOf(HUBS, PARTS), engine.progress.read);
-        examInfo.value = readExamInfo(engine.progress.read);
+        const kept = new Map(PROGRESS_KEYS.map((key) => [key, engine.progress.read(key)]));
+        const read = (key: ProgressKey) => kept.get(key) ?? null;
+        options
+          .late()
+          .then(({ barsOf, fillBars, readExamInfo }) => {
+            bars.value = fillBars(barsOf(HUBS, PARTS), read);
+            examInfo.value = readExamInfo(read);
+          })
+          .catch(console.error);
       },
     ],
     view: (

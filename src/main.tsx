@@ -10,6 +10,7 @@ import {
   createBrowserPorts,
   idle,
   nextTask,
+  onFirstNeed,
   prefersReducedMotion,
   registerServiceWorkerAfterPaint,
   startOption,
@@ -32,35 +33,53 @@ const reportFaults: FaultPolicy = (section, faults) =>
 
 /** Starts the app over the home the build drew into the page. */
 function start() {
+  // What home does not need (the account client, the house ads, push) comes in a module of its
+  // own; asked for now, so that it is there by the steps that use it. A failed fetch is told,
+  // and tried again, by the call that needed it.
+  const late = onFirstNeed(() => import('./late'));
+  void late().catch(() => undefined);
+  let bannerDrawn = () => {};
+  const bannerUp = new Promise<void>((resolve) => (bannerDrawn = resolve));
   const alerts = createAlertQueue();
   // Hydrating needs home as the build drew it, with no alert open; an alert asked for before
   // the take-over (a store that refuses its first read, say) is shown right after it.
   let tookOver = () => {};
   const takenOver = new Promise<void>((resolve) => (tookOver = resolve));
   const dialogs: Dialogs = { alert: (text) => takenOver.then(() => alerts.alert(text)) };
-  const ports = createBrowserPorts(dialogs, {
-    assetBase: import.meta.env.BASE_URL,
-    serverBase,
-    accessCode,
-    ads: parseAds(startOption('ads') ?? ads) === 'house',
-    proListing: storeAppListing(storeIds.zindaroPro),
-  });
+  const ports = createBrowserPorts(
+    dialogs,
+    {
+      assetBase: import.meta.env.BASE_URL,
+      serverBase,
+      accessCode,
+      ads: parseAds(startOption('ads') ?? ads) === 'house',
+      proListing: storeAppListing(storeIds.zindaroPro),
+      onBannerDrawn: bannerDrawn,
+    },
+    late,
+  );
   const frame = createFrame(ports, alerts, {
     onFaults: import.meta.env.DEV ? stopOnFaults : reportFaults,
     prefersReducedMotion,
+    late,
   });
   const services = serviceHooks(ports, { adUnits, push: { publicKey: pushPublicKey } });
   // The rest in a task of its own: each stays short, so a tap waits for neither.
-  nextTask(() => runSteps(frame, services, tookOver));
+  nextTask(() => runSteps(frame, services, tookOver, bannerUp));
 }
 
 /**
  * Runs the start-up steps, then, in a task of its own queued ahead of device ready, takes the
  * drawn home over, so that it answers taps.
  */
-function runSteps(frame: Frame, services: ReturnType<typeof serviceHooks>, tookOver: () => void) {
+function runSteps(
+  frame: Frame,
+  services: ReturnType<typeof serviceHooks>,
+  tookOver: () => void,
+  bannerUp: Promise<void>,
+) {
   nextTask(() => {
-    takeOver(frame);
+    takeOver(frame, bannerUp);
     tookOver();
   });
   startUp(frame.engine, {
@@ -74,15 +93,15 @@ function runSteps(frame: Frame, services: ReturnType<typeof serviceHooks>, tookO
 }
 
 /** Takes the drawn home over and answers the last tap made on it before the app ran. */
-function takeOver(frame: Frame) {
+function takeOver(frame: Frame, bannerUp: Promise<void>) {
   const root = document.getElementById('app');
   if (root) {
     // The build drew home into the page as this run shows it (nothing on it comes from the
     // store): hydrating keeps its elements and attributes as they stand and only attaches the
     // handlers, rather than setting every attribute and text again.
     hydrate(frame.view, root);
-    // A tap on the advert bar waits for the ad service, which takes the bar over after a timer.
-    answerEarlyTaps(root, (answer) => nextTask(() => setTimeout(answer)));
+    // A tap on the advert bar waits for the ad service to take the bar over.
+    answerEarlyTaps(root, (answer) => void bannerUp.then(answer));
   }
 
   if (import.meta.env.PROD) registerServiceWorkerAfterPaint(import.meta.env.BASE_URL);

@@ -2,7 +2,8 @@ import { renderToString } from 'preact-render-to-string';
 import { stopOnFaults } from './catalogue';
 import { BANNER_PLACEMENT, createAlertQueue, startUp, type Dialogs, type Ports } from './engine';
 import { createFrame } from './frame';
-import { absentAds, BannerBar, hideBannerWithoutAds, PRO_BANNER_PICTURE } from './platform/ads';
+import { absentAds, hideBannerWithoutAds, PRO_BANNER_PICTURE } from './platform/ads';
+import { BannerBar } from './platform/house-ads';
 import { keepEarlyTaps } from './platform/early-taps';
 import { ads } from './settings';
 
@@ -55,6 +56,7 @@ export function drawHome(): DrawnHome {
   const frame = createFrame(inertPorts(alerts), alerts, {
     onFaults: stopOnFaults,
     prefersReducedMotion: () => false,
+    late: () => Promise.reject(new Error('the build draws only home')),
   });
   startUp(frame.engine, {});
   return {

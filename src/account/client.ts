@@ -1,9 +1,7 @@
-import { signal, type Signal } from '@preact/signals-core';
 import { FLAG_SET, PROGRESS_FLAGS, SESSION_KEY, type Engine, type HttpReply } from '../engine';
 import {
   EXAM_MARKS_INDEX,
   formFields,
-  REPORT_TYPES,
   RESTORE_ORDER,
   RESTORED_LAST,
   routePath,
@@ -12,29 +10,11 @@ import {
   type FormValues,
   type RouteName,
 } from '../../protocol';
+import { createAccountForms, type AccountForms } from './form-state';
+
+export type { AccountForms } from './form-state';
 
 type Fields = readonly (readonly [string, string])[];
-
-/** What the learner typed, kept for the whole run, and what each screen shows back. */
-export interface AccountForms {
-  readonly fullname: Signal<string>;
-  readonly email: Signal<string>;
-  readonly password: Signal<string>;
-  readonly showPassword: Signal<boolean>;
-  readonly logEmail: Signal<string>;
-  readonly logPassword: Signal<string>;
-  readonly reportName: Signal<string>;
-  readonly reportEmail: Signal<string>;
-  readonly reportType: Signal<string>;
-  readonly reportContent: Signal<string>;
-  /** Each screen's notification area: the server's last reply, trimmed. */
-  readonly notice: Readonly<Record<'register' | 'login' | 'report' | 'save', Signal<string>>>;
-  /** Whether a screen's loading image shows. */
-  readonly loading: Readonly<Record<'register' | 'login' | 'report', Signal<boolean>>>;
-  /** Hidden fields filled at device ready: the device id and the e-mail of the backup. */
-  readonly deviceId: Signal<string>;
-  readonly loggedEmail: Signal<string>;
-}
 
 export interface AccountClient {
   readonly forms: AccountForms;
@@ -64,24 +44,11 @@ const examMarks = (value: unknown): string | null => {
   return typeof text === 'string' && /^(?:[0-9]|[12][0-9]|30)$/.test(text) ? text : null;
 };
 
-export function createAccountClient(engine: Engine, accessCode: string): AccountClient {
-  const text = (initial = '') => signal(initial);
-  const forms: AccountForms = {
-    fullname: text(),
-    email: text(),
-    password: text(),
-    showPassword: signal(false),
-    logEmail: text(),
-    logPassword: text(),
-    reportName: text(),
-    reportEmail: text(),
-    reportType: text(REPORT_TYPES[0]),
-    reportContent: text(),
-    notice: { register: text(), login: text(), report: text(), save: text() },
-    loading: { register: signal(false), login: signal(false), report: signal(false) },
-    deviceId: text(),
-    loggedEmail: text(),
-  };
+export function createAccountClient(
+  engine: Engine,
+  accessCode: string,
+  forms: AccountForms = createAccountForms(),
+): AccountClient {
   const { http, dialogs, store } = engine.ports;
   const { progress } = engine;
 

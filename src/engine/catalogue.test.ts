@@ -63,4 +63,35 @@ describe('catalogue', () => {
     ]);
     expect(catalogue.all().map((s) => s.id)).toEqual(['verbs1', 'sing1', 'adj1']);
   });
+
+  it('goes on past a source that fails when paced, and loads it again when asked', async () => {
+    const sing = vi
+      .fn<() => Promise<ReturnType<typeof screen>[]>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce([screen('sing1')]);
+    const catalogue = createCatalogue(
+      [],
+      [
+        source('verbs', /^verbs\d$/, async () => [screen('verbs1')]),
+        source('sing', /^sing\d$/, sing),
+        source('adj', /^adj\d$/, async () => [screen('adj1')]),
+      ],
+    );
+    await expect(catalogue.loadAll(async () => {})).rejects.toThrow('offline');
+    expect(catalogue.all().map((s) => s.id)).toEqual(['verbs1', 'adj1']);
+    await catalogue.load('sing1');
+    expect(catalogue.has('sing1')).toBe(true);
+  });
+
+  it('reports every source that failed when paced', async () => {
+    const failing = (name: string) =>
+      source(name, new RegExp(`^${name}\\d$`), () => Promise.reject(new Error(`${name} failed`)));
+    const catalogue = createCatalogue([], [failing('verbs'), failing('sing')]);
+    const failure = await catalogue.loadAll(async () => {}).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AggregateError);
+    expect((failure as AggregateError).errors.map((e: Error) => e.message)).toEqual([
+      'verbs failed',
+      'sing failed',
+    ]);
+  });
 });

@@ -50,6 +50,9 @@ export interface Catalogue<S extends ScreenBase> {
   /**
    * Builds every source's screens: all at once, or with `pace` one source at a time, each
    * once `pace()` resolves, so that a caller can keep each load in a short task of its own.
+   * A source that fails does not keep the others out: it is tried again when a screen of it
+   * is next asked for, and the promise rejects, once every source has been tried, with the
+   * failures.
    */
   loadAll(pace?: () => Promise<void>): Promise<void>;
   /** The built screens: the first ones, then each source's in the order of the sources. */
@@ -110,10 +113,13 @@ export function createCatalogue<S extends ScreenBase>(
         await Promise.all(sources.map(loadSource));
         return;
       }
+      const failures: unknown[] = [];
       for (const source of sources) {
         await pace();
-        await loadSource(source);
+        await loadSource(source).catch((error: unknown) => void failures.push(error));
       }
+      if (failures.length === 1) throw failures[0];
+      if (failures.length > 1) throw new AggregateError(failures, 'Some screens did not load');
     },
     all: () => [...screens, ...sources.flatMap((source) => builtBy.get(source) ?? [])],
   };

@@ -1,5 +1,6 @@
 import type { Store } from './ports';
-import { PROGRESS_FLAGS, type ProgressFlag } from '../../protocol';
+// The row's layout only: the route schemas are the account client's, which loads later.
+import { PROGRESS_FLAGS, type ProgressFlag } from '../../protocol/progress-row';
 
 export { PROGRESS_FLAGS, type ProgressFlag };
 

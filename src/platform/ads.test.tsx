@@ -2,7 +2,8 @@
 import { act, fireEvent } from '@testing-library/preact';
 import { renderToString } from 'preact-render-to-string';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerBar, createHouseAds, hideBannerWithoutAds, missingAds } from './ads';
+import { hideBannerWithoutAds, missingAds } from './ads';
+import { BannerBar, createHouseAds } from './house-ads';
 
 const bannerOptions = {
   adId: 'unit/banner',
@@ -16,13 +17,15 @@ const bannerOptions = {
 function setUp() {
   document.body.innerHTML = '<div id="app"><button id="in-app">In the app</button></div>';
   const open = vi.fn();
+  const bannerDrawn = vi.fn();
   const ads = createHouseAds({
     listing: 'https://store/pro',
     picture: '/pro.png',
     bannerPicture: '/pro-banner.png',
     links: { open },
+    onBannerDrawn: bannerDrawn,
   });
-  return { ads, open };
+  return { ads, open, bannerDrawn };
 }
 
 const app = () => document.getElementById('app') as HTMLElement;
@@ -67,13 +70,16 @@ describe('the banner bar the build draws into the page', () => {
   };
 
   it('is taken over by the banner, element for element, and its button then answers', () => {
-    const { ads, open } = setUp();
+    const { ads, open, bannerDrawn } = setUp();
     const drawn = drawBar();
     const picture = drawn?.querySelector('img');
     act(() => ads.createBanner(bannerOptions));
     fireEvent.click(drawn?.querySelector('button') as HTMLElement);
     expect(open).not.toHaveBeenCalled();
+    expect(bannerDrawn).not.toHaveBeenCalled();
     drawnLater();
+    // Told only once the button answers, so that a tap kept from before can be answered then.
+    expect(bannerDrawn).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('#ad-banner')).toHaveLength(1);
     expect(document.getElementById('ad-banner')).toBe(drawn);
     expect(drawn?.querySelector('img')).toBe(picture);

@@ -1,26 +1,14 @@
-import { signal, type Signal } from '@preact/signals';
-import { render, type JSX } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { AdsPort, BannerOptions, LinksPort } from '../engine';
-import { keepTabInside } from '../shell/focus';
+import type { AdsPort } from '../engine';
+// With the page, not with the ad service: the build draws the banner's bar into the page.
 import './ads.css';
-
-export interface HouseAdsOptions {
-  /** The paid edition's listing, where both adverts lead. */
-  readonly listing: string;
-  /** The paid edition's picture, whole for the interstitial and small for the banner. */
-  readonly picture: string;
-  readonly bannerPicture: string;
-  readonly links: LinksPort;
-}
 
 /** The paid edition's pictures, under the app's base address: whole, and cut for the banner. */
 export const PRO_PICTURE = 'images/zindaropro.png';
 export const PRO_BANNER_PICTURE = 'images/zindaropro-banner.png';
 
-const BANNER_ID = 'ad-banner';
+export const BANNER_ID = 'ad-banner';
 /** On the body while the banner takes its bar, so that the app shrinks to make room. */
-const HAS_BANNER = 'has-ad-banner';
+export const HAS_BANNER = 'has-ad-banner';
 
 /** No ad service: start-up says so, and nothing else changes. */
 export const absentAds: AdsPort = {
@@ -48,168 +36,4 @@ export function missingAds(): AdsPort {
   document.getElementById(BANNER_ID)?.remove();
   document.body.classList.remove(HAS_BANNER);
   return absentAds;
-}
-
-const bannerClass = (options: Pick<BannerOptions, 'overlap'>) =>
-  `ad-banner ${options.overlap ? 'ad-banner-overlap' : ''}`;
-
-function Banner(props: { picture: string; onOpen: () => void }): JSX.Element {
-  return (
-    <button type="button" class="ad-banner-button" onClick={props.onOpen}>
-      {/* Named by what it shows, so that a spoken command naming the visible text finds it. */}
-      <span class="visually-hidden">Advert: </span>
-      <img class="ad-banner-picture" src={props.picture} alt="" />
-      <span class="ad-banner-text">
-        <strong>Zindaro Pro</strong>
-        <span>Every lesson, no adverts</span>
-      </span>
-      <span class="ad-banner-cta" aria-hidden="true">
-        Get it
-      </span>
-    </button>
-  );
-}
-
-/**
- * The banner's bar as the build draws it into the page, so that it is there at first paint;
- * `createBanner` then takes it over. Its button answers once the app runs.
- */
-export function BannerBar(props: {
-  options: Pick<BannerOptions, 'overlap'>;
-  picture: string;
-}): JSX.Element {
-  // No style attribute: the page's policy refuses inline styles, so the bar is black by its
-  // class until `createBanner` gives it the service's colour.
-  return (
-    <div id={BANNER_ID} class={bannerClass(props.options)}>
-      <Banner picture={props.picture} onOpen={() => undefined} />
-    </div>
-  );
-}
-
-/** Makes everything but the advert unreachable while it shows, and gives it back afterwards. */
-function holdPage(layer: HTMLElement): () => void {
-  const others = [...document.body.children].filter(
-    (el): el is HTMLElement => el instanceof HTMLElement && el !== layer && !el.inert,
-  );
-  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  for (const el of others) el.inert = true;
-  return () => {
-    for (const el of others) el.inert = false;
-    focused?.focus();
-  };
-}
-
-function Interstitial(props: {
-  shown: Signal<boolean>;
-  layer: HTMLElement;
-  picture: string;
-  onOpen: () => void;
-}): JSX.Element | null {
-  const { shown } = props;
-  const open = shown.value;
-  const closeButton = useRef<HTMLButtonElement>(null);
-  // Before the next frame, so that no tap lands on the app behind the advert.
-  useLayoutEffect(() => {
-    if (!open) return;
-    const release = holdPage(props.layer);
-    closeButton.current?.focus();
-    return release;
-  }, [open, props.layer]);
-  if (!open) return null;
-  const close = () => {
-    shown.value = false;
-  };
-  return (
-    <div
-      id="ad-interstitial"
-      class="ad-interstitial"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="ad-interstitial-title"
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') close();
-        else keepTabInside(event, event.currentTarget);
-      }}
-    >
-      <button
-        type="button"
-        ref={closeButton}
-        class="ad-close"
-        aria-label="Close advert"
-        onClick={close}
-      >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6 6 18" />
-        </svg>
-      </button>
-      <p class="ad-label">Advert</p>
-      <img class="ad-picture" src={props.picture} alt="" />
-      <h2 id="ad-interstitial-title" class="ad-title">
-        Zindaro Pro
-      </h2>
-      <p class="ad-text">Every lesson, no adverts.</p>
-      <button type="button" class="ad-get" onClick={props.onOpen}>
-        Get Zindaro Pro
-      </button>
-    </div>
-  );
-}
-
-function layerOf(id: string): HTMLElement {
-  const drawn = document.getElementById(id);
-  if (drawn) return drawn;
-  const layer = document.createElement('div');
-  layer.id = id;
-  document.body.append(layer);
-  return layer;
-}
-
-/**
- * The house ad service: a banner in a bar of its own under the app, which shrinks to make
- * room when the banner may not overlap it, and a full-screen interstitial with a close control.
- */
-export function createHouseAds(options: HouseAdsOptions): AdsPort {
-  const openListing = () => options.links.open(options.listing);
-  const shown = signal(false);
-  let banner: HTMLElement | undefined;
-  let interstitial: HTMLElement | undefined;
-  return {
-    present: true,
-    createBanner(bannerOptions: BannerOptions) {
-      if (banner) return;
-      banner = layerOf(BANNER_ID);
-      banner.className = bannerClass(bannerOptions);
-      banner.style.background = bannerOptions.bgColor;
-      document.body.classList.add(HAS_BANNER);
-      // Over the bar the build drew, if the page has one, keeping its elements; in a task of
-      // its own, so that start-up's first task stays short while that bar shows.
-      const layer = banner;
-      setTimeout(() =>
-        render(<Banner picture={options.bannerPicture} onOpen={openListing} />, layer),
-      );
-    },
-    prepareInterstitial() {
-      if (interstitial) return;
-      const layer = (interstitial = layerOf('ad-interstitial-layer'));
-      // After start-up's first task, like the banner; a request made before then shows the
-      // advert as soon as it is drawn.
-      setTimeout(() => {
-        // Loaded now, so that the advert shows whole the moment it is asked for.
-        new Image().src = options.picture;
-        render(
-          <Interstitial
-            shown={shown}
-            layer={layer}
-            picture={options.picture}
-            onOpen={openListing}
-          />,
-          layer,
-        );
-      });
-    },
-    showInterstitial() {
-      if (interstitial) shown.value = true;
-    },
-  };
 }

@@ -1,4 +1,5 @@
-import { SESSION_HEADER } from '../../protocol';
+// The reply words only: the route schemas are the account client's, which loads later.
+import { SESSION_HEADER } from '../../protocol/replies';
 import type { HttpPort } from '../engine';
 
 /** A request with no reply by then counts as a lost connection. */

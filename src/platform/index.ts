@@ -1,17 +1,20 @@
 import type { Dialogs, Ports } from '../engine';
-import { createHouseAds, missingAds, PRO_BANNER_PICTURE, PRO_PICTURE } from './ads';
+import { missingAds, PRO_BANNER_PICTURE, PRO_PICTURE } from './ads';
 import { createAudio } from './audio';
 import { createClock } from './clock';
 import { createDevice } from './device';
 import { createHttp } from './http';
 import { createLinks } from './links';
-import { browserPushWorkers, createPush } from './push';
+import type { createHouseAds } from './house-ads';
+import { forwardCalls, onFirstNeed } from './lazy';
+import type { browserPushWorkers, createPush } from './push';
 import { createShare } from './share';
 import { createPersistence, createStorage } from './storage';
 
 export { PLAY_EVENT } from './audio';
 export { answerEarlyTaps } from './early-taps';
 export { afterNextPaint, idle, nextTask } from './idle';
+export { forwardCalls, onFirstNeed } from './lazy';
 export { prefersReducedMotion } from './motion';
 export { registerServiceWorkerAfterPaint } from './service-worker';
 
@@ -24,6 +27,15 @@ export interface BrowserSettings {
   readonly ads: boolean;
   /** The paid edition's listing, where the adverts lead. */
   readonly proListing: string;
+  /** Told once the ad service has drawn its banner over the bar the build drew. */
+  readonly onBannerDrawn: () => void;
+}
+
+/** The ports' services that come after the first frame, in the module fetched then. */
+export interface LatePlatform {
+  readonly createHouseAds: typeof createHouseAds;
+  readonly createPush: typeof createPush;
+  readonly browserPushWorkers: typeof browserPushWorkers;
 }
 
 /**
@@ -33,8 +45,15 @@ export interface BrowserSettings {
 export const startOption = (name: string): string | null =>
   new URLSearchParams(location.search).get(name);
 
-/** The browser's side of every port. Alerts are drawn by the shell, so they are handed in. */
-export function createBrowserPorts(dialogs: Dialogs, settings: BrowserSettings): Ports {
+/**
+ * The browser's side of every port. Alerts are drawn by the shell, so they are handed in. The
+ * ads and push are fetched with `late` at their first call, and take every call in its order.
+ */
+export function createBrowserPorts(
+  dialogs: Dialogs,
+  settings: BrowserSettings,
+  late: () => Promise<LatePlatform>,
+): Ports {
   const http = createHttp(settings.serverBase);
   const links = createLinks();
   // The debug log of a web app is the browser's console.
@@ -48,21 +67,36 @@ export function createBrowserPorts(dialogs: Dialogs, settings: BrowserSettings):
     device: createDevice(),
     share: createShare(dialogs),
     ads: settings.ads
-      ? createHouseAds({
-          listing: settings.proListing,
-          picture: settings.assetBase + PRO_PICTURE,
-          bannerPicture: settings.assetBase + PRO_BANNER_PICTURE,
-          links,
-        })
+      ? {
+          present: true,
+          ...forwardCalls(
+            onFirstNeed(async () =>
+              (await late()).createHouseAds({
+                listing: settings.proListing,
+                picture: settings.assetBase + PRO_PICTURE,
+                bannerPicture: settings.assetBase + PRO_BANNER_PICTURE,
+                links,
+                onBannerDrawn: settings.onBannerDrawn,
+              }),
+            ),
+            ['createBanner', 'prepareInterstitial', 'showInterstitial'],
+          ),
+        }
       : missingAds(),
     links,
-    push: createPush({
-      http,
-      accessCode: settings.accessCode,
-      log,
-      workers: browserPushWorkers(),
-      permission: () => Notification.permission,
-    }),
+    push: forwardCalls(
+      onFirstNeed(async () => {
+        const { createPush, browserPushWorkers } = await late();
+        return createPush({
+          http,
+          accessCode: settings.accessCode,
+          log,
+          workers: browserPushWorkers(),
+          permission: () => Notification.permission,
+        });
+      }),
+      ['start', 'onOpened', 'finishStart'],
+    ),
     log,
     random: Math.random,
     http,
