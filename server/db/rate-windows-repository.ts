@@ -1,9 +1,36 @@
-import type { Kysely } from 'kysely';
-import { prepareQuery } from './prepared-query';
+import type { ExpressionBuilder, Kysely, OnConflictDatabase, OnConflictTables } from 'kysely';
+import { prepareQuery, type Slot } from './prepared-query';
 import type { Schema } from './schema';
 import type { QueryRunner } from './sqlite-dialect';
 
 const iso = (ms: number) => new Date(ms).toISOString();
+
+type WindowRow = ExpressionBuilder<
+  OnConflictDatabase<Schema, 'rate_windows'>,
+  OnConflictTables<'rate_windows'>
+>;
+
+/**
+ * The row a count meets on conflict: a window that ended by the slot `ended` starts again with
+ * the new row's hits and start, a live one adds the new hits to its own.
+ */
+const windowUpdate = (slot: Slot) => (eb: WindowRow) => {
+  const ended = eb('rate_windows.started_at', '<=', slot<string>('ended'));
+  return {
+    hits: eb
+      .case()
+      .when(ended)
+      .then(eb.ref('excluded.hits'))
+      .else(eb('rate_windows.hits', '+', eb.ref('excluded.hits')))
+      .end(),
+    started_at: eb
+      .case()
+      .when(ended)
+      .then(eb.ref('excluded.started_at'))
+      .else(eb.ref('rate_windows.started_at'))
+      .end(),
+  };
+};
 
 /** Requests counted in fixed windows, shared by every server on the database. */
 export function createRateWindowsRepository(counts: {
@@ -24,25 +51,7 @@ export function createRateWindowsRepository(counts: {
             hits: 1,
           })),
         )
-        .onConflict((conflict) =>
-          conflict.column('key').doUpdateSet((eb) => {
-            const ended = eb('rate_windows.started_at', '<=', slot<string>('ended'));
-            return {
-              hits: eb
-                .case()
-                .when(ended)
-                .then(1)
-                .else(eb('rate_windows.hits', '+', 1))
-                .end(),
-              started_at: eb
-                .case()
-                .when(eb('rate_windows.started_at', '<=', slot<string>('ended')))
-                .then(eb.ref('excluded.started_at'))
-                .else(eb.ref('rate_windows.started_at'))
-                .end(),
-            };
-          }),
-        )
+        .onConflict((conflict) => conflict.column('key').doUpdateSet(windowUpdate(slot)))
         .returning(['key', 'hits', 'started_at']),
     );
   const addQuery = prepareQuery(counts.run, (slot) =>
@@ -53,22 +62,7 @@ export function createRateWindowsRepository(counts: {
         started_at: slot<string>('startedAt'),
         hits: slot<number>('added'),
       })
-      .onConflict((conflict) =>
-        conflict.column('key').doUpdateSet((eb) => ({
-          hits: eb
-            .case()
-            .when(eb('rate_windows.started_at', '<=', slot<string>('ended')))
-            .then(eb.ref('excluded.hits'))
-            .else(eb('rate_windows.hits', '+', eb.ref('excluded.hits')))
-            .end(),
-          started_at: eb
-            .case()
-            .when(eb('rate_windows.started_at', '<=', slot<string>('ended')))
-            .then(eb.ref('excluded.started_at'))
-            .else(eb.ref('rate_windows.started_at'))
-            .end(),
-        })),
-      )
+      .onConflict((conflict) => conflict.column('key').doUpdateSet(windowUpdate(slot)))
       .returning(['hits', 'started_at']),
   );
   return {
