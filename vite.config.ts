@@ -23,10 +23,34 @@ function serverOriginMeta(): Plugin {
   };
 }
 
+/**
+ * Marks the entry for eager compilation. It holds what start-up runs, nearly all of it called
+ * before home answers a tap; told so, Chrome compiles its functions on a background thread
+ * while the page loads, instead of one by one on the main thread at their first call. The mark
+ * counts only as the file's first line, so it goes in after Vite has put its own lines on top.
+ */
+function eagerEntry(): Plugin {
+  return {
+    name: 'zindaro-eager-entry',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     preact(),
     serverOriginMeta(),
+    eagerEntry(),
     prerenderHomePlugin(),
     inlineEntryStylesPlugin(),
     VitePWA({

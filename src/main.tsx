@@ -33,19 +33,21 @@ const reportFaults: FaultPolicy = (section, faults) =>
 
 /** Starts the app over the home the build drew into the page. */
 function start() {
-  // What home does not need (the account client, the house ads, push) comes in a module of its
-  // own; asked for now, so that it is there by the steps that use it. A failed fetch is told,
-  // and tried again, by the call that needed it.
-  const late = onFirstNeed(() => import('./late'));
-  void late().catch(() => undefined);
-  let bannerDrawn = () => {};
-  const bannerUp = new Promise<void>((resolve) => (bannerDrawn = resolve));
   const alerts = createAlertQueue();
   // Hydrating needs home as the build drew it, with no alert open; an alert asked for before
   // the take-over (a store that refuses its first read, say) is shown right after it.
   let tookOver = () => {};
   const takenOver = new Promise<void>((resolve) => (tookOver = resolve));
   const dialogs: Dialogs = { alert: (text) => takenOver.then(() => alerts.alert(text)) };
+  // What home does not need (the account client, the house ads, push) comes in a module of its
+  // own, fetched once home is taken over and that frame is painted: fetching and compiling it
+  // sooner would hold back the answer to a tap made while the app starts. The calls made until
+  // then wait for it, in their order. A failed fetch is told, and tried again, by the call that
+  // needed it.
+  const late = onFirstNeed(() => takenOver.then(afterNextPaint).then(() => import('./late')));
+  void late().catch(() => undefined);
+  let bannerDrawn = () => {};
+  const bannerUp = new Promise<void>((resolve) => (bannerDrawn = resolve));
   const ports = createBrowserPorts(
     dialogs,
     {
@@ -69,8 +71,9 @@ function start() {
 }
 
 /**
- * Runs the start-up steps, then, in a task of its own queued ahead of device ready, takes the
- * drawn home over, so that it answers taps.
+ * Runs the start-up steps, then takes the drawn home over, so that it answers taps. Both in one
+ * task, ahead of device ready: with the entry compiled while the page loaded, the two together
+ * stay short, and a tap made meanwhile waits for one task instead of two and the input between.
  */
 function runSteps(
   frame: Frame,
@@ -78,10 +81,6 @@ function runSteps(
   tookOver: () => void,
   bannerUp: Promise<void>,
 ) {
-  nextTask(() => {
-    takeOver(frame, bannerUp);
-    tookOver();
-  });
   startUp(frame.engine, {
     // A phone's ad service comes up with the device; a browser's is there at once, and starts
     // first thing at device ready, which on the web comes in a task after the take-over: so home
@@ -90,6 +89,8 @@ function runSteps(
     catalogueReady: frame.catalogueReady,
     deviceReadyFill: [frame.account.deviceReadyFill],
   });
+  takeOver(frame, bannerUp);
+  tookOver();
 }
 
 /** Takes the drawn home over and answers the last tap made on it before the app ran. */

@@ -1,5 +1,5 @@
 import { DEVICE_ID_KEY, type Device } from '../engine';
-import { nextTask } from './idle';
+import { idle, nextTask } from './idle';
 
 /**
  * The hardware back key of a web app is the browser's back (and Android's back gesture). A trap
@@ -10,8 +10,12 @@ function trapBackKey() {
   const arm = () => history.pushState({ zindaroTrap: true }, '');
   arm();
   window.addEventListener('popstate', arm);
-  // Chrome may skip entries pushed without a user gesture; arm once more inside the first one.
-  window.addEventListener('pointerdown', arm, { once: true, capture: true });
+  // Chrome may skip entries pushed without a user gesture; arm once more after the first one,
+  // while its activation lasts, once the frame it asked for is drawn.
+  window.addEventListener('pointerdown', () => void idle().then(arm), {
+    once: true,
+    capture: true,
+  });
 }
 
 /** A random id made once and kept; without storage it lasts for the run. */
