@@ -8,6 +8,7 @@ import {
   afterNextPaint,
   answerEarlyTaps,
   createBrowserPorts,
+  homePainted,
   idle,
   nextTask,
   onFirstNeed,
@@ -114,6 +115,6 @@ function takeOver(frame: Frame, bannerUp: Promise<void>) {
 }
 
 // The page shows home as the build drew it; the app's own work waits until that is painted,
-// or it would hold back the first paint whenever this bundle arrives before it. Taps made
-// meanwhile are kept by the page's early script.
-afterNextPaint().then(start).catch(console.error);
+// or it would hold back the first paint whenever this bundle arrives before it, and begins at
+// once when it arrives after. Taps made meanwhile are kept by the page's early script.
+homePainted().then(start).catch(console.error);

@@ -5,6 +5,7 @@ import { createFrame } from './frame';
 import { absentAds, hideBannerWithoutAds, PRO_BANNER_PICTURE } from './platform/ads';
 import { BannerBar } from './platform/house-ads';
 import { keepEarlyTaps } from './platform/early-taps';
+import { watchHomePaint } from './platform/home-painted';
 import { ads } from './settings';
 
 const nothing = () => undefined;
@@ -41,8 +42,8 @@ export interface DrawnHome {
   /** The advert bar under it, or nothing when the build has no ad service. */
   readonly banner: string;
   /**
-   * A script to run before home is parsed: it keeps the taps made before the app runs, and in a
-   * run without ads hides the bar before it is drawn.
+   * A script to run before home is parsed: it keeps the taps made before the app runs, notes the
+   * frame that first shows the page, and in a run without ads hides the bar before it is drawn.
    */
   readonly script: string;
 }
@@ -72,7 +73,7 @@ export function drawHome(): DrawnHome {
         : '',
     // Only a page with a bar has a bar to hide.
     script:
-      `(${keepEarlyTaps.toString()})();` +
+      `(${keepEarlyTaps.toString()})();(${watchHomePaint.toString()})();` +
       (ads === 'house' ? `(${hideBannerWithoutAds.toString()})();` : ''),
   };
 }

@@ -13,6 +13,8 @@ import { DEFAULT_ACCESS_CODE, projectRoot } from '../server/config';
 import { chromiumPath } from '../tests/chromium';
 
 const RUNS = 15;
+/** Loads of the page without scripts in each run, whose median is the run's yardstick. */
+const SCRIPTLESS_LOADS = 3;
 const CPU_SLOWDOWN = 4;
 /** `BENCH_APP_DIR` names another build to measure as it stands (an earlier one, to compare). */
 const givenBuild = process.env.BENCH_APP_DIR;
@@ -254,6 +256,14 @@ async function load(browser: Browser, url: string, tile?: { x: number; y: number
   }
 }
 
+/** Each time of the loads at its median across them. */
+const medianLoad = (loads: readonly Load[]): Load => ({
+  firstPaint: median(loads.map((l) => l.firstPaint)),
+  largestPaint: median(loads.map((l) => l.largestPaint)),
+  usable: NaN,
+  longTasks: [],
+});
+
 /** The app's own page with its scripts taken out: what drawing home costs before any script. */
 const withoutScripts = (page: string) => page.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
 
@@ -340,22 +350,28 @@ async function main() {
     const runs: { bare: Load; app: Load; tapped: Load }[] = [];
     const taps: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      // Each run loads the page without scripts, the app, and the app with a tap, back to back
-      // in turns, so that a busy neighbour or a warming browser slows them alike: ratios are
-      // taken within a run.
+      // Each run loads the page without scripts a few times, the app, and the app with a tap,
+      // back to back in turns, so that a busy neighbour or a warming browser slows them alike:
+      // ratios are taken within a run. One load's first paint wanders by a third either way
+      // (the slowed CPU runs in slices), and not with the other loads of its run: the yardstick
+      // is the median of the run's loads without scripts, or its noise would swamp the ratios.
       const loads = [
-        () => load(browser, bare),
+        ...Array.from({ length: SCRIPTLESS_LOADS }, () => () => load(browser, bare)),
         () => load(browser, origin),
         () => load(browser, origin, tile),
-      ] as const;
+      ];
       const seen: Load[] = [];
       for (let k = 0; k < loads.length; k++) {
         const at = (i + k) % loads.length;
-        seen[at] = await (loads[at] ?? loads[0])();
+        const next = loads[at];
+        if (next) seen[at] = await next();
       }
-      const [bareLoad, appLoad, tapped] = seen;
-      if (!bareLoad || !appLoad || !tapped) throw new Error('a load of the run is missing');
-      runs.push({ bare: bareLoad, app: appLoad, tapped });
+      const tapped = seen.pop();
+      const appLoad = seen.pop();
+      if (!tapped || !appLoad || seen.length !== SCRIPTLESS_LOADS) {
+        throw new Error('a load of the run is missing');
+      }
+      runs.push({ bare: medianLoad(seen), app: appLoad, tapped });
       taps.push(await tapToFeedback(browser, origin));
     }
     type Time = keyof Omit<Load, 'longTasks'>;
@@ -373,8 +389,16 @@ async function main() {
         budget: 60,
         digits: 1,
       },
-      spread('page without scripts: first paint', of('bare', 'firstPaint'), 'ms'),
-      spread('page without scripts: largest paint', of('bare', 'largestPaint'), 'ms'),
+      spread(
+        `page without scripts: first paint (median of ${SCRIPTLESS_LOADS} a run)`,
+        of('bare', 'firstPaint'),
+        'ms',
+      ),
+      spread(
+        `page without scripts: largest paint (median of ${SCRIPTLESS_LOADS} a run)`,
+        of('bare', 'largestPaint'),
+        'ms',
+      ),
       spread('app: first paint', of('app', 'firstPaint'), 'ms'),
       spread('app: largest paint', of('app', 'largestPaint'), 'ms'),
       spread(

@@ -13,6 +13,7 @@ import { createPersistence, createStorage } from './storage';
 
 export { PLAY_EVENT } from './audio';
 export { answerEarlyTaps } from './early-taps';
+export { homePainted } from './home-painted';
 export { afterNextPaint, idle, nextTask } from './idle';
 export { forwardCalls, onFirstNeed } from './lazy';
 export { prefersReducedMotion } from './motion';
