@@ -5,17 +5,23 @@ export const idle = (): Promise<void> =>
     else setTimeout(resolve, 0);
   });
 
+const queued: (() => void)[] = [];
+let channel: MessagePort | undefined;
+
 /**
  * Runs `fn` in a task of its own, after any tap that is already waiting: the browser answers
  * input before posted messages. Unlike a timer it is not held back by a test's fake clock.
+ * One channel serves every call, each message running the oldest call: opening a channel
+ * costs the browser more than the start-up's short tasks themselves.
  */
 export function nextTask(fn: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    fn();
-  };
-  channel.port2.postMessage(null);
+  if (!channel) {
+    const opened = new MessageChannel();
+    opened.port1.onmessage = () => queued.shift()?.();
+    channel = opened.port2;
+  }
+  queued.push(fn);
+  channel.postMessage(null);
 }
 
 /**
