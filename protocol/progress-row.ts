@@ -63,6 +63,11 @@ export const RESTORED_LAST: ProgressFlag = 'verb3';
 /** The flags in the order a restore writes them: by rising element. */
 export const RESTORE_ORDER = [...PROGRESS_FLAGS].sort((a, b) => a.rowIndex - b.rowIndex);
 
+/** The elements besides the flags and the version, listed once: the server lays out a row per retrieve. */
+const VALUE_ELEMENTS = Object.entries(ROW_ELEMENTS).flatMap(([name, index]) =>
+  name === 'version' ? [] : [[name as RowElement, index] as const],
+);
+
 /** The row the app restores from: each flag "1" or "", each other element as given. */
 export function progressRow(
   values: Readonly<Record<RowElement, string>>,
@@ -71,8 +76,7 @@ export function progressRow(
   const row = new Array<string>(PROGRESS_ROW_LENGTH).fill('');
   for (const { backupField, rowIndex } of PROGRESS_FLAGS)
     row[rowIndex] = done(backupField) ? '1' : '';
-  for (const [name, index] of Object.entries(ROW_ELEMENTS)) {
-    row[index] = name === 'version' ? PROGRESS_ROW_VERSION : values[name as RowElement];
-  }
+  for (const [name, index] of VALUE_ELEMENTS) row[index] = values[name];
+  row[ROW_ELEMENTS.version] = PROGRESS_ROW_VERSION;
   return row;
 }

@@ -1,8 +1,12 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { hash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-function sha256(text: string): Buffer {
-  return createHash('sha256').update(text, 'utf8').digest();
-}
+/**
+ * SHA-256 of a text as UTF-8. The one-shot `hash` makes no Hash object: every save and
+ * retrieve hashes its token, and a save its two count names, so that object's cost would be
+ * paid several times a request.
+ */
+const sha256 = (text: string): Buffer => hash('sha256', text, 'buffer');
+const sha256Hex = (text: string): string => hash('sha256', text, 'hex');
 
 /**
  * Compares digests rather than the texts: timingSafeEqual needs inputs of one length, and the
@@ -21,11 +25,10 @@ export const SESSION_TOKEN_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 
 /** A token has 256 bits of its own, so one fast unsalted hash keeps a stolen table useless. */
 export function sessionTokenHash(token: string): string {
-  // Every save and retrieve hashes its token: straight to hex, with no buffer in between.
-  return createHash('sha256').update(token, 'utf8').digest('hex');
+  return sha256Hex(token);
 }
 
 /** SHA-256 in hex of the parts, kept apart: the name of a bucket or count that holds no e-mail. */
 export function digest(...parts: string[]): string {
-  return sha256(parts.join('\u0000')).toString('hex');
+  return sha256Hex(parts.join('\u0000'));
 }

@@ -22,19 +22,19 @@ export function prepareQuery<Row>(
 ): (values: Readonly<Record<string, unknown>>) => Promise<QueryResult<Row>> {
   const slot: Slot = (name) => sql`${marker(name)}`;
   const compiled = build(slot).compile();
-  const names = new Map(
-    compiled.parameters.map((parameter, index) => [index, slotName(parameter)] as const),
-  );
-  return (values) =>
-    run<Row>({
-      ...compiled,
-      parameters: compiled.parameters.map((parameter, index) => {
-        const name = names.get(index);
-        if (name === undefined) return parameter;
-        if (!(name in values)) throw new Error(`No value for the query slot "${name}"`);
-        return values[name];
-      }),
-    });
+  // Where each slot sits among the parameters, found once rather than on every run.
+  const slots = compiled.parameters.flatMap((parameter, index) => {
+    const name = slotName(parameter);
+    return name === undefined ? [] : [{ name, index }];
+  });
+  return (values) => {
+    const parameters = [...compiled.parameters];
+    for (const { name, index } of slots) {
+      if (!(name in values)) throw new Error(`No value for the query slot "${name}"`);
+      parameters[index] = values[name];
+    }
+    return run<Row>({ ...compiled, parameters });
+  };
 }
 
 function slotName(parameter: unknown): string | undefined {

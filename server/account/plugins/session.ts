@@ -50,7 +50,8 @@ export const session = fp<{ policy: SessionPolicy }>(
       let saved: ProgressRecord | undefined;
       if (withProgress) {
         const both = await progress.findWithSession(tokenHash);
-        [found, saved] = [both, both?.progress];
+        found = both;
+        saved = both?.progress;
       } else {
         found = await sessions.findByTokenHash(tokenHash);
       }
