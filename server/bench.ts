@@ -328,7 +328,7 @@ async function main(): Promise<void> {
       `Server throughput in requests/s, median [lowest–highest] of ${ROUNDS} rounds, each server measured twice a round for ${SECONDS} s (A B B A, after ${WARM_UP_SECONDS} s of warm-up); autocannon in ${CLIENT_PROCESSES} processes, ${CONNECTIONS} connections, one learner each; SQLite in WAL with synchronous=FULL on both.`,
     );
     console.log(
-      'The minimal handler: node:http and better-sqlite3, nothing else. It reads the form with URLSearchParams, hashes the bearer token and finds its session and account in one select, checks the session ages and the e-mail, then runs one upsert of the 22 flags (save) or one select (retrieve) on a progress table keyed by the account, and writes the same reply and headers.',
+      'The minimal handler: node:http and better-sqlite3, nothing else. It reads the form with URLSearchParams, hashes the bearer token and finds its session and account in one select, checks the session ages and the e-mail, then runs one upsert of the 22 flags (save) or one select (retrieve) on a progress table keyed by the account, and writes the same reply and headers (its body sent in chunks, where the server gives its length: measured, no difference to its rate).',
     );
     console.log(
       'The server does the same work and more (the Host, cross-site, access-code and form checks, the save limits), with the same durability: a save is answered only once its commit is synced to the log. It differs in one way: the saves that arrive in one turn of its event loop share one commit, each in a savepoint of its own, where the minimal handler commits each save alone.',
