@@ -8,9 +8,7 @@ import { idle, nextTask } from './idle';
  */
 function trapBackKey() {
   const arm = () => history.pushState({ zindaroTrap: true }, '');
-  // A history write is slow for a start-up step; a back press before the first idle moment
-  // would meet an entry Chrome skips anyway, pushed without a gesture.
-  void idle().then(arm);
+  arm();
   window.addEventListener('popstate', arm);
   // Chrome may skip entries pushed without a user gesture; arm once more after the first one,
   // while its activation lasts, once the frame it asked for is drawn.
