@@ -256,7 +256,7 @@ async function load(browser: Browser, url: string, tile?: { x: number; y: number
   }
 }
 
-/** Each time of the loads at its median across them. */
+/** The paints of a run's scriptless loads, each at its median; that page opens no hub. */
 const medianLoad = (loads: readonly Load[]): Load => ({
   firstPaint: median(loads.map((l) => l.firstPaint)),
   largestPaint: median(loads.map((l) => l.largestPaint)),
@@ -352,9 +352,10 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       // Each run loads the page without scripts a few times, the app, and the app with a tap,
       // back to back in turns, so that a busy neighbour or a warming browser slows them alike:
-      // ratios are taken within a run. One load's first paint wanders by a third either way
-      // (the slowed CPU runs in slices), and not with the other loads of its run: the yardstick
-      // is the median of the run's loads without scripts, or its noise would swamp the ratios.
+      // ratios are taken within a run. One load's first paint wanders by a third either way (it
+      // comes while the page is still being parsed, or only after), and not with the other loads
+      // of its run: the yardstick is the median of the run's scriptless loads, or its noise
+      // would swamp the ratios.
       const loads = [
         ...Array.from({ length: SCRIPTLESS_LOADS }, () => () => load(browser, bare)),
         () => load(browser, origin),
