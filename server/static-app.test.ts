@@ -121,4 +121,18 @@ describe('contentSecurityPolicy', () => {
   ])('lets the page connect to the account server it names: $connect', ({ page, connect }) => {
     expect(contentSecurityPolicy(page)).toContain(connect);
   });
+
+  it.each([
+    { page: PAGE, attributes: undefined },
+    {
+      page: `${PAGE}<template><b style="color:#38aaee;">a</b><i style="color:#38aaee;"></i></template>`,
+      attributes: `style-src-attr 'unsafe-hashes' 'sha256-${createHash('sha256').update('color:#38aaee;').digest('base64')}'`,
+    },
+  ])('lets through the style attributes the page has, and those only', ({ page, attributes }) => {
+    const directives = contentSecurityPolicy(page).split('; ');
+    expect(directives.find((d) => d.startsWith('style-src-attr'))).toBe(attributes);
+    expect(directives).toContain(
+      `style-src 'self' 'sha256-${createHash('sha256').update(STYLE).digest('base64')}'`,
+    );
+  });
 });

@@ -20,6 +20,19 @@ export function inlineHashes(page: string, tag: 'style' | 'script'): string[] {
 }
 
 /**
+ * The values of the page's own `style` attributes, by their hash: the hubs the build drew carry
+ * their lesson's colour that way. Only these values pass, not style attributes at large. A value
+ * is hashed as written, so one with a character reference in it would not pass; the build
+ * writes none.
+ */
+export function styleAttributeHashes(page: string): string[] {
+  const values = new Set([...page.matchAll(/\sstyle="([^"]*)"/g)].map(([, value = '']) => value));
+  return [...values].map(
+    (value) => `'sha256-${createHash('sha256').update(value).digest('base64')}'`,
+  );
+}
+
+/**
  * The account server the build pointed the app at, when it is not the page's own origin: the
  * build names it in the page, so the page and its policy always agree.
  */
@@ -30,6 +43,12 @@ function serverOrigin(page: string): string | undefined {
   return base !== undefined && URL.canParse(base) ? new URL(base).origin : undefined;
 }
 
+/** Where the page has style attributes of its own, exactly those values pass. */
+const attributeStyles = (page: string) => {
+  const hashes = styleAttributeHashes(page);
+  return hashes.length === 0 ? [] : [["style-src-attr 'unsafe-hashes'", ...hashes].join(' ')];
+};
+
 /**
  * Keeps the app's pages to our own scripts, styles, pictures and clips. What the build put
  * inline passes by its hash alone, so anything injected into the page is still refused.
@@ -39,6 +58,7 @@ export const contentSecurityPolicy = (page: string) =>
     "default-src 'self'",
     ["script-src 'self'", ...inlineHashes(page, 'script')].join(' '),
     ["style-src 'self'", ...inlineHashes(page, 'style')].join(' '),
+    ...attributeStyles(page),
     "img-src 'self' data:",
     "media-src 'self' blob:",
     "font-src 'self'",

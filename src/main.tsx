@@ -1,6 +1,6 @@
 import '@fontsource/noto-naskh-arabic/arabic-400.css';
 import './shell/styles.css';
-import { hydrate } from 'preact';
+import { hydrate, render } from 'preact';
 import { stopOnFaults, type FaultPolicy } from './catalogue';
 import { createAlertQueue, serviceHooks, startUp, type Dialogs } from './engine';
 import { createFrame, type Frame } from './frame';
@@ -98,10 +98,19 @@ function runSteps(
 function takeOver(frame: Frame, bannerUp: Promise<void>) {
   const root = document.getElementById('app');
   if (root) {
-    // The build drew home into the page as this run shows it (nothing on it comes from the
-    // store): hydrating keeps its elements and attributes as they stand and only attaches the
-    // handlers, rather than setting every attribute and text again.
-    hydrate(frame.view, root);
+    // A tap on a tile made before the app ran may have put up the hub it opens, as the build
+    // drew it: the app moves there as that tap would have. Its ticks come from the store, so
+    // rendering over it sets whatever the page's script could not read; the elements stay.
+    const shown = root.querySelector('[data-screen]')?.id;
+    if (shown && shown !== frame.engine.nav.active.peek() && frame.catalogue.has(shown)) {
+      frame.engine.nav.show(shown);
+      render(frame.view, root);
+    } else {
+      // The build drew home into the page as this run shows it (nothing on it comes from the
+      // store): hydrating keeps its elements and attributes as they stand and only attaches the
+      // handlers, rather than setting every attribute and text again.
+      hydrate(frame.view, root);
+    }
     // A tap on the advert bar waits for the ad service to take the bar over.
     answerEarlyTaps(root, (answer) => void bannerUp.then(answer));
   }

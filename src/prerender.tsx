@@ -1,12 +1,14 @@
 import { renderToString } from 'preact-render-to-string';
 import { stopOnFaults } from './catalogue';
 import { BANNER_PLACEMENT, createAlertQueue, startUp, type Dialogs, type Ports } from './engine';
-import { createFrame } from './frame';
+import { FLAG_SET } from './engine/progress-store';
+import { createFrame, type Frame } from './frame';
 import { absentAds, hideBannerWithoutAds, PRO_BANNER_PICTURE } from './platform/ads';
 import { BannerBar } from './platform/house-ads';
-import { keepEarlyTaps } from './platform/early-taps';
+import { keepEarlyTaps, type DrawnScreens } from './platform/early-taps';
 import { watchHomePaint } from './platform/home-painted';
 import { ads } from './settings';
+import { tickPicture, type HomeScreen, type HubScreen } from './shell';
 
 const nothing = () => undefined;
 
@@ -41,11 +43,42 @@ export interface DrawnHome {
   readonly app: string;
   /** The advert bar under it, or nothing when the build has no ad service. */
   readonly banner: string;
+  /** The frame showing each hub a home tile opens, in a template of its own. */
+  readonly hubs: string;
   /**
-   * A script to run before home is parsed: it keeps the taps made before the app runs, notes the
-   * frame that first shows the page, and in a run without ads hides the bar before it is drawn.
+   * A script to run before home is parsed: it keeps the taps made before the app runs and shows
+   * the hub a tile opens, notes the frame that first shows the page, and in a run without ads
+   * hides the bar before it is drawn.
    */
   readonly script: string;
+}
+
+/**
+ * The frame at each hub a home tile opens, as it would show after that tap on a first run,
+ * with what fills its ticks in from the store. Drawn after home, on the same frame, so that
+ * home is drawn first and each hub as a move from home would draw it.
+ */
+function drawHubs(frame: Frame): { readonly templates: string; readonly screens: DrawnScreens } {
+  const home = frame.catalogue.get('home') as HomeScreen;
+  const hubs = home.tiles.flatMap((tile) => {
+    const screen = frame.catalogue.get(tile.target);
+    return screen?.kind === 'hub' ? [{ tile: tile.id, hub: screen as HubScreen }] : [];
+  });
+  const templates = hubs.map(({ tile, hub }) => {
+    frame.engine.nav.show(hub.id);
+    return { tile, id: `drawn-${hub.id}`, app: renderToString(frame.view) };
+  });
+  return {
+    templates: templates.map(({ id, app }) => `<template id="${id}">${app}</template>`).join(''),
+    screens: {
+      templates: Object.fromEntries(templates.map(({ tile, id }) => [tile, id])),
+      ticks: Object.fromEntries(
+        hubs.flatMap(({ hub }) => hub.cards.map((card) => [card.tickSlot, card.flag])),
+      ),
+      flagSet: FLAG_SET,
+      done: tickPicture(true),
+    },
+  };
 }
 
 /**
@@ -60,8 +93,10 @@ export function drawHome(): DrawnHome {
     late: () => Promise.reject(new Error('the build draws only home')),
   });
   startUp(frame.engine, {});
+  const app = renderToString(frame.view);
+  const hubs = drawHubs(frame);
   return {
-    app: renderToString(frame.view),
+    app,
     banner:
       ads === 'house'
         ? renderToString(
@@ -71,9 +106,10 @@ export function drawHome(): DrawnHome {
             />,
           )
         : '',
+    hubs: hubs.templates,
     // Only a page with a bar has a bar to hide.
     script:
-      `(${keepEarlyTaps.toString()})();(${watchHomePaint.toString()})();` +
+      `(${keepEarlyTaps.toString()})(${JSON.stringify(hubs.screens)});(${watchHomePaint.toString()})();` +
       (ads === 'house' ? `(${hideBannerWithoutAds.toString()})();` : ''),
   };
 }

@@ -8,23 +8,31 @@ describe('putting the drawn home into the page', () => {
     {
       banner: '<div id="ad-banner">ad</div>',
       expected:
-        '<html><body class="has-ad-banner">\n<script>keep()</script><div id="app"><main>home</main></div><div id="ad-banner">ad</div>\n<script src="/a.js"></script></body></html>',
+        '<html><body class="has-ad-banner">\n<script>keep()</script><div id="app"><main>home</main></div><div id="ad-banner">ad</div><template id="drawn-hub">hub</template>\n<script src="/a.js"></script></body></html>',
     },
     {
       banner: '',
       expected:
-        '<html><body>\n<script>keep()</script><div id="app"><main>home</main></div>\n<script src="/a.js"></script></body></html>',
+        '<html><body>\n<script>keep()</script><div id="app"><main>home</main></div><template id="drawn-hub">hub</template>\n<script src="/a.js"></script></body></html>',
     },
-  ])('fills #app, after the early-tap script and before the bar: "$banner"', (row) => {
-    const home = { app: '<main>home</main>', banner: row.banner, script: 'keep()' };
-    expect(withHome(page, home)).toBe(row.expected);
-  });
+  ])(
+    'fills #app, after the early-tap script and before the bar and the drawn hubs: "$banner"',
+    (row) => {
+      const home = {
+        app: '<main>home</main>',
+        banner: row.banner,
+        hubs: '<template id="drawn-hub">hub</template>',
+        script: 'keep()',
+      };
+      expect(withHome(page, home)).toBe(row.expected);
+    },
+  );
 
   it.each([
     '<body><div id="app">old</div></body>',
     '<body><div id="app"></div><div id="app"></div></body>',
   ])('refuses a page without exactly one empty #app: %s', (other) => {
-    expect(() => withHome(other, { app: 'home', banner: '', script: '' })).toThrow(
+    expect(() => withHome(other, { app: 'home', banner: '', hubs: '', script: '' })).toThrow(
       /exactly one empty/,
     );
   });

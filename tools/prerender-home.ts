@@ -4,8 +4,8 @@ import type { DrawnHome } from '../src/prerender';
 const APP_ROOT = '<div id="app"></div>';
 
 /**
- * Puts the drawn home into the page's empty `#app`, with the advert bar after it and the
- * script that keeps early taps before it.
+ * Puts the drawn home into the page's empty `#app`, with the advert bar and the drawn hubs after
+ * it and the script that keeps early taps before it.
  */
 export function withHome(page: string, home: DrawnHome): string {
   const [before = '', after, ...rest] = page.split(APP_ROOT);
@@ -13,7 +13,7 @@ export function withHome(page: string, home: DrawnHome): string {
     throw new Error(`index.html must hold exactly one empty ${APP_ROOT}`);
   }
   const body = home.banner ? before.replace('<body>', '<body class="has-ad-banner">') : before;
-  return `${body}<script>${home.script}</script><div id="app">${home.app}</div>${home.banner}${after}`;
+  return `${body}<script>${home.script}</script><div id="app">${home.app}</div>${home.banner}${home.hubs}${after}`;
 }
 
 /**

@@ -1,18 +1,32 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answerEarlyTaps, keepEarlyTaps } from './early-taps';
+import { answerEarlyTaps, keepEarlyTaps, type DrawnScreens } from './early-taps';
 
 type Button = 'les1a' | 'les1b' | 'advert';
 
+/** The hub les1a opens, as the build draws it: two cards, neither ticked. */
+const DRAWN_HUB = `
+  <section id="alpmain" data-screen><button id="card1"><span id="beg1_complete"><img src="fade.png" alt="Not completed yet"></span></button>
+  <button id="card2"><span id="beg2_complete"><img src="fade.png" alt="Not completed yet"></span></button></section>`;
+
+const DRAWN: DrawnScreens = {
+  templates: { les1a: 'drawn-alpmain' },
+  ticks: { beg1_complete: 'beg_1', beg2_complete: 'beg_2' },
+  flagSet: '1',
+  done: { src: 'tick.png', alt: 'Completed' },
+};
+
 /**
- * The drawn page: two tiles in the app and the advert bar's button outside it, with the keeping
- * script run as the build inlines it, from the function's own text and nothing else.
+ * The drawn page: two tiles in the app and the advert bar's button outside it, the hub les1a
+ * opens in a template, with the keeping script run as the build inlines it, from the function's
+ * own text and nothing else.
  */
 function drawnPage() {
   document.body.innerHTML = `
     <div id="app"><button id="les1a"><img alt=""></button><button id="les1b"></button></div>
-    <div id="ad-banner"><button id="advert"></button></div>`;
-  new Function(`(${keepEarlyTaps.toString()})();`)();
+    <div id="ad-banner"><button id="advert"></button></div>
+    <template id="drawn-alpmain">${DRAWN_HUB}</template>`;
+  new Function(`(${keepEarlyTaps.toString()})(${JSON.stringify(DRAWN)});`)();
   const app = document.getElementById('app') as HTMLElement;
   const button = (id: Button) => document.getElementById(id) as HTMLElement;
   return { app, button };
@@ -28,15 +42,19 @@ function appArrives(button: (id: Button) => HTMLElement) {
 }
 
 afterEach(() => {
+  // Each page's script listens on the one document: the next test's page starts without it.
+  window.zindaroEarlyTaps?.take();
   delete window.zindaroEarlyTaps;
   document.body.innerHTML = '';
+  localStorage.clear();
+  vi.restoreAllMocks();
 });
 
 describe('taps made before the app runs', () => {
   it.each([
-    { taps: ['les1a', 'les1b'], answered: ['les1b'] },
-    { taps: ['les1b', 'les1a'], answered: ['les1a'] },
-    { taps: ['les1a'], answered: ['les1a'] },
+    { taps: ['les1b', 'les1b'], answered: ['les1b'] },
+    { taps: ['advert', 'les1b'], answered: ['les1b'] },
+    { taps: ['les1b'], answered: ['les1b'] },
     { taps: [], answered: [] },
   ] as const)('of $taps, answers $answered at once on the app', ({ taps, answered }) => {
     const { app, button } = drawnPage();
@@ -51,9 +69,7 @@ describe('taps made before the app runs', () => {
   it('takes a tap on the picture inside a tile for a tap on the tile', () => {
     const { app, button } = drawnPage();
     (button('les1a').querySelector('img') as HTMLElement).click();
-    const seen = appArrives(button);
-    answerEarlyTaps(app, vi.fn());
-    expect(seen).toEqual(['les1a']);
+    expect(app.querySelector('[data-screen]')?.id).toBe('alpmain');
   });
 
   it('leaves a tap on the advert bar to the ad service, and answers it then', () => {
@@ -69,12 +85,12 @@ describe('taps made before the app runs', () => {
 
   it('stops keeping taps once they are taken, so none is answered twice', () => {
     const { app, button } = drawnPage();
-    button('les1a').click();
+    button('les1b').click();
     const seen = appArrives(button);
     answerEarlyTaps(app, vi.fn());
     button('les1b').click();
     answerEarlyTaps(app, vi.fn());
-    expect(seen).toEqual(['les1a', 'les1b']);
+    expect(seen).toEqual(['les1b', 'les1b']);
   });
 
   it('drops the tap when its button is gone by the time it would be answered', () => {
@@ -86,5 +102,50 @@ describe('taps made before the app runs', () => {
     button('advert').remove();
     answer();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a tap on a tile whose hub the build drew', () => {
+  const ticks = (app: HTMLElement) =>
+    [...app.querySelectorAll('img')].map((img) => `${img.getAttribute('src')} ${img.alt}`);
+
+  it('shows that hub in place of home at once, ticked from the store', () => {
+    localStorage.setItem('beg_2', '1');
+    localStorage.setItem('beg_1', 'yes');
+    const { app, button } = drawnPage();
+    button('les1a').click();
+    expect(app.querySelector('[data-screen]')?.id).toBe('alpmain');
+    expect(app.querySelector('#les1a')).toBeNull();
+    expect(ticks(app)).toEqual(['fade.png Not completed yet', 'tick.png Completed']);
+    // The template stays as drawn, for the app's next start.
+    const template = document.getElementById('drawn-alpmain') as HTMLTemplateElement;
+    expect(template.content.querySelectorAll('img[src="tick.png"]')).toHaveLength(0);
+  });
+
+  it('shows it unticked where the browser refuses the store', () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    const { app, button } = drawnPage();
+    button('les1a').click();
+    expect(ticks(app)).toEqual(['fade.png Not completed yet', 'fade.png Not completed yet']);
+  });
+
+  it('keeps a tap on the drawn hub for the app', () => {
+    const { app, button } = drawnPage();
+    button('les1a').click();
+    const card = document.getElementById('card2') as HTMLElement;
+    card.click();
+    const answered: string[] = [];
+    card.addEventListener('click', () => answered.push('card2'));
+    answerEarlyTaps(app, vi.fn());
+    expect(answered).toEqual(['card2']);
+  });
+
+  it('draws nothing once the app has taken over', () => {
+    const { app, button } = drawnPage();
+    answerEarlyTaps(app, vi.fn());
+    button('les1a').click();
+    expect(app.querySelector('#les1a')).not.toBeNull();
   });
 });

@@ -11,15 +11,58 @@ declare global {
 }
 
 /**
- * Runs inline in the page before any bundle has arrived, so that a tap on the home the build
- * drew is not lost while the app loads. The build puts this function's own text into the page,
- * so it may use nothing from outside itself.
+ * The screens the build drew for the home tiles that open them, each in a `<template>` of the
+ * page, and how to fill in what the learner's store changes on them.
  */
-export function keepEarlyTaps(): void {
+export interface DrawnScreens {
+  /** Each tile's id, with the id of the template holding the screen it opens. */
+  readonly templates: Readonly<Record<string, string>>;
+  /** Each tick slot on the drawn screens, with the progress flag that ticks it. */
+  readonly ticks: Readonly<Record<string, string>>;
+  /** The value of a flag that is set. */
+  readonly flagSet: string;
+  /** The tick's picture once its part is completed. */
+  readonly done: { readonly src: string; readonly alt: string };
+}
+
+/**
+ * Runs inline in the page before any bundle has arrived, so that a tap on the home the build
+ * drew is not lost while the app loads. A tap on a tile whose screen the build drew shows that
+ * screen at once, its ticks read from the store; the app takes it over as it finds it. The build
+ * puts this function's own text into the page, so it may use nothing from outside itself.
+ */
+export function keepEarlyTaps(drawn: DrawnScreens): void {
   const taps: Element[] = [];
+  const completed = (flag: string) => {
+    try {
+      return window.localStorage.getItem(flag) === drawn.flagSet;
+    } catch {
+      // A store the browser refuses: the app tells the learner once it runs.
+      return false;
+    }
+  };
+  const show = (button: Element) => {
+    const id = Object.hasOwn(drawn.templates, button.id) ? drawn.templates[button.id] : undefined;
+    const template = id === undefined ? null : document.getElementById(id);
+    const app = document.getElementById('app');
+    if (!(template instanceof HTMLTemplateElement) || !app?.contains(button)) return;
+    const screen = template.content.cloneNode(true) as DocumentFragment;
+    // One walk of the screen: a fragment has no index of its ids to look each slot up by.
+    for (const slot of screen.querySelectorAll('[id]')) {
+      const flag = Object.hasOwn(drawn.ticks, slot.id) ? drawn.ticks[slot.id] : undefined;
+      const picture = slot.querySelector('img');
+      if (flag !== undefined && picture && completed(flag)) {
+        picture.src = drawn.done.src;
+        picture.alt = drawn.done.alt;
+      }
+    }
+    app.replaceChildren(screen);
+  };
   const keep = (event: Event) => {
     const button = event.target instanceof Element ? event.target.closest('button') : null;
-    if (button) taps.push(button);
+    if (!button) return;
+    taps.push(button);
+    show(button);
   };
   document.addEventListener('click', keep, true);
   window.zindaroEarlyTaps = {
@@ -34,7 +77,8 @@ export function keepEarlyTaps(): void {
  * Once the app has taken over the drawn home: answers the last tap made before it ran. The
  * kept taps are taken at once, so no later tap is answered twice. A tap on the app itself is
  * answered at once, its handlers being there; one on the advert bar waits for `later`, which
- * runs once the ad service has taken its bar over.
+ * runs once the ad service has taken its bar over. A tap whose button has gone (a tile whose
+ * screen the page drew in its place) was answered by that screen.
  */
 export function answerEarlyTaps(app: Element, later: (answer: () => void) => void): void {
   const last = window.zindaroEarlyTaps?.take().at(-1);

@@ -5,6 +5,12 @@ import type { HubScreen, PartCard } from './hub-table';
 import { startPart } from './part-start';
 import { screenKind } from './screen-kinds';
 
+/** A card's tick: the picture of a part completed, or of one still to do. */
+export const tickPicture = (done: boolean) => ({
+  src: asset(`images/icons/${done ? 'tick.png' : 'tick_fade.png'}`),
+  alt: done ? 'Completed' : 'Not completed yet',
+});
+
 function Card({ card, colour }: { card: PartCard; colour: string }): JSX.Element {
   const { engine, completedSlots } = useApp();
   const done = completedSlots.value.has(card.tickSlot);
@@ -28,10 +34,7 @@ function Card({ card, colour }: { card: PartCard; colour: string }): JSX.Element
         ))}
       </span>
       <span id={card.tickSlot} class="tick-slot">
-        <img
-          src={asset(`images/icons/${done ? 'tick.png' : 'tick_fade.png'}`)}
-          alt={done ? 'Completed' : 'Not completed yet'}
-        />
+        <img {...tickPicture(done)} />
       </span>
       <span class="part-card-begin">Begin</span>
     </button>

@@ -13,7 +13,7 @@ export {
 export { alphabetpagedirect, startPart } from './part-start';
 export * from './screen-kinds';
 export { homeKind } from './Home';
-export { hubKind } from './Hub';
+export { hubKind, tickPicture } from './Hub';
 export { createStoreLinks, type StoreLinks } from './store-links';
 export { proScreen, type ProScreen } from './pro-table';
 export { proKind } from './ProView';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { PARTS, SECTIONS, tilesOf } from '../../src/registry';
 import { activeScreen, expectScreen, openApp, seedStore, tap } from './driver';
 
@@ -158,18 +158,68 @@ test.describe('home in the page itself', () => {
 });
 
 test.describe('a tap before the app runs', () => {
-  test('on a drawn tile is answered once the app is there', async ({ page }) => {
+  /** Holds the app's bundle back until the function it gives is called. */
+  async function holdBundle(page: Page): Promise<() => void> {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });
+    return release;
+  }
+
+  test('on a tile whose screen the page holds no drawing of is answered once the app is there', async ({
+    page,
+  }) => {
+    const release = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('#les3c').click();
+    await expect(page.locator('#track_page')).toHaveCount(0);
+    release();
+    await expectScreen(page, 'track_page');
+  });
+
+  test('on a hub tile shows the hub at once, ticked from the store, and the app takes it over as it is', async ({
+    page,
+  }) => {
+    await seedStore(page, { beg_1: '1' });
+    await page.addInitScript(() => {
+      const refused: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) =>
+        refused.push(event.violatedDirective),
+      );
+      Object.assign(window, { refused });
+    });
+    const release = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('#les1a').click();
+    const hub = page.locator('#alpmain');
+    await expect(hub.getByRole('heading', { name: 'Beginner Lesson' })).toBeVisible();
+    await expect(hub.locator('#beg1_complete img')).toHaveAttribute('alt', 'Completed');
+    await expect(hub.locator('#beg1_2_complete img')).toHaveAttribute('alt', 'Not completed yet');
+    // In the lesson's colour: the page's policy lets the drawn screen's styles through.
+    const card = hub.getByRole('button', { name: /Alphabet part 1/ });
+    await expect(card).toHaveCSS('background-color', 'rgb(56, 170, 238)');
+    await card.evaluate((element) => Object.assign(element, { drawnByPage: true }));
+    release();
+    // The app moves to the hub as the tap would have, heading focused, on the page's elements.
+    await expect(page.locator('.app-title')).toBeFocused();
+    expect(await card.evaluate((element) => 'drawnByPage' in element)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual(
+      [],
+    );
+    await card.click();
+    await expectScreen(page, 'alif');
+  });
+
+  test('on a card of a hub the page drew is answered once the app is there', async ({ page }) => {
+    const release = await holdBundle(page);
     await page.goto('/', { waitUntil: 'commit' });
     await page.locator('#les1b').click();
-    await expect(page.locator('#verbsmain')).toHaveCount(0);
+    await page.getByRole('button', { name: /Verbs part one/ }).click();
     release();
-    await expectScreen(page, 'verbsmain');
+    await expectScreen(page, 'verb');
   });
 });
 
