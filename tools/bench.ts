@@ -108,6 +108,11 @@ interface Load {
   readonly largestPaint: number;
   /** The first frame that shows the hub the tap asked for; NaN on a page that cannot. */
   readonly usable: number;
+  /**
+   * When the app took the drawn page over and began to answer taps itself; until then the page's
+   * early script keeps them for it. NaN on a page without the app.
+   */
+  readonly takenOver: number;
   /** The main thread's tasks of 50 ms or more until then, as [start, duration]. */
   readonly longTasks: readonly (readonly [number, number])[];
 }
@@ -118,6 +123,7 @@ declare global {
       firstPaint: number;
       largestPaint: number;
       usable: number;
+      takenOver: number;
       longTasks: [number, number][];
     };
     /** Tells the bench that the tile is on the screen, so it taps it, and then that the hub is. */
@@ -137,9 +143,24 @@ function watchStartUp(tile: string, hub: string): void {
     firstPaint: NaN,
     largestPaint: NaN,
     usable: NaN,
+    takenOver: NaN,
     longTasks: [],
   };
   window.zindaroBench = bench;
+  // The app takes the taps the page's early script kept the moment it takes the page over.
+  let early: Window['zindaroEarlyTaps'];
+  Object.defineProperty(window, 'zindaroEarlyTaps', {
+    configurable: true,
+    get: () => early,
+    set(kept: NonNullable<Window['zindaroEarlyTaps']>) {
+      early = {
+        take() {
+          bench.takenOver = performance.now();
+          return kept.take();
+        },
+      };
+    },
+  });
   // The first task after the current frame's paint, ahead of any the page queued, where the
   // browser can tell them apart.
   const afterPaint = (then: () => void) => {
@@ -249,6 +270,7 @@ async function load(browser: Browser, url: string, tile?: { x: number; y: number
       firstPaint: watched.firstPaint,
       largestPaint: watched.largestPaint,
       usable: watched.usable,
+      takenOver: watched.takenOver,
       longTasks: watched.longTasks.filter(([start]) => start < until),
     };
   } finally {
@@ -261,6 +283,7 @@ const medianLoad = (loads: readonly Load[]): Load => ({
   firstPaint: median(loads.map((l) => l.firstPaint)),
   largestPaint: median(loads.map((l) => l.largestPaint)),
   usable: NaN,
+  takenOver: NaN,
   longTasks: [],
 });
 
@@ -407,6 +430,7 @@ async function main() {
         of('tapped', 'usable'),
         'ms',
       ),
+      spread('app: taken over, answering taps itself', of('tapped', 'takenOver'), 'ms'),
       spread('app: longest task before usable', longest, 'ms'),
       {
         ...spread('first paint / without scripts', ratio('app', 'firstPaint'), '×', 2),
