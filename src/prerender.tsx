@@ -1,7 +1,13 @@
 import { renderToString } from 'preact-render-to-string';
 import { stopOnFaults } from './catalogue';
-import { BANNER_PLACEMENT, createAlertQueue, startUp, type Dialogs, type Ports } from './engine';
-import { FLAG_SET } from './engine/progress-store';
+import {
+  BANNER_PLACEMENT,
+  createAlertQueue,
+  FLAG_SET,
+  startUp,
+  type Dialogs,
+  type Ports,
+} from './engine';
 import { createFrame, type Frame } from './frame';
 import { absentAds, hideBannerWithoutAds, PRO_BANNER_PICTURE } from './platform/ads';
 import { BannerBar } from './platform/house-ads';
@@ -54,13 +60,14 @@ export interface DrawnHome {
 }
 
 /**
- * The frame at each hub a home tile opens, as it would show after that tap on a first run,
- * with what fills its ticks in from the store. Drawn after home, on the same frame, so that
- * home is drawn first and each hub as a move from home would draw it.
+ * The frame at each hub a home tile opens, as a tap on that tile shows it on a first run, and
+ * how the page's script ticks it from the store. `frame` shows home, and moves to each hub in
+ * turn as its tile would.
  */
 function drawHubs(frame: Frame): { readonly templates: string; readonly screens: DrawnScreens } {
-  const home = frame.catalogue.get('home') as HomeScreen;
-  const hubs = home.tiles.flatMap((tile) => {
+  const home = frame.catalogue.get('home');
+  if (home?.kind !== 'home') throw new Error('The catalogue has no home to draw hubs from');
+  const hubs = (home as HomeScreen).tiles.flatMap((tile) => {
     const screen = frame.catalogue.get(tile.target);
     return screen?.kind === 'hub' ? [{ tile: tile.id, hub: screen as HubScreen }] : [];
   });
@@ -93,6 +100,7 @@ export function drawHome(): DrawnHome {
     late: () => Promise.reject(new Error('the build draws only home')),
   });
   startUp(frame.engine, {});
+  // Home first: drawing the hubs moves the frame on.
   const app = renderToString(frame.view);
   const hubs = drawHubs(frame);
   return {

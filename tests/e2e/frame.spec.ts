@@ -213,6 +213,18 @@ test.describe('a tap before the app runs', () => {
     await expectScreen(page, 'alif');
   });
 
+  test('on any hub tile shows that hub, card for card, as the app would', async ({ page }) => {
+    await holdBundle(page);
+    for (const { tile, hub, heading } of hubs) {
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.locator(`#${tile}`).click();
+      const screen = page.locator(`#${hub}`);
+      await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(screen.locator('.part-card')).toHaveCount(cardsOn(hub).length);
+      await expect(page.locator('[data-screen]')).toHaveCount(1);
+    }
+  });
+
   test('on a card of a hub the page drew is answered once the app is there', async ({ page }) => {
     const release = await holdBundle(page);
     await page.goto('/', { waitUntil: 'commit' });
