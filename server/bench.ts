@@ -11,7 +11,7 @@ import cluster from 'node:cluster';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { availableParallelism, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import autocannon from 'autocannon';
@@ -47,11 +47,12 @@ const CLIENT_HEADROOM = 1.5;
 /**
  * Where the processes run, when `taskset` can place them and there are the CPUs for it. Left to
  * the kernel, the two servers run on different CPUs, and on a virtual machine that shares its
- * host, one CPU can run the same loop at half the speed of another, and the order changes from
- * second to second. So the main threads of both servers take turns on one CPU that nothing
- * else of the bench uses, each client process has a CPU to itself, and the do-nothing server
- * has CPUs of its own. The servers' other threads (the garbage collector's and the compiler's
- * helpers) may run on any CPU the bench's other processes do not, as they would in production.
+ * host, one CPU can run the same loop at half the speed of another. So the main threads of both
+ * servers take turns on one CPU that nothing else of the bench uses, each client process has a
+ * CPU to itself, and the do-nothing server has CPUs of its own. The servers' other threads (the
+ * garbage collector's and the compiler's helpers) may run on any CPU the bench's other
+ * processes do not, as they would in production. A CPU's speed also changes from second to
+ * second; the turns, not the placement, are what meet that.
  */
 interface Placement {
   /** The one CPU both servers' main threads run on. */
@@ -64,23 +65,35 @@ interface Placement {
 }
 
 function placement(): Placement | undefined {
-  const cpus = availableParallelism();
-  const needed = 1 + CLIENT_PROCESSES + NOTHING_PROCESSES + 1;
-  if (cpus < needed) return undefined;
+  let allowed: number[];
   try {
-    execFileSync('taskset', ['-p', String(process.pid)], { stdio: 'ignore' });
+    // "pid 123's current affinity list: 0-3,6": the CPUs this process may use, which need not
+    // be numbered from 0 up.
+    const listed = execFileSync('taskset', ['-cp', String(process.pid)], { encoding: 'utf8' });
+    allowed = (listed.split(': ')[1] ?? '').trim().split(',').flatMap(cpuRange);
   } catch {
     return undefined;
   }
-  // Counted from the last CPU, as the first ones take most of what else the machine runs.
-  const last = cpus - 1;
-  const firstNothing = last - CLIENT_PROCESSES - NOTHING_PROCESSES;
+  const own = 1 + CLIENT_PROCESSES + NOTHING_PROCESSES;
+  // At least one CPU left for the servers' helpers.
+  if (allowed.length <= own) return undefined;
+  // From the last CPU down; the servers' helpers keep the rest.
+  const [servers, ...others] = allowed.slice(-own).reverse();
+  const clients = others.slice(0, CLIENT_PROCESSES);
+  const nothing = others.slice(CLIENT_PROCESSES).reverse();
   return {
-    servers: String(last),
-    clients: Array.from({ length: CLIENT_PROCESSES }, (_, i) => String(last - 1 - i)),
-    nothing: `${firstNothing}-${firstNothing + NOTHING_PROCESSES - 1}`,
-    helpers: `0-${firstNothing - 1},${last}`,
+    servers: String(servers),
+    clients: clients.map(String),
+    nothing: nothing.join(','),
+    helpers: [...allowed.slice(0, -own), servers].join(','),
   };
+}
+
+/** "4-7" → [4, 5, 6, 7]; "3" → [3]. */
+function cpuRange(range: string): number[] {
+  const [from, to = from] = range.split('-').map(Number);
+  if (from === undefined || to === undefined || !(from <= to)) return [];
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
 /** With `BENCH_PROFILE=<folder>`, both servers write a CPU profile there when they stop. */
