@@ -6,7 +6,7 @@
  * take turns over several rounds, so a neighbour's burst of work on the machine does not land on
  * one side only; the client's own ceiling, against a server that does nothing, is measured too.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import cluster from 'node:cluster';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -44,6 +44,58 @@ const BUDGET = 0.8;
  * the two, or its own limit, not the servers', would set the figures.
  */
 const CLIENT_HEADROOM = 1.5;
+/**
+ * Where the processes run, when `taskset` can place them and there are the CPUs for it. Left to
+ * the kernel, the two servers run on different CPUs, and on a virtual machine that shares its
+ * host, one CPU can run the same loop at half the speed of another. So the main threads of both
+ * servers take turns on one CPU that nothing else of the bench uses, each client process has a
+ * CPU to itself, and the do-nothing server has CPUs of its own. The servers' other threads (the
+ * garbage collector's and the compiler's helpers) may run on any CPU the bench's other
+ * processes do not, as they would in production. A CPU's speed also changes from second to
+ * second; the turns, not the placement, are what meet that.
+ */
+interface Placement {
+  /** The one CPU both servers' main threads run on. */
+  readonly servers: string;
+  /** Where the servers' other threads may run. */
+  readonly helpers: string;
+  /** One CPU for each client process. */
+  readonly clients: readonly string[];
+  readonly nothing: string;
+}
+
+function placement(): Placement | undefined {
+  let allowed: number[];
+  try {
+    // "pid 123's current affinity list: 0-3,6": the CPUs this process may use, which need not
+    // be numbered from 0 up.
+    const listed = execFileSync('taskset', ['-cp', String(process.pid)], { encoding: 'utf8' });
+    allowed = (listed.split(': ')[1] ?? '').trim().split(',').flatMap(cpuRange);
+  } catch {
+    return undefined;
+  }
+  const own = 1 + CLIENT_PROCESSES + NOTHING_PROCESSES;
+  // At least one CPU left for the servers' helpers.
+  if (allowed.length <= own) return undefined;
+  // From the last CPU down; the servers' helpers keep the rest.
+  const [servers, ...others] = allowed.slice(-own).reverse();
+  const clients = others.slice(0, CLIENT_PROCESSES);
+  const nothing = others.slice(CLIENT_PROCESSES).reverse();
+  return {
+    servers: String(servers),
+    clients: clients.map(String),
+    nothing: nothing.join(','),
+    helpers: [...allowed.slice(0, -own), servers].join(','),
+  };
+}
+
+/** "4-7" → [4, 5, 6, 7]; "3" → [3]. */
+function cpuRange(range: string): number[] {
+  const [from, to = from] = range.split('-').map(Number);
+  if (from === undefined || to === undefined || !(from <= to)) return [];
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
 /** With `BENCH_PROFILE=<folder>`, both servers write a CPU profile there when they stop. */
 const PROFILE_DIR = process.env.BENCH_PROFILE || undefined;
 
@@ -143,8 +195,8 @@ interface Client {
   run(command: Command): Promise<Count>;
 }
 
-function startClient(): Client {
-  const child = start(['server/bench.ts', '--client']);
+function startClient(cpus?: string): Client {
+  const child = start(['server/bench.ts', '--client'], { cpus });
   const waiting: { resolve: (line: string) => void; reject: (error: Error) => void }[] = [];
   createInterface({ input: child.stdout as NodeJS.ReadableStream }).on('line', (line) =>
     waiting.shift()?.resolve(line),
@@ -209,8 +261,18 @@ function waitForLine(child: ChildProcess, pattern: RegExp): Promise<string> {
 /** Every process the bench started; none outlives it, whatever happens. */
 const started = new Set<ChildProcess>();
 
-function start(args: string[], env?: NodeJS.ProcessEnv, nodeOptions: string[] = []): ChildProcess {
-  const child = spawn(process.execPath, [...nodeOptions, '--import', 'tsx', ...args], {
+interface Start {
+  readonly env?: NodeJS.ProcessEnv;
+  readonly nodeOptions?: readonly string[];
+  /** The CPUs the process, and every thread it starts, may run on (`taskset -c`). */
+  readonly cpus?: string | undefined;
+}
+
+function start(args: string[], { env, nodeOptions = [], cpus }: Start = {}): ChildProcess {
+  const command = [process.execPath, ...nodeOptions, '--import', 'tsx', ...args];
+  // taskset runs node in its own process, so the child is the node process itself.
+  const [file, ...rest] = cpus === undefined ? command : ['taskset', '-c', cpus, ...command];
+  const child = spawn(file as string, rest, {
     cwd: projectRoot,
     env: env ?? process.env,
     stdio: ['pipe', 'pipe', 'inherit'],
@@ -286,15 +348,30 @@ async function main(): Promise<void> {
 
     const profile =
       PROFILE_DIR === undefined ? [] : ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`];
-    const ours = start(['server/start.ts'], env, profile);
-    const minimal = start(['server/bench.ts', '--minimal', minimalDatabase], undefined, profile);
-    const nothing = start(['server/bench.ts', '--nothing']);
+    const cpus = placement();
+    const ours = start(['server/start.ts'], { env, nodeOptions: profile, cpus: cpus?.helpers });
+    const minimal = start(['server/bench.ts', '--minimal', minimalDatabase], {
+      nodeOptions: profile,
+      cpus: cpus?.helpers,
+    });
+    const nothing = start(['server/bench.ts', '--nothing'], { cpus: cpus?.nothing });
     const origins = {
       ours: await waitForLine(ours, /Server listening at (http:\/\/127\.0\.0\.1:\d+)/),
       minimal: await waitForLine(minimal, /^listening at (http:\/\/127\.0\.0\.1:\d+)/),
     };
     const nothingOrigin = await waitForLine(nothing, /^listening at (http:\/\/127\.0\.0\.1:\d+)/);
-    const clients = Array.from({ length: CLIENT_PROCESSES }, startClient);
+    if (cpus !== undefined) {
+      // Without `-a`, only the thread whose id is the process's: the main thread, whose event
+      // loop serves every request. The helpers it started keep the CPUs they had.
+      for (const server of [ours, minimal]) {
+        execFileSync('taskset', ['-p', '-c', cpus.servers, String(server.pid)], {
+          stdio: 'ignore',
+        });
+      }
+    }
+    const clients = Array.from({ length: CLIENT_PROCESSES }, (_, i) =>
+      startClient(cpus?.clients[i]),
+    );
 
     // `BENCH_REQUESTS=retrieve` measures one kind alone, while working on it.
     const names = (['save', 'retrieve'] as const).filter((name) =>
@@ -326,6 +403,11 @@ async function main(): Promise<void> {
 
     console.log(
       `Server throughput in requests/s, median [lowest–highest] of ${ROUNDS} rounds, each server measured twice a round for ${SECONDS} s (A B B A, after ${WARM_UP_SECONDS} s of warm-up); autocannon in ${CLIENT_PROCESSES} processes, ${CONNECTIONS} connections, one learner each; SQLite in WAL with synchronous=FULL on both.`,
+    );
+    console.log(
+      cpus === undefined
+        ? 'The processes ran where the kernel put them (no taskset, or too few CPUs to give each its own).'
+        : `Placed with taskset: both servers' main threads on CPU ${cpus.servers}, taking turns; their other threads on CPUs ${cpus.helpers}; each client process on a CPU of its own (${cpus.clients.join(', ')}); the do-nothing server on ${cpus.nothing}.`,
     );
     console.log(
       'The minimal handler: node:http and better-sqlite3, nothing else. It reads the form with URLSearchParams, hashes the bearer token and finds its session and account in one select, checks the session ages and the e-mail, then runs one upsert of the 22 flags (save) or one select (retrieve) on a progress table keyed by the account, and writes the same reply and headers (its body sent in chunks, where the server gives its length: measured, no difference to its rate).',

@@ -118,3 +118,37 @@ describe('groupCommits', () => {
     expect(committed()).toEqual([11]);
   });
 });
+
+describe('keepingStatements', () => {
+  const database = new Sqlite(':memory:');
+  database.exec(`
+    create table people (id integer primary key, name text not null, nick text, born real);
+    insert into people values (1, 'Huda', null, 1990.5), (2, 'Sami', 'S', null);
+  `);
+  const kept = keepingStatements(database);
+
+  it.each([
+    ['every column, nulls among them', 'select * from people order by id', []],
+    [
+      'aliases and a bound value',
+      'select id as who, upper(name) as loud from people where id = ?',
+      [2],
+    ],
+    ['a name given twice, the last one kept', 'select name as x, nick as x from people', []],
+    ['no row at all', 'select id from people where id = ?', [99]],
+    ['a write that returns its row', 'update people set born = 2000 where id = ? returning *', [2]],
+  ])('gives the rows better-sqlite3 gives: %s', (_, text, parameters) => {
+    database.exec('savepoint compare');
+    const own = database.prepare(text).all(...parameters);
+    database.exec('rollback to compare; release compare');
+    const statement = kept.prepare(text);
+    expect(statement.all(parameters)).toEqual(own);
+    database.exec('savepoint compare');
+    expect([...statement.iterate(parameters)]).toEqual(own);
+    database.exec('rollback to compare; release compare');
+  });
+
+  it('keeps one statement for each text', () => {
+    expect(kept.prepare('select 1')).toBe(kept.prepare('select 1'));
+  });
+});
