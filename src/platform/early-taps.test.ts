@@ -131,6 +131,16 @@ describe('a tap on a tile whose hub the build drew', () => {
     expect(ticks(app)).toEqual(['fade.png Not completed yet', 'fade.png Not completed yet']);
   });
 
+  it('leaves the tap to the app while the page is still being parsed', () => {
+    const { app, button } = drawnPage();
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    button('les1a').click();
+    expect(app.querySelector('[data-screen]')).toBeNull();
+    const seen = appArrives(button);
+    answerEarlyTaps(app, vi.fn());
+    expect(seen).toEqual(['les1a']);
+  });
+
   it('keeps a tap on the drawn hub for the app', () => {
     const { app, button } = drawnPage();
     button('les1a').click();

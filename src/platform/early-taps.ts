@@ -42,6 +42,9 @@ export function keepEarlyTaps(drawn: DrawnScreens): void {
     }
   };
   const show = (button: Element) => {
+    // While the page is still being parsed, a template may hold only the start of its screen:
+    // the tap is kept, and the app answers it.
+    if (document.readyState === 'loading') return;
     const id = Object.hasOwn(drawn.templates, button.id) ? drawn.templates[button.id] : undefined;
     const template = id === undefined ? null : document.getElementById(id);
     const app = document.getElementById('app');

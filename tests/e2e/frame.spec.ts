@@ -169,6 +169,12 @@ test.describe('a tap before the app runs', () => {
     return release;
   }
 
+  /** Opens the page without waiting for the app: its drawn hubs are there once it is parsed. */
+  async function openParsed(page: Page): Promise<void> {
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.readyState !== 'loading');
+  }
+
   test('on a tile whose screen the page holds no drawing of is answered once the app is there', async ({
     page,
   }) => {
@@ -192,7 +198,7 @@ test.describe('a tap before the app runs', () => {
       Object.assign(window, { refused });
     });
     const release = await holdBundle(page);
-    await page.goto('/', { waitUntil: 'commit' });
+    await openParsed(page);
     await page.locator('#les1a').click();
     const hub = page.locator('#alpmain');
     await expect(hub.getByRole('heading', { name: 'Beginner Lesson' })).toBeVisible();
@@ -216,7 +222,7 @@ test.describe('a tap before the app runs', () => {
   test('on any hub tile shows that hub, card for card, as the app would', async ({ page }) => {
     await holdBundle(page);
     for (const { tile, hub, heading } of hubs) {
-      await page.goto('/', { waitUntil: 'commit' });
+      await openParsed(page);
       await page.locator(`#${tile}`).click();
       const screen = page.locator(`#${hub}`);
       await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
@@ -227,7 +233,7 @@ test.describe('a tap before the app runs', () => {
 
   test('on a card of a hub the page drew is answered once the app is there', async ({ page }) => {
     const release = await holdBundle(page);
-    await page.goto('/', { waitUntil: 'commit' });
+    await openParsed(page);
     await page.locator('#les1b').click();
     await page.getByRole('button', { name: /Verbs part one/ }).click();
     release();
