@@ -131,11 +131,23 @@ describe('a tap on a tile whose hub the build drew', () => {
     expect(ticks(app)).toEqual(['fade.png Not completed yet', 'fade.png Not completed yet']);
   });
 
-  it('leaves the tap to the app while the page is still being parsed', () => {
+  it.each([
+    { parsed: 'the page', after: false, drawn: true },
+    { parsed: 'the template, not yet the page', after: true, drawn: true },
+    { parsed: 'not yet the template', after: false, drawn: false, loading: true },
+  ])('with $parsed parsed, draws the hub: $drawn', ({ after, drawn, loading = after }) => {
+    const { app, button } = drawnPage();
+    if (after) document.body.append(document.createElement('p'));
+    if (loading) vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    button('les1a').click();
+    expect(app.querySelector('[data-screen]')?.id).toBe(drawn ? 'alpmain' : undefined);
+    expect(app.querySelector('#les1a') === null).toBe(drawn);
+  });
+
+  it('leaves a tap it could not answer with a drawing to the app', () => {
     const { app, button } = drawnPage();
     vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
     button('les1a').click();
-    expect(app.querySelector('[data-screen]')).toBeNull();
     const seen = appArrives(button);
     answerEarlyTaps(app, vi.fn());
     expect(seen).toEqual(['les1a']);

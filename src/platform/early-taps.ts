@@ -42,13 +42,14 @@ export function keepEarlyTaps(drawn: DrawnScreens): void {
     }
   };
   const show = (button: Element) => {
-    // While the page is still being parsed, a template may hold only the start of its screen:
-    // the tap is kept, and the app answers it.
-    if (document.readyState === 'loading') return;
     const id = Object.hasOwn(drawn.templates, button.id) ? drawn.templates[button.id] : undefined;
     const template = id === undefined ? null : document.getElementById(id);
     const app = document.getElementById('app');
     if (!(template instanceof HTMLTemplateElement) || !app?.contains(button)) return;
+    // While the page is still being parsed, the last template in may hold only the start of its
+    // screen; it is whole once the parser has gone past it. Until then the tap is only kept, and
+    // the app answers it.
+    if (document.readyState === 'loading' && template.nextSibling === null) return;
     const screen = template.content.cloneNode(true) as DocumentFragment;
     // One walk of the screen: a fragment has no index of its ids to look each slot up by.
     for (const slot of screen.querySelectorAll('[id]')) {
