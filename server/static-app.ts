@@ -12,10 +12,14 @@ import type { FastifyInstance } from 'fastify';
 const HASHED = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
 const PRECOMPRESSED = /\.(?:br|gz)$/;
 
+/** A policy's source for exactly this text. */
+const hashSource = (text: string) =>
+  `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
 /** The page's own inline `<style>` or `<script>` blocks, which the build put in, by their hash. */
 export function inlineHashes(page: string, tag: 'style' | 'script'): string[] {
-  return [...page.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(
-    ([, text = '']) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  return [...page.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(([, text = '']) =>
+    hashSource(text),
   );
 }
 
@@ -27,9 +31,7 @@ export function inlineHashes(page: string, tag: 'style' | 'script'): string[] {
  */
 export function styleAttributeHashes(page: string): string[] {
   const values = new Set([...page.matchAll(/\sstyle="([^"]*)"/g)].map(([, value = '']) => value));
-  return [...values].map(
-    (value) => `'sha256-${createHash('sha256').update(value).digest('base64')}'`,
-  );
+  return [...values].map(hashSource);
 }
 
 /**

@@ -33,6 +33,9 @@ export interface DrawnScreens {
  */
 export function keepEarlyTaps(drawn: DrawnScreens): void {
   const taps: Element[] = [];
+  // The tables come from the build; a button's id must not reach what every object inherits.
+  const own = (table: Readonly<Record<string, string>>, key: string) =>
+    Object.hasOwn(table, key) ? table[key] : undefined;
   const completed = (flag: string) => {
     try {
       return window.localStorage.getItem(flag) === drawn.flagSet;
@@ -42,7 +45,7 @@ export function keepEarlyTaps(drawn: DrawnScreens): void {
     }
   };
   const show = (button: Element) => {
-    const id = Object.hasOwn(drawn.templates, button.id) ? drawn.templates[button.id] : undefined;
+    const id = own(drawn.templates, button.id);
     const template = id === undefined ? null : document.getElementById(id);
     const app = document.getElementById('app');
     if (!(template instanceof HTMLTemplateElement) || !app?.contains(button)) return;
@@ -53,7 +56,7 @@ export function keepEarlyTaps(drawn: DrawnScreens): void {
     const screen = template.content.cloneNode(true) as DocumentFragment;
     // One walk of the screen: a fragment has no index of its ids to look each slot up by.
     for (const slot of screen.querySelectorAll('[id]')) {
-      const flag = Object.hasOwn(drawn.ticks, slot.id) ? drawn.ticks[slot.id] : undefined;
+      const flag = own(drawn.ticks, slot.id);
       const picture = slot.querySelector('img');
       if (flag !== undefined && picture && completed(flag)) {
         picture.src = drawn.done.src;
