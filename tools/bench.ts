@@ -12,9 +12,12 @@ import { buildServer } from '../server/app';
 import { DEFAULT_ACCESS_CODE, projectRoot } from '../server/config';
 import { chromiumPath } from '../tests/chromium';
 
-const RUNS = 15;
-/** Loads of the page without scripts in each run, whose median is the run's yardstick. */
-const SCRIPTLESS_LOADS = 3;
+const RUNS = 21;
+/**
+ * Loads without a tap in each run, of the page without scripts and of the app alike: the run's
+ * paints are the median of each page's own loads.
+ */
+const PAINT_LOADS = 3;
 const CPU_SLOWDOWN = 4;
 /** `BENCH_APP_DIR` names another build to measure as it stands (an earlier one, to compare). */
 const givenBuild = process.env.BENCH_APP_DIR;
@@ -101,11 +104,15 @@ const PHONE = {
   hasTouch: true,
 } as const;
 
-/** What one load of a page saw, in milliseconds from its navigation. */
-interface Load {
+/** When a load painted, in milliseconds from its navigation. */
+interface Paints {
   readonly firstPaint: number;
   /** The largest paint before the tap, which ends the browser's search for it. */
   readonly largestPaint: number;
+}
+
+/** What one load of a page saw, in milliseconds from its navigation. */
+interface Load extends Paints {
   /** The first frame that shows the hub the tap asked for; NaN on a page that cannot. */
   readonly usable: number;
   /**
@@ -278,13 +285,10 @@ async function load(browser: Browser, url: string, tile?: { x: number; y: number
   }
 }
 
-/** The paints of a run's scriptless loads, each at its median; that page opens no hub. */
-const medianLoad = (loads: readonly Load[]): Load => ({
+/** The paints of a run's loads of one page without a tap, each at its median. */
+const medianPaints = (loads: readonly Load[]): Paints => ({
   firstPaint: median(loads.map((l) => l.firstPaint)),
   largestPaint: median(loads.map((l) => l.largestPaint)),
-  usable: NaN,
-  takenOver: NaN,
-  longTasks: [],
 });
 
 /** The app's own page with its scripts taken out: what drawing home costs before any script. */
@@ -370,18 +374,19 @@ async function main() {
   try {
     const bare = `${origin}/bench-scriptless`;
     const tile = await tileCentre(browser, bare);
-    const runs: { bare: Load; app: Load; tapped: Load }[] = [];
+    const runs: { bare: Paints; app: Paints; tapped: Load }[] = [];
     const taps: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      // Each run loads the page without scripts a few times, the app, and the app with a tap,
-      // back to back in turns, so that a busy neighbour or a warming browser slows them alike:
-      // ratios are taken within a run. One load's first paint wanders by a third either way (it
-      // comes while the page is still being parsed, or only after), and not with the other loads
-      // of its run: the yardstick is the median of the run's scriptless loads, or its noise
-      // would swamp the ratios.
+      // Each run loads the page without scripts a few times, the app as often, and the app once
+      // with a tap, back to back in turns, so that a busy neighbour or a warming browser slows
+      // them alike: ratios are taken within a run. One load's paints wander by a third either
+      // way (the first comes while the page is still being parsed, or only after; the largest
+      // with it, or a frame or two later), and not with the other loads of its run: each page's
+      // paints are the median of its loads, or their noise would swamp the ratios. The tap is
+      // one load a run, so that the spread of usable is the spread a learner meets.
       const loads = [
-        ...Array.from({ length: SCRIPTLESS_LOADS }, () => () => load(browser, bare)),
-        () => load(browser, origin),
+        ...Array.from({ length: PAINT_LOADS }, () => () => load(browser, bare)),
+        ...Array.from({ length: PAINT_LOADS }, () => () => load(browser, origin)),
         () => load(browser, origin, tile),
       ];
       const seen: Load[] = [];
@@ -391,19 +396,21 @@ async function main() {
         if (next) seen[at] = await next();
       }
       const tapped = seen.pop();
-      const appLoad = seen.pop();
-      if (!tapped || !appLoad || seen.length !== SCRIPTLESS_LOADS) {
+      if (!tapped || seen.length !== 2 * PAINT_LOADS)
         throw new Error('a load of the run is missing');
-      }
-      runs.push({ bare: medianLoad(seen), app: appLoad, tapped });
+      runs.push({
+        bare: medianPaints(seen.slice(0, PAINT_LOADS)),
+        app: medianPaints(seen.slice(PAINT_LOADS)),
+        tapped,
+      });
       taps.push(await tapToFeedback(browser, origin));
     }
-    type Time = keyof Omit<Load, 'longTasks'>;
-    const of = (page: keyof (typeof runs)[number], key: Time) => runs.map((run) => run[page][key]);
+    type Run = (typeof runs)[number];
+    const of = (figure: (run: Run) => number) => runs.map(figure);
     // The app against the page without scripts of the same run.
-    const ratio = (page: 'app' | 'tapped', key: Time, to: Time = key) =>
-      runs.map((run) => run[page][key] / run.bare[to]);
-    const usable = ratio('tapped', 'usable', 'firstPaint');
+    const ratio = (figure: (run: Run) => number, to: keyof Paints) =>
+      runs.map((run) => figure(run) / run.bare[to]);
+    const usable = ratio((run) => run.tapped.usable, 'firstPaint');
     const longest = runs.map((run) => Math.max(0, ...run.tapped.longTasks.map(([, ms]) => ms)));
     const met = report([
       {
@@ -414,30 +421,52 @@ async function main() {
         digits: 1,
       },
       spread(
-        `page without scripts: first paint (median of ${SCRIPTLESS_LOADS} a run)`,
-        of('bare', 'firstPaint'),
+        `page without scripts: first paint (median of ${PAINT_LOADS} a run)`,
+        of((run) => run.bare.firstPaint),
         'ms',
       ),
       spread(
-        `page without scripts: largest paint (median of ${SCRIPTLESS_LOADS} a run)`,
-        of('bare', 'largestPaint'),
+        `page without scripts: largest paint (median of ${PAINT_LOADS} a run)`,
+        of((run) => run.bare.largestPaint),
         'ms',
       ),
-      spread('app: first paint', of('app', 'firstPaint'), 'ms'),
-      spread('app: largest paint', of('app', 'largestPaint'), 'ms'),
+      spread(
+        `app: first paint (median of ${PAINT_LOADS} a run)`,
+        of((run) => run.app.firstPaint),
+        'ms',
+      ),
+      spread(
+        `app: largest paint (median of ${PAINT_LOADS} a run)`,
+        of((run) => run.app.largestPaint),
+        'ms',
+      ),
       spread(
         `app: usable (hub's first frame after a tap on ${TILE})`,
-        of('tapped', 'usable'),
+        of((run) => run.tapped.usable),
         'ms',
       ),
-      spread('app: taken over, answering taps itself', of('tapped', 'takenOver'), 'ms'),
+      spread(
+        'app: taken over, answering taps itself',
+        of((run) => run.tapped.takenOver),
+        'ms',
+      ),
       spread('app: longest task before usable', longest, 'ms'),
       {
-        ...spread('first paint / without scripts', ratio('app', 'firstPaint'), '×', 2),
+        ...spread(
+          'first paint / without scripts',
+          ratio((run) => run.app.firstPaint, 'firstPaint'),
+          '×',
+          2,
+        ),
         budget: 1.1,
       },
       {
-        ...spread('largest paint / without scripts', ratio('app', 'largestPaint'), '×', 2),
+        ...spread(
+          'largest paint / without scripts',
+          ratio((run) => run.app.largestPaint, 'largestPaint'),
+          '×',
+          2,
+        ),
         budget: 1.1,
       },
       { ...spread('usable / first paint without scripts', usable, '×', 2), budget: 1.6 },
