@@ -396,8 +396,9 @@ async function main() {
         if (next) seen[at] = await next();
       }
       const tapped = seen.pop();
-      if (!tapped || seen.length !== 2 * PAINT_LOADS)
+      if (!tapped || seen.length !== 2 * PAINT_LOADS) {
         throw new Error('a load of the run is missing');
+      }
       runs.push({
         bare: medianPaints(seen.slice(0, PAINT_LOADS)),
         app: medianPaints(seen.slice(PAINT_LOADS)),
