@@ -2,6 +2,7 @@ import { signal, type Signal } from '@preact/signals-core';
 import { appendAndCheck, appendToBox, CORRECT_CLIP, WRONG_CLIP, type Engine } from '../engine';
 import { examBoxId, examClip, examScreenId } from './ids';
 import { kindOf, type ExamQuestion } from './kinds';
+import type { AnswerActions } from './question-kind';
 import { examLevel } from './result';
 
 export { examBoxId, examClip, examScreenId } from './ids';
@@ -15,17 +16,11 @@ export interface ExamResult {
   readonly stats: string;
 }
 
-export interface Exam {
+export interface Exam extends AnswerActions {
   readonly mainquestionno: Signal<number>;
   readonly mainrightanswers: Signal<number>;
   readonly qpoints: Signal<number>;
   readonly result: Signal<ExamResult | null>;
-  /** A tile or option tap: appends its value, and judges at once unless it builds a sentence. */
-  moveanswer(n: number, value: string): void;
-  /** "Reset" of a sentence question. */
-  merasetext(n: number): void;
-  /** "Submit" of a sentence question. */
-  submitedanswer(n: number): void;
   /** The `exam` screen's start button: a fresh exam from the first question. */
   start(): void;
   restart(): void;

@@ -14,5 +14,3 @@ export interface QuestionBase {
   /** The hardness points a right answer adds. */
   readonly points: number;
 }
-
-export type { ExamQuestion } from './kinds';

@@ -1,8 +1,20 @@
 import type { JSX } from 'preact';
 import type { SpokenClip } from '../section';
 import type { KindContent } from '../shell/screen-kinds';
-import type { Exam } from './exam';
 import type { QuestionBase } from './model';
+
+/**
+ * What a question's body may ask of the exam: its taps and its buttons. The kinds need no
+ * more of the exam than this, so they stand apart from the exam that registers them.
+ */
+export interface AnswerActions {
+  /** A tile or option tap: appends its value, and judges at once unless it builds a sentence. */
+  moveanswer(n: number, value: string): void;
+  /** "Reset" of a sentence question. */
+  merasetext(n: number): void;
+  /** "Submit" of a sentence question. */
+  submitedanswer(n: number): void;
+}
 
 /** What an answer earns: toward the right answers, and toward the hardness points. */
 export interface Score {
@@ -32,7 +44,7 @@ export interface QuestionKind<Q extends QuestionBase = QuestionBase> {
   /** Clips the question plays besides its arrival, with what they say. */
   readonly spoken?: (question: Q) => readonly SpokenClip[];
   /** The question's body, between the header and the footer of its screen. */
-  readonly Body: (props: { q: Q; exam: Exam }) => JSX.Element;
+  readonly Body: (props: { q: Q; exam: AnswerActions }) => JSX.Element;
   readonly describe: (question: Q) => QuestionContent;
 }
 

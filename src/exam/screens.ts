@@ -1,6 +1,6 @@
 import { backTo, type Header } from '../engine';
 import { examScreenId } from './ids';
-import type { ExamQuestion } from './model';
+import type { ExamQuestion } from './kinds';
 import { EXAM } from './table';
 
 const EXAM_HEADER = backTo('Exam', 'home');

@@ -1,4 +1,5 @@
-import type { ExamQuestion, ExamTile } from './model';
+import type { ExamQuestion } from './kinds';
+import type { ExamTile } from './model';
 
 /**
  * The placement exam: every kind of exercise of the lessons, from single words to free

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { EXAM } from '../../src/exam/table';
-import type { ExamQuestion } from '../../src/exam/model';
+import type { ExamQuestion } from '../../src/exam/kinds';
 import { activeScreen, expectScreen, openApp, recordSounds, tap } from './driver';
 
 /** Answers a question through its screen, right or wrong. */

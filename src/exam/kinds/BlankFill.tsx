@@ -1,10 +1,9 @@
 import type { JSX } from 'preact';
 import { AnswerBox } from '../../shell/AnswerBox';
 import { asset } from '../../shell/assets';
-import type { Exam } from '../exam';
 import { examBoxId } from '../ids';
 import type { ExamTile, QuestionBase } from '../model';
-import { pointsIfRight, questionKind } from '../question-kind';
+import { pointsIfRight, questionKind, type AnswerActions } from '../question-kind';
 import { WordButtons, wordTiles } from './WordButtons';
 
 /** An Arabic sentence with a blank; a tap on a word fills the blank with it. */
@@ -20,7 +19,7 @@ export interface BlankFill extends QuestionBase {
   readonly accepted: number;
 }
 
-function BlankFillBody({ q, exam }: { q: BlankFill; exam: Exam }): JSX.Element {
+function BlankFillBody({ q, exam }: { q: BlankFill; exam: AnswerActions }): JSX.Element {
   return (
     <>
       <p class="exam-instruction">{q.instruction}</p>

@@ -1,6 +1,5 @@
 import type { JSX } from 'preact';
-import type { Exam } from '../exam';
-import { questionKind } from '../question-kind';
+import { questionKind, type AnswerActions } from '../question-kind';
 import {
   acceptedSentences,
   describeSentence,
@@ -16,7 +15,7 @@ export interface FreeSentence extends SentenceQuestion {
   readonly kind: 'free-sentence';
 }
 
-function FreeSentenceBody({ q, exam }: { q: FreeSentence; exam: Exam }): JSX.Element {
+function FreeSentenceBody({ q, exam }: { q: FreeSentence; exam: AnswerActions }): JSX.Element {
   return (
     <SentenceBody q={q} exam={exam}>
       <p class="exam-instruction">Build your own sentence.</p>

@@ -2,10 +2,9 @@ import type { JSX } from 'preact';
 import { AnswerBox } from '../../shell/AnswerBox';
 import { useApp } from '../../shell/app-context';
 import { asset } from '../../shell/assets';
-import type { Exam } from '../exam';
 import { examBoxId } from '../ids';
 import type { QuestionBase } from '../model';
-import { pointsIfRight, questionKind } from '../question-kind';
+import { pointsIfRight, questionKind, type AnswerActions } from '../question-kind';
 
 /** Option buttons in Arabic for an English phrase; a tap answers with the option's position. */
 export interface PhraseChoice extends QuestionBase {
@@ -19,7 +18,7 @@ export interface PhraseChoice extends QuestionBase {
   readonly accepted: number;
 }
 
-function PhraseChoiceBody({ q, exam }: { q: PhraseChoice; exam: Exam }): JSX.Element {
+function PhraseChoiceBody({ q, exam }: { q: PhraseChoice; exam: AnswerActions }): JSX.Element {
   const { engine } = useApp();
   return (
     <>

@@ -1,10 +1,9 @@
 import type { JSX } from 'preact';
 import { AnswerBox } from '../../shell/AnswerBox';
 import { asset } from '../../shell/assets';
-import type { Exam } from '../exam';
 import { examBoxId } from '../ids';
 import type { QuestionBase } from '../model';
-import { pointsIfRight, questionKind } from '../question-kind';
+import { pointsIfRight, questionKind, type AnswerActions } from '../question-kind';
 
 /** Three pictures, one under the other; a tap answers with the picture's position. */
 export interface PictureChoice extends QuestionBase {
@@ -17,7 +16,7 @@ export interface PictureChoice extends QuestionBase {
   readonly accepted: 1 | 2 | 3;
 }
 
-function PictureChoiceBody({ q, exam }: { q: PictureChoice; exam: Exam }): JSX.Element {
+function PictureChoiceBody({ q, exam }: { q: PictureChoice; exam: AnswerActions }): JSX.Element {
   return (
     <>
       <p class="exam-question" lang="ar" dir="rtl">

@@ -1,10 +1,14 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { NBSP } from '../../engine';
 import { AnswerBox } from '../../shell/AnswerBox';
-import type { Exam } from '../exam';
 import { examBoxId } from '../ids';
 import type { ExamTile, QuestionBase } from '../model';
-import { pointsIfRight, questionKind, type QuestionContent } from '../question-kind';
+import {
+  pointsIfRight,
+  questionKind,
+  type QuestionContent,
+  type AnswerActions,
+} from '../question-kind';
 import { WordButtons, wordTiles } from './WordButtons';
 
 /** Word tiles into a box; "Submit" judges the sentence. */
@@ -25,7 +29,7 @@ export interface SentenceBuild extends SentenceQuestion {
 /** A sentence built from tiles, with "Reset" and "Submit" under the box. */
 export function SentenceBody(props: {
   q: SentenceQuestion;
-  exam: Exam;
+  exam: AnswerActions;
   children: ComponentChildren;
 }): JSX.Element {
   const { q, exam } = props;
@@ -57,7 +61,7 @@ export const describeSentence = (q: SentenceQuestion, texts: string[]): Question
   pictures: [],
 });
 
-function SentenceBuildBody({ q, exam }: { q: SentenceBuild; exam: Exam }): JSX.Element {
+function SentenceBuildBody({ q, exam }: { q: SentenceBuild; exam: AnswerActions }): JSX.Element {
   return (
     <SentenceBody q={q} exam={exam}>
       <p class="exam-instruction">Build this sentence using the words below:</p>
