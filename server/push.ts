@@ -13,7 +13,7 @@ const config = readConfig();
 const vapid = loadVapidDetails(process.env, config.dataDir);
 const database = await openDatabase(config.database);
 try {
-  const report = await sendToAll(createPushRepository(database.db), vapid, text, {
+  const report = await sendToAll(createPushRepository(database), vapid, text, {
     services: config.pushServices,
     warn: (line) => console.warn(line),
   });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import Sqlite from 'better-sqlite3';
 import { Kysely, PostgresDialect, sql, SqliteDialect, type Insertable } from 'kysely';
 import pg from 'pg';
@@ -233,6 +234,57 @@ for (const dialect of DIALECTS) {
           ]);
         } finally {
           await opened.close();
+        }
+      });
+    },
+  );
+}
+
+for (const dialect of DIALECTS) {
+  describe.skipIf(dialect.unavailable !== undefined)(
+    `the migration that keeps push networks as digests, on ${suiteName(dialect)}`,
+    () => {
+      it('hashes the networks kept in clear, and leaves rows without one alone', async () => {
+        const database = await dialect.create();
+        try {
+          const old = connect(database.settings);
+          const last = '2027-01-03-push-network-digests';
+          await migrateUpTo(
+            old as Kysely<unknown>,
+            dialect.kind,
+            migrationNames()[migrationNames().indexOf(last) - 1] as string,
+          );
+          for (const [n, network] of ['203.0.113.4', '2001:db8:1:2::/64', ''].entries()) {
+            await old
+              .insertInto('push_subscriptions')
+              .values({
+                endpoint: `https://push.example/${n}`,
+                p256dh: 'k',
+                auth: 'a',
+                network,
+                created_at: AT,
+                updated_at: AT,
+              })
+              .execute();
+          }
+          await old.destroy();
+          const opened = await openDatabase(database.settings);
+          try {
+            const rows = await opened.db
+              .selectFrom('push_subscriptions')
+              .select('network')
+              .orderBy('endpoint')
+              .execute();
+            expect(rows.map((row) => row.network)).toEqual([
+              createHash('sha256').update('203.0.113.4').digest('hex'),
+              createHash('sha256').update('2001:db8:1:2::/64').digest('hex'),
+              '',
+            ]);
+          } finally {
+            await opened.close();
+          }
+        } finally {
+          await database.drop();
         }
       });
     },

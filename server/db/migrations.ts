@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import {
   Migrator,
   sql,
@@ -243,6 +244,28 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
       // PostgreSQL's identity columns cost nothing of the kind.
       async up(db: Kysely<unknown>) {
         if (kind === 'sqlite') await rebuildWithoutAutoincrement(db);
+      },
+    },
+    '2027-01-03-push-network-digests': {
+      // The network a subscription came from was kept as written; the cap needs only to tell
+      // networks apart, so what is kept is its SHA-256, as new subscriptions keep it.
+      async up(db: Kysely<unknown>) {
+        const subscriptions = db as unknown as Kysely<{
+          push_subscriptions: { id: number; network: string };
+        }>;
+        const rows = await subscriptions
+          .selectFrom('push_subscriptions')
+          .select(['id', 'network'])
+          .where('network', '!=', '')
+          .execute();
+        for (const row of rows) {
+          if (/^[0-9a-f]{64}$/.test(row.network)) continue;
+          await subscriptions
+            .updateTable('push_subscriptions')
+            .set({ network: createHash('sha256').update(row.network).digest('hex') })
+            .where('id', '=', row.id)
+            .execute();
+        }
       },
     },
   };

@@ -1,5 +1,5 @@
 import { execFileSync, spawn } from 'node:child_process';
-import { createECDH, randomBytes } from 'node:crypto';
+import { createECDH, createHash, randomBytes } from 'node:crypto';
 import {
   chmodSync,
   existsSync,
@@ -177,6 +177,51 @@ for (const dialect of DIALECTS) {
   );
 }
 
+for (const dialect of DIALECTS) {
+  describe.skipIf(dialect.unavailable !== undefined)(
+    `the push caps under subscriptions sent at once, ${suiteName(dialect)}`,
+    () => {
+      it('stores 50 of one network however many arrive together on two servers', async () => {
+        const database = await dialect.create();
+        const servers: TestServer[] = [];
+        try {
+          for (let i = 0; i < 2; i += 1) {
+            servers.push(
+              await startTestServer(dialect, { addresses: true, shared: database.settings }),
+            );
+          }
+          const replies = await Promise.all(
+            Array.from({ length: 60 }, (_, i) =>
+              (servers[i % 2] as TestServer).post('pushsubscribe.php', pushFields(), {
+                'X-Forwarded-For': '198.51.100.7',
+              }),
+            ),
+          );
+          expect(replies.filter((reply) => reply.text === SUCCESS.push)).toHaveLength(50);
+          expect(replies.filter((reply) => reply.status === 429)).toHaveLength(10);
+          const opened = await openDatabase(database.settings);
+          try {
+            const networks = await opened.db
+              .selectFrom('push_subscriptions')
+              .select('network')
+              .execute();
+            expect(networks).toHaveLength(50);
+            // Kept as a digest: the address itself is nowhere in the table.
+            expect(new Set(networks.map((row) => row.network))).toEqual(
+              new Set([createHash('sha256').update('198.51.100.7').digest('hex')]),
+            );
+          } finally {
+            await opened.close();
+          }
+        } finally {
+          for (const server of servers) await server.close();
+          await database.drop();
+        }
+      }, 30_000);
+    },
+  );
+}
+
 describe('VAPID keys', () => {
   const dirs: string[] = [];
   const dataDir = () => {
@@ -295,7 +340,7 @@ describe('sending push messages', () => {
     databases += 1;
     const settings = { kind: 'sqlite' as const, path: join(dir, `zindaro-${databases}.db`) };
     const opened = await openDatabase(settings);
-    const repository = createPushRepository(opened.db);
+    const repository = createPushRepository(opened);
     for (const path of paths) {
       await repository.save(
         {
@@ -395,7 +440,7 @@ describe('sending push messages', () => {
     const port = new URL(service.origin).port;
     const byName = `https://localhost:${port}`;
     const { settings, opened } = await subscribed(service.origin);
-    const repository = createPushRepository(opened.db);
+    const repository = createPushRepository(opened);
     await repository.save(
       {
         endpoint: `${byName}/good`,

@@ -79,7 +79,7 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
         createLoginAttemptsRepository(opened.db),
         createKnownClientsRepository(opened.db),
       ),
-      push: createPushRepository(opened.db),
+      push: createPushRepository(opened),
       rateWindows: createRateWindowsRepository(opened.counts),
     });
     app.decorate('clock', options.clock);

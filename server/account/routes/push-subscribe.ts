@@ -8,6 +8,7 @@ import { networkOf } from '../network';
 import type { RateLimit } from '../plugins/limits';
 import { NO_STORE } from '../reply-headers';
 import { REFUSAL } from '../replies';
+import { digest } from '../secrets';
 
 /** A classroom of browsers behind one address fits; one machine making endpoints up does not. */
 export const DEFAULT_PUSH_CAPS: PushCaps = { perNetwork: 50, total: 100_000 };
@@ -31,7 +32,8 @@ export const pushSubscribeRoute: FastifyPluginAsync<{
       // Only a push service's address: the sender must never be pointed anywhere else.
       if (!isPushService(endpoint, services)) return REFUSAL.notPushService;
       const saved = await push.save({ endpoint, p256dh, auth }, isoTime(app.clock.now()), {
-        network: networkOf(request.ip),
+        // The digest alone is kept: the cap needs to tell networks apart, not to know them.
+        network: digest(networkOf(request.ip)),
         caps,
       });
       if (saved === 'network-full') return reply.code(429).send(REFUSAL.pushNetworkFull);
