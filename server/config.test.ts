@@ -17,6 +17,8 @@ describe('readConfig', () => {
       pushServices: DEFAULT_PUSH_SERVICES,
       servedOrigins: [],
       saveLimit: { perAccount: 30, perNetwork: 600, windowMs: 60_000 },
+      mail: undefined,
+      linkOrigin: 'http://localhost:8080',
     });
     expect(DEFAULT_ACCESS_CODE).toHaveLength(9);
   });
@@ -63,6 +65,20 @@ describe('readConfig', () => {
       key: 'trustProxy',
       value: 'loopback, 10.0.0.0/8',
     },
+    {
+      env: {
+        SMTP_URL: 'smtps://zindaro:secret@mail.example:465',
+        MAIL_FROM: 'Zindaro <z@x.example>',
+      },
+      key: 'mail',
+      value: { smtpUrl: 'smtps://zindaro:secret@mail.example:465', from: 'Zindaro <z@x.example>' },
+    },
+    {
+      env: { SERVER_ORIGINS: 'https://zindaro.example, http://localhost:8080' },
+      key: 'linkOrigin',
+      value: 'https://zindaro.example',
+    },
+    { env: { HOST: '::1', PORT: '8181' }, key: 'linkOrigin', value: 'http://[::1]:8181' },
   ] as const)('reads $key from $env', ({ env, key, value }) => {
     expect(readConfig(env)[key]).toEqual(value);
   });
@@ -77,6 +93,9 @@ describe('readConfig', () => {
     { env: { SERVER_ORIGINS: 'https://zindaro.example/app' }, message: /SERVER_ORIGINS/ },
     { env: { SAVES_PER_MINUTE: '30' }, message: /SAVES_PER_MINUTE/ },
     { env: { PUSH_SERVICES: 'https://push.example.org/send' }, message: /PUSH_SERVICES/ },
+    { env: { SMTP_URL: 'smtp://mail.example' }, message: /MAIL_FROM/ },
+    { env: { MAIL_FROM: 'z@x.example' }, message: /SMTP_URL/ },
+    { env: { SMTP_URL: 'mail.example:25', MAIL_FROM: 'z@x.example' }, message: /SMTP_URL/ },
   ])('refuses $env', ({ env, message }) => {
     expect(() => readConfig(env)).toThrow(message);
   });

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { DatabaseSettings } from './db';
 import { parsePushServices } from './push/services';
 import { DEFAULT_RATE_LIMITS, type SaveLimit } from './account/plugins/limits';
+import type { MailSettings } from './mail';
 
 /** The server's settings, from the environment, with their defaults. */
 export interface ServerConfig {
@@ -27,6 +28,13 @@ export interface ServerConfig {
   readonly servedOrigins: readonly string[];
   /** Saves a minute per account and per network. */
   readonly saveLimit: SaveLimit;
+  /** Where password reset mails go out; without it, resets are not offered. */
+  readonly mail: MailSettings | undefined;
+  /**
+   * The origin that links in mails point at: the first of SERVER_ORIGINS, else the address the
+   * server listens on. Never taken from a request, whose Host anyone can write.
+   */
+  readonly linkOrigin: string;
 }
 
 /** Shipped with the app as well: it only tells the server that a request comes from the app. */
@@ -99,12 +107,32 @@ function trustProxy(text: string | undefined): string | false {
   return text.trim();
 }
 
+function mail(url: string | undefined, from: string | undefined): MailSettings | undefined {
+  const smtpUrl = url?.trim() ?? '';
+  const sender = from?.trim() ?? '';
+  if (smtpUrl === '' && sender === '') return undefined;
+  if (smtpUrl === '' || sender === '') {
+    throw new Error('SMTP_URL and MAIL_FROM go together: set both, or neither');
+  }
+  if (!/^smtps?:\/\//.test(smtpUrl) || !URL.canParse(smtpUrl)) {
+    throw new Error('SMTP_URL must be an address such as smtp://user:password@mail.example:587');
+  }
+  return { smtpUrl, from: sender };
+}
+
+function linkOrigin(served: readonly string[], host: string, listenPort: number): string {
+  const first = served[0];
+  if (first !== undefined) return first;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${listenPort}`;
+}
+
 export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const host = env.HOST || 'localhost';
   return {
     port: port(env.PORT),
-    host: env.HOST || 'localhost',
+    host,
     appDir: env.APP_DIR || fileURLToPath(new URL('../dist', import.meta.url)),
     database: database(env.DATABASE_URL, env.DATABASE_PATH),
     accessCode: accessCode(env.ACCESS_CODE),
@@ -114,5 +142,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     pushServices: parsePushServices(env.PUSH_SERVICES),
     servedOrigins: servedOrigins(env.SERVER_ORIGINS),
     saveLimit: saveLimit(env.SAVES_PER_MINUTE),
+    mail: mail(env.SMTP_URL, env.MAIL_FROM),
+    linkOrigin: linkOrigin(servedOrigins(env.SERVER_ORIGINS), host, port(env.PORT)),
   };
 }

@@ -41,3 +41,8 @@ export {
   type PushSubscriptionRecord,
 } from './push-repository';
 export { createRateWindowsRepository, type RateWindowsRepository } from './rate-windows-repository';
+export {
+  createOwnAccountRepository,
+  type AccountExport,
+  type OwnAccountRepository,
+} from './own-account-repository';

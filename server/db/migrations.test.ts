@@ -12,7 +12,6 @@ import {
 import { openDatabase, type DatabaseSettings } from './connect';
 import { migrateUpTo, migrationNames } from './migrations';
 import { createProgressRepository } from './progress-repository';
-import { createReportsRepository } from './reports-repository';
 import type { Schema } from './schema';
 
 const REBUILD = '2026-12-25-no-autoincrement';
@@ -116,14 +115,18 @@ async function fill(db: Kysely<Schema>): Promise<void> {
     .insertInto('login_attempts')
     .values({ bucket: 'b', failures: 4, blocked_until: AT })
     .execute();
-  await createReportsRepository(db).add({
-    name: 'A',
-    email: 'a@b.co',
-    type: 'Other',
-    content: 'x',
-    deviceId: 'd',
-    createdAt: AT,
-  });
+  // As the server of the time wrote it: today's repository writes columns added since.
+  await db
+    .insertInto('reports')
+    .values({
+      name: 'A',
+      email: 'Learner4@Example.com',
+      type: 'Other',
+      content: 'x',
+      device_id: 'd',
+      created_at: AT,
+    })
+    .execute();
   await db
     .insertInto('push_subscriptions')
     .values({
@@ -177,14 +180,22 @@ for (const dialect of DIALECTS) {
 
         const opened = await openDatabase(database.settings);
         try {
-          expect(await everyRow(opened.db)).toEqual(before);
+          // Later migrations may add columns; every row keeps every value it had.
+          expect(await everyRow(opened.db)).toMatchObject(before);
           if (opened.kind === 'sqlite') {
             const { rows } = await sql<{ name: string }>`
             SELECT name FROM sqlite_master WHERE sql LIKE '%autoincrement%'
           `.execute(opened.db);
             expect(rows).toEqual([]);
-            expect(await indexNames(opened.db)).toEqual(indexesBefore);
+            expect(await indexNames(opened.db)).toEqual(expect.arrayContaining(indexesBefore));
           }
+
+          // A report sent before reports were matched to accounts is found by its e-mail.
+          const report = await opened.db
+            .selectFrom('reports')
+            .select('email_normalized')
+            .executeTakeFirstOrThrow();
+          expect(report.email_normalized).toBe('learner4@example.com');
 
           // A save still lands on the account's own row, which keeps its id.
           const progress = createProgressRepository(opened);

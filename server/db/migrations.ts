@@ -236,6 +236,54 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
           .execute();
       },
     },
+    '2027-01-03-own-account': {
+      async up(db: Kysely<unknown>) {
+        // At most one password reset pending per account: asking again replaces it, so an
+        // older link stops working. Only the token's hash is kept.
+        await db.schema
+          .createTable('password_resets')
+          .addColumn('account_id', 'integer', (c) =>
+            c.primaryKey().references('accounts.id').onDelete('cascade'),
+          )
+          .addColumn('token_hash', 'text', (c) => c.notNull().unique())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .addColumn('expires_at', 'text', (c) => c.notNull())
+          .execute();
+        // A subscription made by a logged-in app belongs to that account and goes with it.
+        await db.schema
+          .alterTable('push_subscriptions')
+          .addColumn('account_id', 'integer', (c) =>
+            c.references('accounts.id').onDelete('cascade'),
+          )
+          .execute();
+        await db.schema
+          .createIndex('push_subscriptions_account_id')
+          .on('push_subscriptions')
+          .column('account_id')
+          .execute();
+        // A report is the account's when it was sent with the account's e-mail; compared in the
+        // normal form, as logins compare it. Emptied when the account is deleted.
+        await db.schema
+          .alterTable('reports')
+          .addColumn('email_normalized', 'text', (c) => c.notNull().defaultTo(''))
+          .execute();
+        const reports = db as unknown as Kysely<{
+          reports: { id: number; email: string; email_normalized: string };
+        }>;
+        for (const row of await reports.selectFrom('reports').select(['id', 'email']).execute()) {
+          await reports
+            .updateTable('reports')
+            .set({ email_normalized: normalizeEmail(row.email) })
+            .where('id', '=', row.id)
+            .execute();
+        }
+        await db.schema
+          .createIndex('reports_email_normalized')
+          .on('reports')
+          .column('email_normalized')
+          .execute();
+      },
+    },
     '2026-12-25-no-autoincrement': {
       // SQLite's `autoincrement` writes the table's counter on every insert, even an upsert that
       // only updates: a second page in every save's commit. Without it a new id is still one

@@ -44,12 +44,23 @@ export function createPushRepository(database: {
     async save(
       subscription: PushSubscriptionRecord,
       now: Timestamp,
-      where: { readonly network: string; readonly caps: PushCaps } = {
+      where: {
+        readonly network: string;
+        readonly caps: PushCaps;
+        /** The account logged in on the browser, or null: the subscription is then no one's. */
+        readonly accountId?: number | null;
+      } = {
         network: '',
         caps: { perNetwork: Infinity, total: Infinity },
       },
     ): Promise<PushSaved> {
-      const renew = { p256dh: subscription.p256dh, auth: subscription.auth, updated_at: now };
+      const accountId = where.accountId ?? null;
+      const renew = {
+        p256dh: subscription.p256dh,
+        auth: subscription.auth,
+        updated_at: now,
+        account_id: accountId,
+      };
       const renewed = await db
         .updateTable('push_subscriptions')
         .set(renew)
@@ -60,7 +71,15 @@ export function createPushRepository(database: {
       const insert = async (over: Kysely<Schema>): Promise<PushSaved> => {
         const inserted = await over
           .insertInto('push_subscriptions')
-          .columns(['endpoint', 'p256dh', 'auth', 'network', 'created_at', 'updated_at'])
+          .columns([
+            'endpoint',
+            'p256dh',
+            'auth',
+            'network',
+            'account_id',
+            'created_at',
+            'updated_at',
+          ])
           .expression(
             over
               .selectNoFrom((eb) => [
@@ -68,6 +87,8 @@ export function createPushRepository(database: {
                 eb.val(subscription.p256dh).as('p256dh'),
                 eb.val(subscription.auth).as('auth'),
                 eb.val(where.network).as('network'),
+                // Typed here: PostgreSQL reads an untyped value in a select as text.
+                eb.cast<number | null>(eb.val(accountId), 'integer').as('account_id'),
                 eb.val(now).as('created_at'),
                 eb.val(now).as('updated_at'),
               ])

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { normalizeEmail } from '../../protocol/email';
 import type { Schema, Timestamp } from './schema';
 
 export interface NewReport {
@@ -22,6 +23,7 @@ export function createReportsRepository(db: Kysely<Schema>) {
         .values({
           name: report.name,
           email: report.email,
+          email_normalized: normalizeEmail(report.email),
           type: report.type,
           content: report.content,
           device_id: report.deviceId,

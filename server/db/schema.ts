@@ -55,6 +55,8 @@ export interface ReportsTable {
   content: string;
   device_id: string;
   created_at: Timestamp;
+  /** The e-mail's normal form, by which the report is found as an account's own; may be empty. */
+  email_normalized: ColumnType<string, string | undefined, string>;
 }
 
 export interface PushSubscriptionsTable {
@@ -68,6 +70,8 @@ export interface PushSubscriptionsTable {
   failures: ColumnType<number, number | undefined, number>;
   /** SHA-256 in hex of the subscriber's network (address or IPv6 /64), for the cap per network. */
   network: ColumnType<string, string | undefined, string>;
+  /** The account logged in when the browser subscribed; null for one that was not. */
+  account_id: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
 export interface LoginAttemptsTable {
@@ -101,6 +105,15 @@ export interface KnownClientsTable {
   last_seen_at: Timestamp;
 }
 
+/** A password reset asked for and not yet used: one per account, the newest. */
+export interface PasswordResetsTable {
+  account_id: number;
+  /** SHA-256 of the token in hex; the token itself is only in the e-mail. */
+  token_hash: string;
+  created_at: Timestamp;
+  expires_at: Timestamp;
+}
+
 export interface Schema {
   login_attempts: LoginAttemptsTable;
   known_clients: KnownClientsTable;
@@ -110,4 +123,5 @@ export interface Schema {
   progress: ProgressTable;
   reports: ReportsTable;
   push_subscriptions: PushSubscriptionsTable;
+  password_resets: PasswordResetsTable;
 }

@@ -1,4 +1,4 @@
-import type { Dialogs, Ports } from '../engine';
+import { SESSION_KEY, type Dialogs, type Ports } from '../engine';
 import { missingAds, PRO_BANNER_PICTURE, PRO_PICTURE } from './ads';
 import { createAudio } from './audio';
 import { createClock } from './clock';
@@ -59,10 +59,11 @@ export function createBrowserPorts(
   const links = createLinks();
   // The debug log of a web app is the browser's console.
   const log = (line: string) => console.info(line);
+  const store = createStorage();
   return {
     audio: createAudio(`${settings.assetBase}audio/`),
     clock: createClock(),
-    store: createStorage(),
+    store,
     persistence: createPersistence(),
     dialogs,
     device: createDevice(),
@@ -93,6 +94,7 @@ export function createBrowserPorts(
           accessCode: settings.accessCode,
           log,
           workers: browserPushWorkers(),
+          session: () => store.get(SESSION_KEY),
           permission: () => Notification.permission,
         });
       }),

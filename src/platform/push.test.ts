@@ -32,6 +32,7 @@ function setUp(kept: PushSubscription | null, text = 'push_success') {
     log,
     workers,
     permission: () => 'default',
+    session: () => 'the-session-token',
   });
   // Lets every pending promise of the registration settle.
   const settled = () => vi.runAllTimersAsync();
@@ -52,12 +53,17 @@ describe('web push client', () => {
       userVisibleOnly: true,
       applicationServerKey: new Uint8Array(keyBytes),
     });
-    expect(postForm).toHaveBeenCalledWith('zindaro/app/pushsubscribe.php', [
-      ['acode', 'code'],
-      ['endpoint', 'https://push.example/new'],
-      ['p256dh', 'pub'],
-      ['auth', 'secret'],
-    ]);
+    expect(postForm).toHaveBeenCalledWith(
+      'zindaro/app/pushsubscribe.php',
+      [
+        ['acode', 'code'],
+        ['endpoint', 'https://push.example/new'],
+        ['p256dh', 'pub'],
+        ['auth', 'secret'],
+      ],
+      // The subscription of a logged-in app is the account's, deleted with it.
+      { token: 'the-session-token' },
+    );
   });
 
   it('keeps a subscription made with the same key, and renews one made with another', async () => {

@@ -17,6 +17,8 @@ export interface PushOptions {
   /** Missing where the browser has no service workers or no Push API. */
   readonly workers: PushWorkers | null;
   readonly permission: () => NotificationPermission;
+  /** The learner's session token, if logged in: the subscription is then the account's. */
+  readonly session: () => string | null;
 }
 
 /** The browser's own service workers, where it can push at all. */
@@ -68,6 +70,7 @@ export function createPush(options: PushOptions): PushPort {
         p256dh: sub.keys?.p256dh,
         auth: sub.keys?.auth,
       }),
+      { token: options.session() },
     );
     if (reply.text.trim() !== SUCCESS.push) throw new Error(`the server answered: ${reply.text}`);
   };

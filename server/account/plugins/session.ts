@@ -10,9 +10,10 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /**
      * The route serves only a logged-in learner, whose session it finds in `request.account`;
-     * `with-progress` reads the account's saved row in the same query, into `request.saved`.
+     * `with-progress` reads the account's saved row in the same query, into `request.saved`;
+     * `optional` serves anyone, and finds the learner when a live session comes along.
      */
-    readonly session?: true | 'with-progress';
+    readonly session?: true | 'with-progress' | 'optional';
   }
   interface FastifyRequest {
     /** The session of the request's bearer token, on routes that ask for one. */
@@ -68,9 +69,23 @@ export const session = fp<{ policy: SessionPolicy }>(
       request.saved = saved;
     };
 
+    /** A live session is taken; anything else leaves the request without one, refused by nothing. */
+    const allowSession = async (request: FastifyRequest) => {
+      const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+      if (token === undefined || !SESSION_TOKEN_SHAPE.test(token)) return;
+      const found = await sessions.findByTokenHash(sessionTokenHash(token));
+      if (found !== undefined && sessionState(found, app.clock.now(), policy) !== 'expired') {
+        request.account = found;
+      }
+    };
+
     app.addHook('onRoute', (route) => {
       const wanted = route.config?.session;
       if (wanted === undefined) return;
+      if (wanted === 'optional') {
+        route.preValidation = [...[route.preValidation ?? []].flat(), allowSession];
+        return;
+      }
       // Before the fields are checked: a request without a live session is told so first.
       route.preValidation = [
         ...[route.preValidation ?? []].flat(),

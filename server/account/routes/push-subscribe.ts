@@ -23,7 +23,11 @@ export const pushSubscribeRoute: FastifyPluginAsync<{
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   typed.post(
     `/${ROUTES.push.file}`,
-    { schema: { body: ROUTES.push.body }, config: { accessCode: 'required', perAddress } },
+    {
+      schema: { body: ROUTES.push.body }, // A logged-in app sends its session: the subscription is then the account's, and goes
+      // with it when the account is deleted.
+      config: { accessCode: 'required', perAddress, session: 'optional' },
+    },
     async (request, reply) => {
       reply.header('Cache-Control', NO_STORE);
       const { p256dh, auth } = request.body;
@@ -35,6 +39,7 @@ export const pushSubscribeRoute: FastifyPluginAsync<{
         // The digest alone is kept: the cap needs to tell networks apart, not to know them.
         network: digest(networkOf(request.ip)),
         caps,
+        accountId: request.account?.accountId ?? null,
       });
       if (saved === 'network-full') return reply.code(429).send(REFUSAL.pushNetworkFull);
       if (saved === 'full') return reply.code(503).send(REFUSAL.pushFull);
