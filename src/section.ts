@@ -1,5 +1,6 @@
 import type { TrackerBar } from './account/tracker';
-import type { Part, ProgressFlag, ScreenId } from './engine';
+import type { CourseScreenId } from './course';
+import type { CompletionParams, Part, ProgressFlag, ScreenId } from './engine';
 import type { HomeTile, HubLook, KindedScreen, ScreenKind } from './shell';
 
 /** What a lesson's chunk brings when it is loaded: its screens and the kinds that draw them. */
@@ -49,3 +50,50 @@ interface SectionBase {
  */
 export type Section = SectionBase &
   ({ readonly built: true; readonly load: () => Promise<Chunk> } | { readonly built: false });
+
+/** How most parts end: the success sound, the answer's right look, straight back home. */
+const USUAL_ENDING = {
+  successSound: true,
+  answerMarking: true,
+  destination: 'home',
+  transition: 'none',
+} as const satisfies CompletionParams;
+
+/** A part as its section states it; what most parts share is left to `part()`. */
+export interface PartSpec {
+  readonly flag: ProgressFlag;
+  readonly name: string;
+  readonly hub: CourseScreenId;
+  /** The card's title lines, where they are not the part's name. */
+  readonly title?: readonly string[];
+  readonly subtitle: readonly string[];
+  /** The card's tick slot, where it is not the flag's (`beg_2` → `beg2_complete`). */
+  readonly tickSlot?: string;
+  /** The screen the card shows, or the letter screen it opens with the letter's name said. */
+  readonly start: CourseScreenId | { readonly letter: CourseScreenId };
+  /** The screen whose right answer ends the part. */
+  readonly last: CourseScreenId;
+  /** Where the part's ending differs from the usual one. */
+  readonly ending?: Partial<CompletionParams & { readonly destination: CourseScreenId }>;
+  /** Whether its hub's bar on the tracker counts it; most parts are counted. */
+  readonly tracked?: boolean;
+}
+
+/** A part's record, from what sets it apart. */
+export const part = (spec: PartSpec): Part => ({
+  flag: spec.flag,
+  name: spec.name,
+  hub: spec.hub,
+  card: {
+    title: spec.title ?? [spec.name],
+    subtitle: spec.subtitle,
+    tickSlot: spec.tickSlot ?? `${spec.flag.replace('_', '')}_complete`,
+  },
+  start:
+    typeof spec.start === 'string'
+      ? { kind: 'show', screen: spec.start }
+      : { kind: 'alphabetpagedirect', letter: spec.start.letter },
+  lastScreens: [spec.last],
+  completion: { ...USUAL_ENDING, ...spec.ending },
+  tracked: spec.tracked ?? true,
+});

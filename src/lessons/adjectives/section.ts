@@ -1,5 +1,4 @@
-import type { Part } from '../../engine';
-import type { Section } from '../../section';
+import { part, type Section } from '../../section';
 
 /** The adjectives lesson. */
 export const ADJECTIVES_SECTION = {
@@ -16,43 +15,23 @@ export const ADJECTIVES_SECTION = {
   },
   tile: { id: 'les2a', picture: 'adj.jpg', target: 'adj_main', lines: ['Lesson 4', 'Adjectives'] },
   parts: [
-    {
+    part({
       flag: 'adj1',
       name: 'Adjectives part 1',
       hub: 'adj_main',
-      card: {
-        title: ['Adjectives', 'Part 1'],
-        subtitle: ['Part 1 of 2'],
-        tickSlot: 'adj1_complete',
-      },
-      start: { kind: 'show', screen: 'adjs1' },
-      lastScreens: ['adjs12'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-    {
+      title: ['Adjectives', 'Part 1'],
+      subtitle: ['Part 1 of 2'],
+      start: 'adjs1',
+      last: 'adjs12',
+    }),
+    part({
       flag: 'adj2',
       name: 'Adjectives part 2',
       hub: 'adj_main',
-      card: {
-        title: ['Adjectives', 'Part 2'],
-        subtitle: ['Part 2 of 2'],
-        tickSlot: 'adj2_complete',
-      },
-      start: { kind: 'show', screen: 'adjs13' },
-      lastScreens: ['adjs24'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-  ] satisfies readonly Part[],
+      title: ['Adjectives', 'Part 2'],
+      subtitle: ['Part 2 of 2'],
+      start: 'adjs13',
+      last: 'adjs24',
+    }),
+  ],
 } satisfies Section;

@@ -1,4 +1,6 @@
 import { backTo, type ChoiceParams, type ChoiceQuestion, type Header } from '../../engine';
+import type { ScreenOf } from '../../course';
+import { following } from '../order';
 import { transliterate } from '../transliteration';
 import { LETTERS, type LetterRow } from './table';
 
@@ -18,12 +20,12 @@ export interface VowelExample {
 
 export interface LetterScreen {
   readonly kind: 'letter';
-  readonly id: string;
+  readonly id: ScreenOf<'alphabet'>;
   readonly header: Header;
   readonly cue: string;
   readonly row: LetterRow;
   readonly examples: readonly VowelExample[];
-  readonly next: string;
+  readonly next: ScreenOf<'alphabet'>;
   readonly buttonLabel: 'Click to continue' | 'Next';
 }
 
@@ -34,7 +36,7 @@ export interface LetterTile {
 
 export interface LetterQuestionScreen {
   readonly kind: 'letter-question';
-  readonly id: string;
+  readonly id: ScreenOf<'alphabet'>;
   readonly header: Header;
   readonly row: LetterRow;
   readonly tiles: readonly LetterTile[];
@@ -55,8 +57,7 @@ export const alphabetScreens: readonly (LetterScreen | LetterQuestionScreen)[] =
     const tiles = row.candidates.map((word, i) => ({ id: `${row.questionId}_${i + 1}`, word }));
     const accepted = tiles[row.accepted - 1];
     if (!accepted) throw new Error(`${row.questionId}: no tile at ${row.accepted}`);
-    const following = LETTERS[index + 1];
-    const nextLetter = following && following.part === row.part ? following.id : undefined;
+    const nextLetter = following(LETTERS, index, (letter) => letter.part)?.id;
     return [
       {
         kind: 'letter',

@@ -1,5 +1,4 @@
-import type { Part } from '../../engine';
-import type { Section } from '../../section';
+import { part, type Section } from '../../section';
 
 /** The alphabet tour and letter quiz: a letter screen and a question for each of the 28 letters. */
 export const ALPHABET_SECTION = {
@@ -18,44 +17,25 @@ export const ALPHABET_SECTION = {
   },
   tile: { id: 'les1a', picture: 'alp.jpg', target: 'alpmain', lines: ['Lesson 1', 'Beginner'] },
   parts: [
-    {
+    part({
       flag: 'beg_1',
       name: 'Alphabet part 1',
       hub: 'alpmain',
-      card: {
-        title: ['Alphabet part 1'],
-        subtitle: ['Beginner', 'Part 1 of 8'],
-        tickSlot: 'beg1_complete',
-      },
-      start: { kind: 'alphabetpagedirect', letter: 'alif' },
-      lastScreens: ['dwad_q'],
-      completion: {
-        successSound: true,
-        answerMarking: false,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-    {
+      subtitle: ['Beginner', 'Part 1 of 8'],
+      start: { letter: 'alif' },
+      last: 'dwad_q',
+      ending: { answerMarking: false },
+    }),
+    // The beginner bar counts the first alphabet part only.
+    part({
       flag: 'beg_1_2',
       name: 'Alphabet part 2',
       hub: 'alpmain',
-      card: {
-        title: ['Alphabet part 2'],
-        subtitle: ['Beginner', 'Part 2 of 8'],
-        tickSlot: 'beg1_2_complete',
-      },
-      start: { kind: 'alphabetpagedirect', letter: 'twaa' },
-      lastScreens: ['yaa_q'],
-      completion: {
-        successSound: false,
-        answerMarking: false,
-        destination: 'home',
-        transition: 'none',
-      },
-      // The beginner bar counts the first alphabet part only.
+      subtitle: ['Beginner', 'Part 2 of 8'],
+      start: { letter: 'twaa' },
+      last: 'yaa_q',
+      ending: { successSound: false, answerMarking: false },
       tracked: false,
-    },
-  ] satisfies readonly Part[],
+    }),
+  ],
 } satisfies Section;

@@ -1,3 +1,5 @@
+import type { ScreenOf } from '../../course';
+
 /**
  * The alphabet tour and letter quiz: 28 letters in alphabetical order, each with a letter
  * screen and a question screen. Part 1 ends on the 15th letter's question, part 2 on the 28th.
@@ -5,8 +7,8 @@
 
 export interface LetterRow {
   /** The letter screen's id, and the base name of its clip `alphabets/<id>.mp3`. */
-  readonly id: string;
-  readonly questionId: string;
+  readonly id: ScreenOf<'alphabet'>;
+  readonly questionId: ScreenOf<'alphabet'>;
   /** The isolated letter; the vowelled examples are built on it. */
   readonly letter: string;
   /** The form that carries the short vowels (alif carries them on a hamza: أَ أُ إِ). */

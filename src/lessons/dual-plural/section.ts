@@ -1,5 +1,4 @@
-import type { Part } from '../../engine';
-import type { Section } from '../../section';
+import { part, type Section } from '../../section';
 
 /** Singular, dual and plural of eight nouns. */
 export const DUAL_PLURAL_SECTION = {
@@ -21,43 +20,23 @@ export const DUAL_PLURAL_SECTION = {
     lines: ['Lesson 3', 'Dual, Plural'],
   },
   parts: [
-    {
+    part({
       flag: 'sing1',
       name: 'Dual and plural part 1',
       hub: 'sdp_main',
-      card: {
-        title: ['Sing, Dual &', 'Plural P1'],
-        subtitle: ['Part 1 of 2'],
-        tickSlot: 'sing1_complete',
-      },
-      start: { kind: 'show', screen: 'sing1' },
-      lastScreens: ['sing21'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-    {
+      title: ['Sing, Dual &', 'Plural P1'],
+      subtitle: ['Part 1 of 2'],
+      start: 'sing1',
+      last: 'sing21',
+    }),
+    part({
       flag: 'sing2',
       name: 'Dual and plural part 2',
       hub: 'sdp_main',
-      card: {
-        title: ['Sing, Dual &', 'Plural P2'],
-        subtitle: ['Part 2 of 2'],
-        tickSlot: 'sing2_complete',
-      },
-      start: { kind: 'show', screen: 'sing22' },
-      lastScreens: ['sing45'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-  ] satisfies readonly Part[],
+      title: ['Sing, Dual &', 'Plural P2'],
+      subtitle: ['Part 2 of 2'],
+      start: 'sing22',
+      last: 'sing45',
+    }),
+  ],
 } satisfies Section;

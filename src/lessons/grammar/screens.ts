@@ -20,6 +20,7 @@ import {
   type GrammarRow,
   type TileLetter,
 } from './model';
+import { following } from '../order';
 
 /** A run of a title; highlighted runs show in the lesson's accent colour. */
 export interface TitleRun {
@@ -189,7 +190,7 @@ function composeScreen(lesson: GrammarLesson, row: ComposeRow, next: GrammarRow 
 /** Builds a lesson's screens from its table; one row, one screen. */
 export function grammarScreens(lesson: GrammarLesson): GrammarScreen[] {
   return lesson.rows.map((row, index): GrammarScreen => {
-    const next = lesson.rows[index + 1];
+    const next = following(lesson.rows, index);
     const title = lesson.titles[row.part];
     if (title === undefined) throw new Error(`${row.id}: no title for part ${row.part}`);
     const base = {

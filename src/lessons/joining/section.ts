@@ -1,5 +1,4 @@
-import type { Part } from '../../engine';
-import type { Section } from '../../section';
+import { part, type Section } from '../../section';
 
 /** Joining letters: the forms of each letter at the beginning, middle and end of a word. */
 export const JOINING_SECTION = {
@@ -8,62 +7,29 @@ export const JOINING_SECTION = {
   built: true,
   load: () => import('./index').then((lesson) => lesson.chunk),
   parts: [
-    {
+    part({
       flag: 'beg_5',
       name: 'Joining letters 1',
       hub: 'alpmain',
-      card: {
-        title: ['Joining letters 1'],
-        subtitle: ['Beginner', 'Part 6 of 8'],
-        tickSlot: 'beg5_complete',
-      },
-      start: { kind: 'show', screen: 'joinletters1' },
-      lastScreens: ['joinletters36'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-    {
+      subtitle: ['Beginner', 'Part 6 of 8'],
+      start: 'joinletters1',
+      last: 'joinletters36',
+    }),
+    part({
       flag: 'beg_6',
       name: 'Joining letters 2',
       hub: 'alpmain',
-      card: {
-        title: ['Joining letters 2'],
-        subtitle: ['Beginner', 'Part 7 of 8'],
-        tickSlot: 'beg6_complete',
-      },
-      start: { kind: 'show', screen: 'joinletters37' },
-      lastScreens: ['joinletters69'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-    {
+      subtitle: ['Beginner', 'Part 7 of 8'],
+      start: 'joinletters37',
+      last: 'joinletters69',
+    }),
+    part({
       flag: 'beg_7',
       name: 'Joining letters 3',
       hub: 'alpmain',
-      card: {
-        title: ['Joining letters 3'],
-        subtitle: ['Beginner', 'Part 8 of 8'],
-        tickSlot: 'beg7_complete',
-      },
-      start: { kind: 'show', screen: 'joinletters70' },
-      lastScreens: ['joinletters114'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-  ] satisfies readonly Part[],
+      subtitle: ['Beginner', 'Part 8 of 8'],
+      start: 'joinletters70',
+      last: 'joinletters114',
+    }),
+  ],
 } satisfies Section;

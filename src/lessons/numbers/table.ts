@@ -1,3 +1,5 @@
+import type { ScreenOf } from '../../course';
+
 /**
  * The numbers one to ten: a reference the learner pages through, not a lesson part.
  * `arabic` is the name as it is said when counting (in pause, so without a case ending);
@@ -32,4 +34,4 @@ export const previousNumber = (n: NumberValue): NumberValue | null =>
   n === 1 ? null : ((n - 1) as NumberValue);
 
 export const numberClip = (n: NumberValue): string => `numbers/${n}.mp3`;
-export const numberScreenId = (n: NumberValue): string => `num${n}`;
+export const numberScreenId = (n: NumberValue): ScreenOf<'numbers'> => `num${n}`;

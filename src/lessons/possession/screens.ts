@@ -1,6 +1,7 @@
 import { backTo, type BoxParams, type BoxQuestion, type Header, type ScreenId } from '../../engine';
 import type { PossessionRow } from './model';
 import { POSSESSION } from './table';
+import { following } from '../order';
 
 export const POSSESSION_HUB = 'pos_main';
 
@@ -27,12 +28,13 @@ const screenId = (n: number): ScreenId => `pos_${n}`;
 const partOf = (n: number): 1 | 2 => (n <= PART_1_LAST ? 1 : 2);
 
 function possessionScreen(row: PossessionRow, index: number, rows: readonly PossessionRow[]) {
-  const following = rows[index + 1];
+  const next = following(rows, index, (r) => partOf(r.n));
+  const after = following(rows, index);
   const question: BoxQuestion = {
     screen: screenId(row.n),
     box: `txtbox${row.n}`,
     accepted: [row.expected],
-    ...(following && partOf(following.n) === partOf(row.n) ? { next: screenId(following.n) } : {}),
+    ...(next ? { next: screenId(next.n) } : {}),
   };
   return {
     kind: 'possession' as const,
@@ -42,7 +44,7 @@ function possessionScreen(row: PossessionRow, index: number, rows: readonly Poss
     hint: `${row.noun} + ${row.ending}`,
     keys: row.keys,
     question,
-    skip: following ? screenId(following.n) : null,
+    skip: after ? screenId(after.n) : null,
   };
 }
 

@@ -1,5 +1,4 @@
-import type { Part } from '../../engine';
-import type { Section } from '../../section';
+import { part, type Section } from '../../section';
 
 /** Possession: the possessive endings. */
 export const POSSESSION_SECTION = {
@@ -15,43 +14,23 @@ export const POSSESSION_SECTION = {
   },
   tile: { id: 'les3a', picture: 'pos.jpg', target: 'pos_main', lines: ['Lesson 7', 'Possession'] },
   parts: [
-    {
+    part({
       flag: 'pos1',
       name: 'Possession part 1',
       hub: 'pos_main',
-      card: {
-        title: ['Posession', 'Part 1'],
-        subtitle: ['Part 1 of 2'],
-        tickSlot: 'pos1_complete',
-      },
-      start: { kind: 'show', screen: 'pos_1' },
-      lastScreens: ['pos_15'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-    {
+      title: ['Posession', 'Part 1'],
+      subtitle: ['Part 1 of 2'],
+      start: 'pos_1',
+      last: 'pos_15',
+    }),
+    part({
       flag: 'pos2',
       name: 'Possession part 2',
       hub: 'pos_main',
-      card: {
-        title: ['Posession', 'Part 2'],
-        subtitle: ['Part 2 of 2'],
-        tickSlot: 'pos2_complete',
-      },
-      start: { kind: 'show', screen: 'pos_16' },
-      lastScreens: ['pos_27'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-  ] satisfies readonly Part[],
+      title: ['Posession', 'Part 2'],
+      subtitle: ['Part 2 of 2'],
+      start: 'pos_16',
+      last: 'pos_27',
+    }),
+  ],
 } satisfies Section;

@@ -1,5 +1,4 @@
-import type { Part } from '../../engine';
-import type { Section } from '../../section';
+import { part, type Section } from '../../section';
 
 /** The prepositions lesson. */
 export const PREPOSITIONS_SECTION = {
@@ -21,43 +20,25 @@ export const PREPOSITIONS_SECTION = {
     lines: ['Lesson 5', 'Preposition'],
   },
   parts: [
-    {
+    part({
       flag: 'prep1',
       name: 'Prepositions part 1',
       hub: 'prepo_main',
-      card: {
-        title: ['Preposition', 'Part 1'],
-        subtitle: ['Part 1 of 2'],
-        tickSlot: 'prepo1_complete',
-      },
-      start: { kind: 'show', screen: 'prepo1' },
-      lastScreens: ['prepo9_1'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-    {
+      title: ['Preposition', 'Part 1'],
+      subtitle: ['Part 1 of 2'],
+      tickSlot: 'prepo1_complete',
+      start: 'prepo1',
+      last: 'prepo9_1',
+    }),
+    part({
       flag: 'prep2',
       name: 'Prepositions part 2',
       hub: 'prepo_main',
-      card: {
-        title: ['Preposition', 'Part 2'],
-        subtitle: ['Part 2 of 2'],
-        tickSlot: 'prepo2_complete',
-      },
-      start: { kind: 'show', screen: 'prepo10' },
-      lastScreens: ['prepo20'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-  ] satisfies readonly Part[],
+      title: ['Preposition', 'Part 2'],
+      subtitle: ['Part 2 of 2'],
+      tickSlot: 'prepo2_complete',
+      start: 'prepo10',
+      last: 'prepo20',
+    }),
+  ],
 } satisfies Section;

@@ -8,6 +8,7 @@ import {
 } from '../../engine';
 import { SENTENCE_CHAIN, type SentenceRow, type SentenceScreenId } from './model';
 import { SENTENCES } from './table';
+import { following } from '../order';
 
 export const SENTENCE_HUB = 'sent_main';
 
@@ -81,22 +82,22 @@ function tilesOf(row: SentenceRow): SentenceTile[] {
 function chainMoves(index: number): { last: ChainMove; next: ChainMove } {
   const chain: readonly SentenceScreenId[] = SENTENCE_CHAIN;
   const row = SENTENCES[index] as SentenceRow;
-  const following = SENTENCES[index + 1] as SentenceRow | undefined;
+  const after = following(SENTENCES, index);
   const last = chain[(index + chain.length - 1) % chain.length] as ScreenId;
   let next: ChainMove;
-  if (!following) next = { kind: 'lesson-end' };
-  else if (following.part !== row.part) next = { kind: 'show', to: SENTENCE_HUB };
-  else next = { kind: 'show', to: following.id };
+  if (!after) next = { kind: 'lesson-end' };
+  else if (after.part !== row.part) next = { kind: 'show', to: SENTENCE_HUB };
+  else next = { kind: 'show', to: after.id };
   return { last: { kind: 'show', to: last }, next };
 }
 
 function exerciseScreen(row: SentenceRow, index: number): SentenceScreen {
-  const following = SENTENCES[index + 1] as SentenceRow | undefined;
+  const next = following(SENTENCES, index, (sentence) => sentence.part);
   const question: BoxQuestion = {
     screen: row.id,
     box: sentenceBox(row.id),
     accepted: row.accepted,
-    ...(following && following.part === row.part ? { next: following.id } : {}),
+    ...(next ? { next: next.id } : {}),
     ...(row.kind === 'construct' && row.silent ? { silent: true } : {}),
   };
   return {

@@ -1,5 +1,4 @@
-import type { Part } from '../../engine';
-import type { Section } from '../../section';
+import { part, type Section } from '../../section';
 
 /** Sentence building: sentences put together from word tiles. */
 export const SENTENCE_BUILDING_SECTION = {
@@ -20,43 +19,25 @@ export const SENTENCE_BUILDING_SECTION = {
     lines: ['Lesson 6', 'Sent.. building'],
   },
   parts: [
-    {
+    part({
       flag: 'sent1',
       name: 'Sentence building part 1',
       hub: 'sent_main',
-      card: {
-        title: ['Sentence', 'Building Part 1'],
-        subtitle: ['Part 1 of 2'],
-        tickSlot: 'sent1_complete',
-      },
-      start: { kind: 'show', screen: 'sentencebuilding' },
-      lastScreens: ['sb9'],
-      completion: {
-        successSound: false,
-        answerMarking: false,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-    {
+      title: ['Sentence', 'Building Part 1'],
+      subtitle: ['Part 1 of 2'],
+      start: 'sentencebuilding',
+      last: 'sb9',
+      ending: { successSound: false, answerMarking: false },
+    }),
+    part({
       flag: 'sent2',
       name: 'Sentence building part 2',
       hub: 'sent_main',
-      card: {
-        title: ['Sentence', 'Building Part 2'],
-        subtitle: ['Part 2 of 2'],
-        tickSlot: 'sent2_complete',
-      },
-      start: { kind: 'show', screen: 'sentencebuilding2' },
-      lastScreens: ['sb18'],
-      completion: {
-        successSound: false,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-  ] satisfies readonly Part[],
+      title: ['Sentence', 'Building Part 2'],
+      subtitle: ['Part 2 of 2'],
+      start: 'sentencebuilding2',
+      last: 'sb18',
+      ending: { successSound: false },
+    }),
+  ],
 } satisfies Section;

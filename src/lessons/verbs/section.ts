@@ -1,5 +1,4 @@
-import type { Part } from '../../engine';
-import type { Section } from '../../section';
+import { part, type Section } from '../../section';
 
 /** The verbs lesson: nouns matched to pictures, then short sentences built from them. */
 export const VERBS_SECTION = {
@@ -16,62 +15,31 @@ export const VERBS_SECTION = {
   },
   tile: { id: 'les1b', picture: 'verb.jpg', target: 'verbsmain', lines: ['Lesson 2', 'Verbs'] },
   parts: [
-    {
+    part({
       flag: 'verb1',
       name: 'Verbs part one',
       hub: 'verbsmain',
-      card: {
-        title: ['Verbs part one'],
-        subtitle: ['Verbs', 'Part 1 of 3'],
-        tickSlot: 'verb1_complete',
-      },
-      start: { kind: 'show', screen: 'verb' },
-      lastScreens: ['verbs23'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'home',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-    {
+      subtitle: ['Verbs', 'Part 1 of 3'],
+      start: 'verb',
+      last: 'verbs23',
+    }),
+    part({
       flag: 'verb2',
       name: 'Verbs part two',
       hub: 'verbsmain',
-      card: {
-        title: ['Verbs part two'],
-        subtitle: ['Verbs', 'Part 2 of 3'],
-        tickSlot: 'verb2_complete',
-      },
-      start: { kind: 'show', screen: 'verbs24' },
-      lastScreens: ['verbs52'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'verbsmain',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-    {
+      subtitle: ['Verbs', 'Part 2 of 3'],
+      start: 'verbs24',
+      last: 'verbs52',
+      ending: { destination: 'verbsmain' },
+    }),
+    part({
       flag: 'verb3',
       name: 'Verbs part three',
       hub: 'verbsmain',
-      card: {
-        title: ['Verbs part three'],
-        subtitle: ['Verbs', 'Part 3 of 3'],
-        tickSlot: 'verb3_complete',
-      },
-      start: { kind: 'show', screen: 'verbs53' },
-      lastScreens: ['verbs73'],
-      completion: {
-        successSound: true,
-        answerMarking: true,
-        destination: 'verbsmain',
-        transition: 'none',
-      },
-      tracked: true,
-    },
-  ] satisfies readonly Part[],
+      subtitle: ['Verbs', 'Part 3 of 3'],
+      start: 'verbs53',
+      last: 'verbs73',
+      ending: { destination: 'verbsmain' },
+    }),
+  ],
 } satisfies Section;

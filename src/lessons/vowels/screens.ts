@@ -8,6 +8,7 @@ import {
   type VowelBlock,
   type VowelsScreenId,
 } from './table';
+import { following } from '../order';
 
 /** Tiles never change colour; a right answer fades to the next screen within the tap. */
 export const VOWELS_CHOICE: ChoiceParams = { marking: 'none', delayMs: 0, transition: 'fade' };
@@ -117,8 +118,11 @@ const blockIds = (block: VowelBlock): VowelsScreenId[] => [
 /** The run in order; every screen leads to the one after it. */
 const ORDER: readonly VowelsScreenId[] = ['vowels', ...VOWEL_BLOCKS.flatMap(blockIds)];
 
+const partOfScreen = (id: VowelsScreenId) =>
+  VOWEL_BLOCKS.find((block) => blockIds(block).includes(id))?.part;
+
 function nextOf(id: VowelsScreenId): VowelsScreenId {
-  const next = ORDER[ORDER.indexOf(id) + 1];
+  const next = following(ORDER, ORDER.indexOf(id));
   if (next === undefined) throw new Error(`${id} leads nowhere`);
   return next;
 }
@@ -132,9 +136,8 @@ function questionOf(
   part: VowelBlock['part'],
   accepted: string,
 ): ChoiceQuestion {
-  const next = ORDER[ORDER.indexOf(id) + 1];
-  const nextPart = VOWEL_BLOCKS.find((b) => blockIds(b).includes(next ?? 'vowels'))?.part;
-  return next !== undefined && nextPart === part
+  const next = following(ORDER, ORDER.indexOf(id), partOfScreen);
+  return next !== undefined && partOfScreen(id) === part
     ? { screen: id, accepted, next }
     : { screen: id, accepted };
 }

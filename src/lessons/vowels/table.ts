@@ -4,6 +4,7 @@
  * part, 10 to the second and 10 to the third, with the note on ayn before the ayn block.
  */
 import { LETTERS } from '../alphabet/table';
+import type { ScreenOf } from '../../course';
 
 /** A letter as the alphabet tour names it: the wrong tiles of a letter question. */
 export type LetterId = (typeof LETTERS)[number]['id'];
@@ -11,7 +12,7 @@ export type LetterId = (typeof LETTERS)[number]['id'];
 export type VowelName = 'fatha' | 'damma' | 'kasra';
 
 /** Ids of the drill's screens: `vowels`, then `vowels_1` to `vowels_141`. */
-export type VowelsScreenId = 'vowels' | `vowels_${number}`;
+export type VowelsScreenId = ScreenOf<'vowels'>;
 
 export interface LetterQuestionRow {
   readonly id: VowelsScreenId;
