@@ -2,7 +2,10 @@ import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { precompressPlugin } from './server/precompress.ts';
+import { buildSettings, SETTINGS_STAMP } from './tools/build-if-stale.mjs';
 import { inlineEntryStylesPlugin, prerenderHomePlugin } from './tools/prerender-home.ts';
 
 /**
@@ -42,6 +45,21 @@ function eagerEntry(): Plugin {
           }
         }
       },
+    },
+  };
+}
+
+/** Writes beside the build the `VITE_*` settings it was made with, which `npm start` compares. */
+function settingsStamp(): Plugin {
+  let outDir = '';
+  return {
+    name: 'zindaro-settings-stamp',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      writeFileSync(resolve(outDir, SETTINGS_STAMP), buildSettings(process.env));
     },
   };
 }
@@ -90,6 +108,7 @@ export default defineConfig({
       },
     }),
     precompressPlugin(),
+    settingsStamp(),
   ],
   build: {
     target: 'es2022',

@@ -97,6 +97,11 @@ export const ROUTES = {
       auth: base64UrlKey('auth', 16),
     }),
   },
+  /**
+   * The server's public push key, in its reply: asked by the app rather than built into it, so
+   * one build serves every server.
+   */
+  pushKey: { file: 'pushkey.php', body: form({ acode: accessCode() }) },
 } as const satisfies Record<string, { file: string; body: TObject; sentAgain?: string }>;
 
 export type RouteName = keyof typeof ROUTES;

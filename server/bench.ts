@@ -9,7 +9,7 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import cluster from 'node:cluster';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -372,6 +372,7 @@ async function main(): Promise<void> {
     const clients = Array.from({ length: CLIENT_PROCESSES }, (_, i) =>
       startClient(cpus?.clients[i]),
     );
+    const atRest = memoryOf(ours);
 
     // `BENCH_REQUESTS=retrieve` measures one kind alone, while working on it.
     const names = (['save', 'retrieve'] as const).filter((name) =>
@@ -399,6 +400,7 @@ async function main(): Promise<void> {
       }
       runs[name].client.push(await measure(clients, nothingOrigin, name, SECONDS));
     }
+    const underLoad = memoryOf(ours);
     await Promise.all([stop(ours), stop(minimal), stop(nothing)]);
 
     console.log(
@@ -441,6 +443,9 @@ async function main(): Promise<void> {
         missed.push(`${name} (the client, under ${CLIENT_HEADROOM}× the faster server)`);
       }
     }
+    console.log(
+      `Server memory (resident): ${atRest.residentMb} MB at rest, once listening; ${underLoad.residentMb} MB after the load, at most ${underLoad.peakMb} MB during it.`,
+    );
     if (missed.length > 0) {
       console.error(`Throughput budget missed: ${missed.join(', ')}`);
       process.exitCode = 1;
@@ -449,6 +454,14 @@ async function main(): Promise<void> {
     for (const child of started) child.kill('SIGKILL');
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** A process's resident memory now and at its highest so far, in MB, as Linux counts it. */
+function memoryOf(child: ChildProcess): { residentMb: number; peakMb: number } {
+  const status = readFileSync(`/proc/${String(child.pid)}/status`, 'utf8');
+  const kb = (field: string) =>
+    Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(status)?.[1]);
+  return { residentMb: Math.round(kb('VmRSS') / 1024), peakMb: Math.round(kb('VmHWM') / 1024) };
 }
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');

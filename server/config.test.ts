@@ -13,7 +13,11 @@ describe('readConfig', () => {
       accessCode: DEFAULT_ACCESS_CODE,
       corsOrigins: [],
       trustProxy: false,
-      dataDir: join(projectRoot, 'data'),
+      pushKeys: {
+        subject: 'mailto:push@example.org',
+        given: undefined,
+        dataDir: join(projectRoot, 'data'),
+      },
       pushServices: DEFAULT_PUSH_SERVICES,
       servedOrigins: [],
       saveLimit: { perAccount: 30, perNetwork: 600, windowMs: 60_000 },

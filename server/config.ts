@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { DatabaseSettings } from './db';
 import { parsePushServices } from './push/services';
+import { pushKeySettings, type PushKeySettings } from './push/vapid';
 import { DEFAULT_RATE_LIMITS, type SaveLimit } from './account/plugins/limits';
 import type { MailSettings } from './mail';
 
@@ -20,8 +21,8 @@ export interface ServerConfig {
    * separated): the per-address limits must see the learner's address, not the proxy's.
    */
   readonly trustProxy: string | false;
-  /** Where the server keeps what it makes for itself, such as its web push keys. */
-  readonly dataDir: string;
+  /** The web push key pair: given by the settings, or kept in the database. */
+  readonly pushKeys: PushKeySettings;
   /** The Web Push services whose endpoints are taken and sent to. */
   readonly pushServices: readonly string[];
   /** The origins the server is reached at: requests for other host names are refused. */
@@ -138,7 +139,11 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     accessCode: accessCode(env.ACCESS_CODE),
     corsOrigins: corsOrigins(env.CORS_ORIGINS),
     trustProxy: trustProxy(env.TRUST_PROXY),
-    dataDir: env.DATA_DIR || fileURLToPath(new URL('../data', import.meta.url)),
+    // An older server made its push keys here; the database takes them over.
+    pushKeys: pushKeySettings(
+      env,
+      env.DATA_DIR || fileURLToPath(new URL('../data', import.meta.url)),
+    ),
     pushServices: parsePushServices(env.PUSH_SERVICES),
     servedOrigins: servedOrigins(env.SERVER_ORIGINS),
     saveLimit: saveLimit(env.SAVES_PER_MINUTE),

@@ -1,5 +1,5 @@
 import { readConfig } from './config';
-import { createPushRepository, openDatabase } from './db';
+import { createPushKeysRepository, createPushRepository, openDatabase } from './db';
 import { sendToAll } from './push/send';
 import { loadVapidDetails } from './push/vapid';
 
@@ -10,9 +10,9 @@ if (text === '') {
   process.exit(2);
 }
 const config = readConfig();
-const vapid = loadVapidDetails(process.env, config.dataDir);
 const database = await openDatabase(config.database);
 try {
+  const vapid = await loadVapidDetails(config.pushKeys, createPushKeysRepository(database.db));
   const report = await sendToAll(createPushRepository(database), vapid, text, {
     services: config.pushServices,
     warn: (line) => console.warn(line),

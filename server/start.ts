@@ -1,13 +1,8 @@
 import { DEFAULT_RATE_LIMITS } from './account';
 import { buildServer } from './app';
-import { buildIfStale } from './build-if-stale';
-import { projectRoot, readConfig } from './config';
-import { loadVapidDetails } from './push/vapid';
+import { readConfig } from './config';
 
 const config = readConfig();
-const vapid = loadVapidDetails(process.env, config.dataDir);
-// The app subscribes to push with this server's public key.
-await buildIfStale(projectRoot, config.appDir, { VITE_PUSH_PUBLIC_KEY: vapid.publicKey });
 
 const app = await buildServer({
   appDir: config.appDir,
@@ -20,6 +15,7 @@ const app = await buildServer({
     accessCode: config.accessCode,
     corsOrigins: config.corsOrigins,
     pushServices: config.pushServices,
+    pushKeys: config.pushKeys,
     rateLimits: { ...DEFAULT_RATE_LIMITS, save: config.saveLimit },
   },
 });

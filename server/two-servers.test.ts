@@ -1,6 +1,9 @@
+import { createECDH, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { decrypt } from 'http_ece';
+import { RequestFilteringHttpsAgent } from 'request-filtering-agent';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PROGRESS_FLAGS } from '../protocol';
 import { REFUSAL, SESSION_HEADER, SUCCESS } from './account';
@@ -19,7 +22,16 @@ import {
   startServerProcess,
   type ServerProcess,
 } from './test-support/server-process';
-import { postForm as post } from './test-support/test-server';
+import {
+  makeCertificate,
+  startPushService,
+  TEST_HOST,
+  toLoopback,
+} from './test-support/push-service';
+import { ACCESS_CODE, postForm as post } from './test-support/test-server';
+import { createPushKeysRepository, createPushRepository, openDatabase } from './db';
+import { sendToAll } from './push/send';
+import { loadVapidDetails, pushKeySettings } from './push/vapid';
 
 const postgres = DIALECTS.find((dialect) => dialect.kind === 'postgres');
 
@@ -29,14 +41,34 @@ describe.skipIf(postgres?.unavailable !== undefined)(
     const servers: ServerProcess[] = [];
     let database: TestDatabase | undefined;
     let dir = '';
+    let url = '';
+    let pushOrigin = '';
+    let certificate: ReturnType<typeof makeCertificate>;
+    let service: Awaited<ReturnType<typeof startPushService>>;
 
     beforeAll(async () => {
       database = await (postgres as NonNullable<typeof postgres>).create();
       if (database.settings.kind !== 'postgres') throw new Error('a PostgreSQL test');
+      url = database.settings.url;
       dir = mkdtempSync(join(tmpdir(), 'zindaro-two-'));
-      const env = { ...serverFilesIn(dir), DATABASE_URL: database.settings.url };
+      certificate = makeCertificate(dir);
+      // A push service of the test's own, on loopback, which the servers are told to allow.
+      service = await startPushService(certificate, { '/browser': 201 });
+      // A subscription's endpoint is at a host name with a domain, never at a bare address.
+      pushOrigin = service.origin.replace('127.0.0.1', TEST_HOST);
+      // One build for both, and no push keys in the settings: each host has a data folder of
+      // its own, so only the database can give them one pair.
+      const { APP_DIR } = serverFilesIn(dir);
+      const env = (host: string) => ({
+        APP_DIR: APP_DIR as string,
+        DATA_DIR: join(dir, host),
+        DATABASE_URL: url,
+        PUSH_SERVICES: pushOrigin,
+      });
       // Started together, as a deployment starts them: the migration lock lets one migrate.
-      servers.push(...(await Promise.all([startServerProcess(env), startServerProcess(env)])));
+      servers.push(
+        ...(await Promise.all([startServerProcess(env('a')), startServerProcess(env('b'))])),
+      );
     }, 60_000);
 
     afterAll(async () => {
@@ -44,6 +76,7 @@ describe.skipIf(postgres?.unavailable !== undefined)(
         server.child.kill('SIGKILL');
         await server.exited;
       }
+      service?.close();
       await database?.drop();
       await stopScratchCluster();
       rmSync(dir, { recursive: true, force: true });
@@ -90,6 +123,74 @@ describe.skipIf(postgres?.unavailable !== undefined)(
         expect(PROGRESS_FLAGS.filter((flag) => row[flag.rowIndex] !== '1')).toEqual([]);
         expect(row[27]).toBe(String(PROGRESS_FLAGS.length));
       }
+    });
+
+    it('serve the same files, and one push key pair: a subscription made through one is sent by the other', async () => {
+      for (const path of ['/', '/index.html']) {
+        const [a, b] = await Promise.all(
+          servers.map(async ({ origin }) => {
+            const response = await fetch(`${origin}${path}`);
+            return {
+              status: response.status,
+              etag: response.headers.get('etag'),
+              body: await response.text(),
+            };
+          }),
+        );
+        expect(a?.status).toBe(200);
+        expect(b).toEqual(a);
+      }
+      const keys = await Promise.all(
+        servers.map(
+          async ({ origin }) => (await post(origin, 'pushkey.php', [['acode', ACCESS_CODE]])).text,
+        ),
+      );
+      expect(keys[0]).toMatch(/^B[\w-]{86}$/);
+      expect(keys[1]).toBe(keys[0]);
+
+      // A browser subscribes through the first server, with the key the first server gave.
+      const browser = createECDH('prime256v1');
+      browser.generateKeys();
+      const authSecret = randomBytes(16);
+      const subscribed = await post(origin(0), 'pushsubscribe.php', [
+        ['acode', ACCESS_CODE],
+        ['endpoint', `${pushOrigin}/browser`],
+        ['p256dh', browser.getPublicKey().toString('base64url')],
+        ['auth', authSecret.toString('base64url')],
+      ]);
+      expect(subscribed.text).toBe(SUCCESS.push);
+      const second = await openDatabase({ kind: 'postgres', url });
+      try {
+        // Sent as the second host sends: its settings, its data folder, the shared database.
+        const vapid = await loadVapidDetails(
+          pushKeySettings({}, join(dir, 'b')),
+          createPushKeysRepository(second.db),
+        );
+        const agent = new RequestFilteringHttpsAgent({
+          allowIPAddressList: ['127.0.0.1'],
+          ca: certificate.cert,
+          lookup: toLoopback,
+        });
+        const report = await sendToAll(createPushRepository(second), vapid, 'A new lesson', {
+          services: [pushOrigin],
+          agent,
+        });
+        agent.destroy();
+        expect(report.sent).toBe(1);
+      } finally {
+        await second.close();
+      }
+      const delivered = service.received.find((request) => request.path === '/browser');
+      // Signed with the pair whose public half the first server gave the browser.
+      expect(String(delivered?.headers.authorization)).toContain(`k=${keys[0]}`);
+      const message = JSON.parse(
+        decrypt(delivered?.body ?? Buffer.alloc(0), {
+          version: 'aes128gcm',
+          privateKey: browser,
+          authSecret,
+        }).toString('utf8'),
+      ) as { body: string };
+      expect(message.body).toBe('A new lesson');
     });
 
     it('shares one login throttle: guesses split over both are counted together', async () => {

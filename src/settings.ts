@@ -57,7 +57,7 @@ export const adUnits = {
 } as const;
 
 /**
- * The push service's public VAPID key (base64url). `npm start` builds the app with the key of
- * the server it starts; without a key the app does not register for push.
+ * The push service's public VAPID key (base64url), when the build is for servers that all take
+ * it from their settings; without one, the app asks its server for the key.
  */
 export const pushPublicKey: string = env.VITE_PUSH_PUBLIC_KEY ?? '';

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { buildIfStale } from '../server/build-if-stale';
+import { buildIfStale } from './build-if-stale.mjs';
 import { buildServer } from '../server/app';
 import { DEFAULT_ACCESS_CODE, projectRoot } from '../server/config';
 import { chromiumPath } from '../tests/chromium';
@@ -345,7 +345,9 @@ async function tileCentre(browser: Browser, url: string): Promise<{ x: number; y
 }
 
 async function main() {
-  if (!givenBuild) await buildIfStale(projectRoot, appDir);
+  if (givenBuild === undefined && buildIfStale(projectRoot) !== 0) {
+    throw new Error('The app did not build');
+  }
   const server = await buildServer({
     appDir,
     account: {

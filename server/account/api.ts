@@ -15,6 +15,8 @@ import { loginRoute } from './routes/login';
 import { DEFAULT_PUSH_SERVICES } from '../push/services';
 import type { PushCaps } from '../db';
 import { DEFAULT_PUSH_CAPS, pushSubscribeRoute } from './routes/push-subscribe';
+import { pushKeyRoute } from './routes/push-key';
+import { DEFAULT_PUSH_KEY_SETTINGS, loadVapidDetails, type PushKeySettings } from '../push/vapid';
 import { registerRoute } from './routes/register';
 import { reportRoute } from './routes/report';
 import { retrieveRoute } from './routes/retrieve';
@@ -33,6 +35,8 @@ export interface AccountApiOptions {
   /** The Web Push services whose endpoints are kept. */
   readonly pushServices?: readonly string[];
   readonly pushCaps?: PushCaps;
+  /** Where the web push key pair comes from; the database by default. */
+  readonly pushKeys?: PushKeySettings;
 }
 
 /**
@@ -84,4 +88,10 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
     services: options.pushServices ?? DEFAULT_PUSH_SERVICES,
     caps: options.pushCaps ?? DEFAULT_PUSH_CAPS,
   });
+  // At start-up, so a server whose database cannot give it a key pair does not start.
+  const vapid = await loadVapidDetails(
+    options.pushKeys ?? DEFAULT_PUSH_KEY_SETTINGS,
+    app.repositories.pushKeys,
+  );
+  await app.register(pushKeyRoute, { publicKey: vapid.publicKey });
 };

@@ -46,3 +46,8 @@ export {
   type AccountExport,
   type OwnAccountRepository,
 } from './own-account-repository';
+export {
+  createPushKeysRepository,
+  type KeyPair,
+  type PushKeysRepository,
+} from './push-keys-repository';

@@ -316,6 +316,18 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         }
       },
     },
+    '2027-01-03-push-keys': {
+      // In the database, so every server on it pushes with the one pair the browsers hold.
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('push_keys')
+          .addColumn('id', 'integer', (c) => c.primaryKey())
+          .addColumn('public_key', 'text', (c) => c.notNull())
+          .addColumn('private_key', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+      },
+    },
   };
 }
 

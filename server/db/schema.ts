@@ -114,6 +114,15 @@ export interface PasswordResetsTable {
   expires_at: Timestamp;
 }
 
+/** The web push key pair of every server on the database: one row, id 1. */
+export interface PushKeysTable {
+  id: number;
+  public_key: string;
+  /** Whoever reads it can push in our name: the database is kept as private as the accounts. */
+  private_key: string;
+  created_at: Timestamp;
+}
+
 export interface Schema {
   login_attempts: LoginAttemptsTable;
   known_clients: KnownClientsTable;
@@ -124,4 +133,5 @@ export interface Schema {
   reports: ReportsTable;
   push_subscriptions: PushSubscriptionsTable;
   password_resets: PasswordResetsTable;
+  push_keys: PushKeysTable;
 }

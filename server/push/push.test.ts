@@ -1,15 +1,6 @@
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createECDH, createHash, randomBytes } from 'node:crypto';
-import {
-  chmodSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
-import { createServer, type Server } from 'node:https';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { decrypt } from 'http_ece';
@@ -17,15 +8,27 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SUCCESS } from '../../protocol';
 import { REFUSAL } from '../account/replies';
 import { projectRoot } from '../config';
-import { createPushRepository, openDatabase, type AccountDatabase } from '../db';
-import { DIALECTS, stopScratchCluster, suiteName } from '../test-support/databases';
+import {
+  createPushKeysRepository,
+  createPushRepository,
+  openDatabase,
+  type AccountDatabase,
+  type DatabaseSettings,
+} from '../db';
+import {
+  DIALECTS,
+  stopScratchCluster,
+  suiteName,
+  type TestDatabase,
+} from '../test-support/databases';
 import { pushFields } from '../test-support/forms';
+import { makeCertificate, startPushService } from '../test-support/push-service';
 import { startTestServer, type TestServer } from '../test-support/test-server';
 import { RequestFilteringHttpsAgent } from 'request-filtering-agent';
 import webpush from 'web-push';
 import { FAILURES_BEFORE_REMOVAL, sendToAll, type SendNotification } from './send';
 import { DEFAULT_PUSH_SERVICES } from './services';
-import { loadVapidDetails, VAPID_KEY_FILE } from './vapid';
+import { loadVapidDetails, pushKeySettings, VAPID_KEY_FILE } from './vapid';
 
 afterAll(stopScratchCluster);
 
@@ -222,67 +225,70 @@ for (const dialect of DIALECTS) {
   );
 }
 
-describe('VAPID keys', () => {
-  const dirs: string[] = [];
-  const dataDir = () => {
-    const dir = mkdtempSync(join(tmpdir(), 'zindaro-data-'));
-    dirs.push(dir);
-    return join(dir, 'data');
-  };
-  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
-
-  it('are made on the first start, readable by the owner only, and kept', () => {
-    const dir = dataDir();
-    const first = loadVapidDetails({}, dir);
-    expect(statSync(join(dir, VAPID_KEY_FILE)).mode & 0o777).toBe(0o600);
-    expect(loadVapidDetails({}, dir)).toEqual(first);
-    expect(first.publicKey).toMatch(/^B[\w-]{86}$/);
-    // A key file someone opened up is closed again at the next start.
-    chmodSync(join(dir, VAPID_KEY_FILE), 0o644);
-    loadVapidDetails({}, dir);
-    expect(statSync(join(dir, VAPID_KEY_FILE)).mode & 0o777).toBe(0o600);
-    expect(readdirSync(dir)).toEqual([VAPID_KEY_FILE]);
-  });
-
-  it('come from the environment when it has them, and never half from it', () => {
-    const dir = dataDir();
-    const made = loadVapidDetails({}, dir);
-    const env = { VAPID_PUBLIC_KEY: made.publicKey, VAPID_PRIVATE_KEY: made.privateKey };
-    const unused = dataDir();
-    expect(loadVapidDetails({ ...env, VAPID_SUBJECT: 'mailto:ops@example.com' }, unused)).toEqual({
-      ...made,
-      subject: 'mailto:ops@example.com',
+for (const dialect of DIALECTS) {
+  describe.skipIf(dialect.unavailable !== undefined)(`VAPID keys, ${suiteName(dialect)}`, () => {
+    const opened: AccountDatabase[] = [];
+    const dirs: string[] = [];
+    /** A server's own view of one database: a connection of its own, a data folder of its own. */
+    const serverOn = async (settings: DatabaseSettings) => {
+      const database = await openDatabase(settings);
+      opened.push(database);
+      const dir = mkdtempSync(join(tmpdir(), 'zindaro-data-'));
+      dirs.push(dir);
+      return { db: database.db, keys: createPushKeysRepository(database.db), dir };
+    };
+    let database: TestDatabase;
+    beforeAll(async () => {
+      database = await dialect.create();
     });
-    // The private key stays in the environment: nothing is written beside the data.
-    expect(existsSync(join(unused, VAPID_KEY_FILE))).toBe(false);
-    expect(() => loadVapidDetails({ VAPID_PUBLIC_KEY: made.publicKey }, dir)).toThrow(/together/);
-    expect(() => loadVapidDetails({ ...env, VAPID_PRIVATE_KEY: 'short' }, dir)).toThrow();
-  });
-});
+    afterAll(async () => {
+      for (const each of opened) await each.close();
+      await database?.drop();
+      for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+    });
 
-/** A push service on loopback: answers each path with its status and keeps what it was sent. */
-async function startPushService(
-  cert: { key: Buffer; cert: Buffer },
-  statuses: Record<string, number>,
-) {
-  const received: { path: string; body: Buffer; headers: Record<string, unknown> }[] = [];
-  const service: Server = createServer(cert, (request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      const path = request.url ?? '';
-      received.push({ path, body: Buffer.concat(chunks), headers: request.headers });
-      response.writeHead(statuses[path] ?? 500).end();
+    it('are made once, in the database, and every server on it takes the same pair', async () => {
+      const a = await serverOn(database.settings);
+      const b = await serverOn(database.settings);
+      const [first, second] = await Promise.all([
+        loadVapidDetails(pushKeySettings({}, a.dir), a.keys),
+        loadVapidDetails(pushKeySettings({}, b.dir), b.keys),
+      ]);
+      expect(first.publicKey).toMatch(/^B[\w-]{86}$/);
+      expect(second).toEqual(first);
+      expect(await loadVapidDetails(pushKeySettings({}, a.dir), a.keys)).toEqual(first);
+      // Nothing is written beside the data any more.
+      expect(readdirSync(a.dir)).toEqual([]);
+    });
+
+    it("take over an older server's key file, so its subscribers keep receiving", async () => {
+      const server = await serverOn(database.settings);
+      // A database the new server has not started on yet.
+      await server.db.deleteFrom('push_keys').execute();
+      const older = webpush.generateVAPIDKeys();
+      writeFileSync(join(server.dir, VAPID_KEY_FILE), JSON.stringify(older));
+      const loaded = await loadVapidDetails(pushKeySettings({}, server.dir), server.keys);
+      expect({ publicKey: loaded.publicKey, privateKey: loaded.privateKey }).toEqual(older);
+    });
+
+    it('come from the settings when they give them, and never half from them', async () => {
+      const made = webpush.generateVAPIDKeys();
+      const env = { VAPID_PUBLIC_KEY: made.publicKey, VAPID_PRIVATE_KEY: made.privateKey };
+      const server = await serverOn(database.settings);
+      const given = pushKeySettings({ ...env, VAPID_SUBJECT: 'mailto:ops@example.com' });
+      expect(await loadVapidDetails(given, server.keys)).toEqual({
+        ...made,
+        subject: 'mailto:ops@example.com',
+      });
+      expect(() => pushKeySettings({ VAPID_PUBLIC_KEY: made.publicKey })).toThrow(/together/);
+      expect(() => pushKeySettings({ ...env, VAPID_PRIVATE_KEY: 'short' })).toThrow();
     });
   });
-  await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
-  const address = service.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  return { origin: `https://127.0.0.1:${port}`, received, close: () => service.close() };
 }
 
 function runPush(text: string, env: Record<string, string>) {
-  const child = spawn('npm', ['run', '--silent', 'push', '--', text], {
+  // The command `npm run push` runs, from its sources: no build in the middle of the tests.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/push.ts', text], {
     cwd: projectRoot,
     env: { ...process.env, ...env, DATABASE_URL: '' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -293,36 +299,6 @@ function runPush(text: string, env: Record<string, string>) {
   return new Promise<{ code: number | null; output: string }>((resolve) =>
     child.once('exit', (code) => resolve({ code, output })),
   );
-}
-
-/** A self-signed certificate for 127.0.0.1 and localhost, made once for the sender's tests. */
-function makeCertificate(dir: string): { key: Buffer; cert: Buffer; certFile: string } {
-  const keyFile = join(dir, 'key.pem');
-  const certFile = join(dir, 'cert.pem');
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'ec',
-      '-pkeyopt',
-      'ec_paramgen_curve:prime256v1',
-      '-nodes',
-      '-keyout',
-      keyFile,
-      '-out',
-      certFile,
-      '-days',
-      '1',
-      '-subj',
-      '/CN=127.0.0.1',
-      '-addext',
-      'subjectAltName=IP:127.0.0.1,DNS:localhost',
-    ],
-    { stdio: 'ignore' },
-  );
-  return { key: readFileSync(keyFile), cert: readFileSync(certFile), certFile };
 }
 
 describe('sending push messages', () => {
@@ -358,7 +334,7 @@ describe('sending push messages', () => {
   it('sends an encrypted message to every subscriber and forgets the ones that are gone', async () => {
     const service = await startPushService(certificate, statuses);
     const { opened, repository } = await subscribed(service.origin);
-    const vapid = loadVapidDetails({}, join(dir, 'data'));
+    const vapid = await loadVapidDetails(pushKeySettings({}), createPushKeysRepository(opened.db));
     // This test's service is on loopback, which the sender's own agent refuses.
     const loopbackAgent = new RequestFilteringHttpsAgent({
       allowIPAddressList: ['127.0.0.1'],
@@ -395,7 +371,7 @@ describe('sending push messages', () => {
 
   it('removes a subscription after failing pushes in a row, a delivery starting the count again', async () => {
     const { opened, repository } = await subscribed('https://fcm.googleapis.com/fcm/send');
-    const vapid = loadVapidDetails({}, join(dir, 'data'));
+    const vapid = await loadVapidDetails(pushKeySettings({}), createPushKeysRepository(opened.db));
     const delivering = new Set<string>();
     const send: SendNotification = async ({ endpoint }) => {
       if (delivering.has(endpoint)) return;
@@ -421,7 +397,7 @@ describe('sending push messages', () => {
 
   it('deletes, unsent, a subscription at no push service of the list', async () => {
     const { opened, repository } = await subscribed('https://push.example.com/send');
-    const vapid = loadVapidDetails({}, join(dir, 'data'));
+    const vapid = await loadVapidDetails(pushKeySettings({}), createPushKeysRepository(opened.db));
     const send: SendNotification = async () => {
       throw new Error('must not be called');
     };

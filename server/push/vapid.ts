@@ -1,29 +1,34 @@
-import { randomUUID } from 'node:crypto';
-import {
-  chmodSync,
-  existsSync,
-  linkSync,
-  mkdirSync,
-  readFileSync,
-  statSync,
-  unlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import webpush from 'web-push';
+import { isoTime } from '../account/clock';
+import type { KeyPair, PushKeysRepository } from '../db';
 
 /** The server's key pair for web push (VAPID), and the contact the push services are given. */
-export interface VapidDetails {
+export interface VapidDetails extends KeyPair {
   readonly subject: string;
-  readonly publicKey: string;
-  readonly privateKey: string;
 }
 
+/** Where the key pair comes from, as the settings say. */
+export interface PushKeySettings {
+  readonly subject: string;
+  /** `VAPID_PUBLIC_KEY` and `VAPID_PRIVATE_KEY`; otherwise the database holds the pair. */
+  readonly given: KeyPair | undefined;
+  /** Where an older server kept its pair, which the database then takes over. */
+  readonly dataDir: string | undefined;
+}
+
+/** The file an older server made its pair in; browsers subscribed with it keep working. */
 export const VAPID_KEY_FILE = 'vapid-keys.json';
 const DEFAULT_SUBJECT = 'mailto:push@example.org';
-const OWNER_ONLY = 0o600;
 
-function parseKeys(text: string, where: string): { publicKey: string; privateKey: string } {
+export const DEFAULT_PUSH_KEY_SETTINGS: PushKeySettings = {
+  subject: DEFAULT_SUBJECT,
+  given: undefined,
+  dataDir: undefined,
+};
+
+function parseKeys(text: string, where: string): KeyPair {
   const value: unknown = JSON.parse(text);
   if (
     typeof value === 'object' &&
@@ -38,35 +43,20 @@ function parseKeys(text: string, where: string): { publicKey: string; privateKey
   throw new Error(`${where} does not hold a VAPID key pair`);
 }
 
-/**
- * Makes the key file once. It is written whole under a name of its own and then linked into
- * place, so a second server starting at the same moment reads the first one's pair, never half
- * a file.
- */
-function keysInDataDir(dataDir: string): { publicKey: string; privateKey: string } {
-  const file = join(dataDir, VAPID_KEY_FILE);
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  if (!existsSync(file)) {
-    const draft = `${file}.${process.pid}.${randomUUID()}`;
-    writeFileSync(draft, `${JSON.stringify(webpush.generateVAPIDKeys())}\n`, { mode: OWNER_ONLY });
-    try {
-      linkSync(draft, file);
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    } finally {
-      unlinkSync(draft);
-    }
-  }
-  // A key file others can read gives away the right to push in our name.
-  if ((statSync(file).mode & 0o077) !== 0) chmodSync(file, OWNER_ONLY);
-  return parseKeys(readFileSync(file, 'utf8'), file);
+/** Refuses a malformed pair now rather than at the first send. */
+function checked(subject: string, keys: KeyPair): KeyPair {
+  webpush.getVapidHeaders(
+    'https://push.example.org',
+    subject,
+    keys.publicKey,
+    keys.privateKey,
+    'aes128gcm',
+  );
+  return keys;
 }
 
-/**
- * The VAPID keys from `VAPID_PUBLIC_KEY` and `VAPID_PRIVATE_KEY`; when both are unset, from the
- * data folder, where the first start makes them (readable by the server's user only).
- */
-export function loadVapidDetails(env: NodeJS.ProcessEnv, dataDir: string): VapidDetails {
+/** The push key settings of an environment, checked: both keys or neither. */
+export function pushKeySettings(env: NodeJS.ProcessEnv, dataDir?: string): PushKeySettings {
   const subject = env.VAPID_SUBJECT || DEFAULT_SUBJECT;
   if (!/^(mailto:|https:\/\/)/.test(subject)) {
     throw new Error('VAPID_SUBJECT must be a mailto: or https: address');
@@ -76,17 +66,29 @@ export function loadVapidDetails(env: NodeJS.ProcessEnv, dataDir: string): Vapid
   if ((publicKey === undefined) !== (privateKey === undefined)) {
     throw new Error('VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY must be set together');
   }
-  const keys =
+  const given =
     publicKey !== undefined && privateKey !== undefined
-      ? { publicKey, privateKey }
-      : keysInDataDir(dataDir);
-  // Refuses a malformed key now rather than at the first send.
-  webpush.getVapidHeaders(
-    'https://push.example.org',
-    subject,
-    keys.publicKey,
-    keys.privateKey,
-    'aes128gcm',
-  );
-  return { subject, ...keys };
+      ? checked(subject, { publicKey, privateKey })
+      : undefined;
+  return { subject, given, dataDir };
+}
+
+/**
+ * The key pair every server on the database pushes with: the settings' pair when they give one;
+ * otherwise the database's, made by the first server that starts on it (from an older server's
+ * key file, when there is one, so that its subscribers keep receiving).
+ */
+export async function loadVapidDetails(
+  settings: PushKeySettings,
+  keys: PushKeysRepository,
+  now = Date.now(),
+): Promise<VapidDetails> {
+  if (settings.given !== undefined) return { subject: settings.subject, ...settings.given };
+  const file = settings.dataDir === undefined ? undefined : join(settings.dataDir, VAPID_KEY_FILE);
+  const candidate =
+    file !== undefined && existsSync(file)
+      ? parseKeys(readFileSync(file, 'utf8'), file)
+      : webpush.generateVAPIDKeys();
+  const pair = await keys.ensure(checked(settings.subject, candidate), isoTime(now));
+  return { subject: settings.subject, ...checked(settings.subject, pair) };
 }

@@ -1,8 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import webpush from 'web-push';
-import { SETTINGS_STAMP } from '../build-if-stale';
 import { createInterface } from 'node:readline';
 import { projectRoot } from '../config';
 
@@ -44,20 +43,12 @@ export function startServerProcess(env: Record<string, string>): Promise<ServerP
   });
 }
 
-/**
- * What a server process needs to start at once in `dir`: a built app of one page, its data
- * folder and push keys. The page is dated far ahead and stamped with the settings the server
- * builds with, so start-up never rebuilds the app.
- */
+/** What a server process needs to start at once in `dir`: a built app of one page, and its push keys. */
 export function serverFilesIn(dir: string): Record<string, string> {
   const appDir = join(dir, 'app');
   mkdirSync(appDir, { recursive: true });
-  const page = join(appDir, 'index.html');
-  writeFileSync(page, '<!doctype html><title>Zindaro</title>');
-  const future = new Date('2100-01-01T00:00:00Z');
-  utimesSync(page, future, future);
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Zindaro</title>');
   const { publicKey, privateKey } = webpush.generateVAPIDKeys();
-  writeFileSync(join(appDir, SETTINGS_STAMP), JSON.stringify({ VITE_PUSH_PUBLIC_KEY: publicKey }));
   return {
     APP_DIR: appDir,
     DATA_DIR: join(dir, 'data'),

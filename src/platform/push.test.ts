@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpPort } from '../engine';
-import { createPush, type PushManagerLike, type PushWorkers } from './push';
+import { base64UrlBytes, createPush, type PushManagerLike, type PushWorkers } from './push';
 
 const KEY = 'BPk9';
 const keyBytes = [4, 249, 61];
@@ -83,13 +83,29 @@ describe('web push client', () => {
     expect(other.postForm.mock.calls[0]?.[1][1]).toEqual(['endpoint', 'https://push.example/new']);
   });
 
-  it('without a key registers nothing', async () => {
+  it('without a key of its own subscribes with the key the server gives', async () => {
+    const serverKey = 'B' + 'k'.repeat(86);
     const { push, pushManager, postForm, settled } = setUp(null);
+    postForm.mockResolvedValueOnce({ status: 200, text: serverKey, session: null });
+    push.start({ publicKey: '' });
+    push.finishStart();
+    await settled();
+    expect(postForm.mock.calls[0]).toEqual(['zindaro/app/pushkey.php', [['acode', 'code']]]);
+    expect(pushManager.subscribe).toHaveBeenCalledWith({
+      userVisibleOnly: true,
+      applicationServerKey: base64UrlBytes(serverKey),
+    });
+  });
+
+  it('without a key from the server subscribes to nothing', async () => {
+    const { push, pushManager, log, settled } = setUp(null, 'The server failed.');
     push.start({ publicKey: '' });
     push.finishStart();
     await settled();
     expect(pushManager.getSubscription).not.toHaveBeenCalled();
-    expect(postForm).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(
+      'push registration failed: Error: the server gave no push key: The server failed.',
+    );
   });
 
   it('writes a refused registration to the debug log only', async () => {

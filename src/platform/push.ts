@@ -50,18 +50,33 @@ async function subscription(
   return pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
 }
 
+/** The server's public key, which every server on one database shares. */
+async function serverKey(options: PushOptions): Promise<string> {
+  const reply = await options.http.postForm(
+    routePath('pushKey'),
+    formFields('pushKey', { acode: options.accessCode }),
+  );
+  const key = reply.text.trim();
+  if (reply.status !== 200 || !/^[\w-]{80,100}$/.test(key)) {
+    throw new Error(`the server gave no push key: ${reply.text}`);
+  }
+  return key;
+}
+
 /**
  * Web push through the app's service worker: the subscription is made with the server's
- * public key and handed to the server on every start; notifications are shown by the worker,
- * which reports the ones the user opens.
+ * public key (the build's, when it names one, else asked of the server) and handed to the
+ * server on every start; notifications are shown by the worker, which reports the ones the
+ * user opens.
  */
 export function createPush(options: PushOptions): PushPort {
   const { workers } = options;
   let publicKey = '';
   const register = async () => {
-    if (publicKey === '' || workers === null || options.permission() === 'denied') return;
+    if (workers === null || options.permission() === 'denied') return;
     const { pushManager } = await workers.ready;
-    const sub = (await subscription(pushManager, base64UrlBytes(publicKey))).toJSON();
+    const key = publicKey === '' ? await serverKey(options) : publicKey;
+    const sub = (await subscription(pushManager, base64UrlBytes(key))).toJSON();
     const reply = await options.http.postForm(
       routePath('push'),
       formFields('push', {

@@ -5,6 +5,7 @@ import {
   createKnownClientsRepository,
   createLoginAttemptsRepository,
   createProgressRepository,
+  createPushKeysRepository,
   createPushRepository,
   createRateWindowsRepository,
   createReportsRepository,
@@ -13,6 +14,7 @@ import {
   type AccountsRepository,
   type DatabaseSettings,
   type ProgressRepository,
+  type PushKeysRepository,
   type PushRepository,
   type RateWindowsRepository,
   type ReportsRepository,
@@ -28,6 +30,7 @@ export interface Repositories {
   readonly reports: ReportsRepository;
   readonly throttle: LoginThrottle;
   readonly push: PushRepository;
+  readonly pushKeys: PushKeysRepository;
   readonly rateWindows: RateWindowsRepository;
 }
 
@@ -80,6 +83,7 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
         createKnownClientsRepository(opened.db),
       ),
       push: createPushRepository(opened),
+      pushKeys: createPushKeysRepository(opened.db),
       rateWindows: createRateWindowsRepository(opened.counts),
     });
     app.decorate('clock', options.clock);
