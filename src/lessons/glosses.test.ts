@@ -4,6 +4,7 @@ import { ADJECTIVES } from './adjectives';
 import { DUAL_PLURAL } from './dual-plural';
 import type { GrammarLesson } from './grammar';
 import { PREPOSITIONS } from './prepositions';
+import { SENTENCES } from './sentence-building/table';
 import { VERBS } from './verbs';
 
 const lessons: readonly GrammarLesson<string>[] = [VERBS, DUAL_PLURAL, ADJECTIVES, PREPOSITIONS];
@@ -23,7 +24,10 @@ describe('the glosses of the grammar lessons', () => {
 
   it('gloss a plural as an English plural, never "many" (a plural is three or more)', () => {
     const pictureNames = EXAM.flatMap((q) => (q.kind === 'picture-choice' ? q.words : []));
-    const glosses = [...entries.map((e) => e.english), ...pictureNames];
+    const tileGlosses = SENTENCES.flatMap((row) =>
+      row.tiles.flatMap((tile) => ('gloss' in tile ? [tile.gloss] : [])),
+    );
+    const glosses = [...entries.map((e) => e.english), ...pictureNames, ...tileGlosses];
     expect(glosses.filter((gloss) => /\bmany\b/i.test(gloss))).toEqual([]);
     const plurals = entries.filter((e) => e.key.startsWith('multiple'));
     expect(plurals).toHaveLength(7);

@@ -9,7 +9,7 @@ const hubs = [
   { tile: 'les2a', hub: 'adj_main', heading: 'Adjectives Lesson' },
   { tile: 'les2b', hub: 'prepo_main', heading: 'Preposition Lesson' },
   { tile: 'les2c', hub: 'sent_main', heading: 'Sentence Building Lesson' },
-  { tile: 'les3a', hub: 'pos_main', heading: 'Posession Lesson' },
+  { tile: 'les3a', hub: 'pos_main', heading: 'Possession Lesson' },
 ];
 const cardsOn = (hub: string) => PARTS.filter((part) => part.hub === hub);
 const TILES = tilesOf(SECTIONS);

@@ -122,15 +122,22 @@ test.describe('the joining letters', () => {
     await openPart(page, 1);
     // Alif in the middle: one of its tiles draws ـاـ, a shape alif never takes.
     await goTo(page, 'joinletters1', 'joinletters4');
-    const names = await activeScreen(page)
-      .locator('.joining-tile')
-      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+    const tiles = activeScreen(page).locator('.joining-tile');
+    const names = await Promise.all(
+      (await tiles.all()).map(async (tile) => (await tile.textContent())?.trim() ?? ''),
+    );
+    // The drawn form is Arabic, the rest of the name English, each marked as such.
+    await expect(tiles.first().locator('[lang="ar"]')).toHaveCount(1);
     expect(names.sort()).toEqual(
-      ['ـا, joined on the right only', 'ـاـ, joined on both sides', 'ا, standing alone'].sort(),
+      [
+        'ـا, joined to the letter before it only',
+        'ـاـ, joined to the letter before it and to the letter after it',
+        'ا, standing alone',
+      ].sort(),
     );
     expect(names.filter((name) => name.includes('middle'))).toEqual([]);
     await expect(
-      activeScreen(page).getByRole('button', { name: 'ـا, joined on the right only' }),
+      activeScreen(page).getByRole('button', { name: 'ـا, joined to the letter before it only' }),
     ).toHaveAttribute('id', acceptedTile(exercise('joinletters4')));
   });
 

@@ -65,7 +65,7 @@ test.describe('sentence building', () => {
 
     for (const part of [1, 2] as const) {
       await openPart(page, part);
-      await expect(activeScreen(page)).toContainText('Sentence Building Exercsise');
+      await expect(activeScreen(page)).toContainText('Sentence Building Exercise');
       await button(page, 'Begin Exercise').click();
       const before = (await sounds()).length;
       const partRows = rows.filter((row) => row.part === part);

@@ -83,7 +83,8 @@ test.describe('the vowel drills', () => {
         const heard = (await sounds()).length;
         const next = screens[index + 1];
         if (!('question' in screen)) {
-          if (screen.id === 'vowels_126') await expect(activeScreen(page)).toContainText('throaty');
+          if (screen.id === 'vowels_126')
+            await expect(activeScreen(page)).toContainText('a consonant of its own');
           await page.getByRole('button', { name: 'Click to continue' }).click();
           await expectScreen(page, screen.next);
           expect(await lastArrival(arrivals)).toBe(`${screen.next} none`);

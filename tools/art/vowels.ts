@@ -12,6 +12,7 @@ import {
   VOWEL_BLOCKS,
   VOWEL_MARKS,
   VOWEL_ORDER,
+  VOWEL_TEXTS,
   type VowelName,
 } from '../../src/lessons/vowels/table.ts';
 import { textBounds } from '../images/bounds.ts';
@@ -90,23 +91,34 @@ interface Entry {
   sublabel: string;
 }
 
-/** The height of a note under the rows. */
-const NOTE = 150;
+/** A note's lines under the rows, and the height of each. */
+const NOTE_LINE = 46;
+const NOTE_PAD = 28;
 
-/** A note under the rows: a glyph on the left, and one sentence on two lines beside it. */
-function note(top: number, glyph: string, lines: readonly [string, string]): Item[] {
-  const middle = top + NOTE / 2;
-  const x = 360;
+/** A note under the rows: a glyph on the left, and its sentences beside it, a line at a time. */
+function note(top: number, glyph: string, lines: readonly string[]): Item[] {
+  const height = noteHeight(lines);
+  const middle = top + height / 2;
+  const x = 370;
+  const first = middle - ((lines.length - 1) * NOTE_LINE) / 2 + 12;
   return [
-    card(middle, NOTE),
+    card(middle, height),
     textCentred(glyph, 'naskh', 240, 100, middle, { fill: INK }),
-    { text: lines[0], font: 'sans-bold', size: 40, x, y: middle - 6, fill: INK },
-    { text: lines[1], font: 'sans-bold', size: 40, x, y: middle + 44, fill: INK },
+    ...lines.map((line, i) => ({
+      text: line,
+      font: 'sans-bold' as const,
+      size: 32,
+      x,
+      y: first + i * NOTE_LINE,
+      fill: INK,
+    })),
   ];
 }
 
+const noteHeight = (lines: readonly string[]) => lines.length * NOTE_LINE + 2 * NOTE_PAD;
+
 /** The entries one above the other, their glyphs at one size, and a note under them if any. */
-function picture(entries: readonly Entry[], footnote: Item[] = []): Scene {
+function picture(entries: readonly Entry[], footnote: readonly string[] = []): Scene {
   const size = glyphSize(entries.map((e) => e.glyph));
   const items = entries.flatMap((entry, i) =>
     row(
@@ -116,17 +128,12 @@ function picture(entries: readonly Entry[], footnote: Item[] = []): Scene {
       entry.sublabel,
     ),
   );
-  const height = HEIGHT + (footnote.length > 0 ? NOTE + GAP : 0);
-  return { width: WIDTH, height, background: '#ffffff', items: [...items, ...footnote] };
+  const height = HEIGHT + (footnote.length > 0 ? noteHeight(footnote) + GAP : 0);
+  const noted = footnote.length > 0 ? note(HEIGHT, HAMZA, footnote) : [];
+  return { width: WIDTH, height, background: '#ffffff', items: [...items, ...noted] };
 }
 
 const HAMZA = '\u0621';
-
-/**
- * Alif carries no vowel of its own: each vowel is written on a hamza above it (below it for
- * kasra), and the picture says so, or a learner takes the hamza for part of the mark.
- */
-const ALIF_NOTE = note(HEIGHT, HAMZA, ['The vowel sits', 'on a hamza']);
 
 /** Where a dotted circle stands in for "any letter", as Arabic primers print a lone mark. */
 const PLACEHOLDER = '\u25CC';
@@ -158,7 +165,7 @@ export function letterVowelPictures(): { stem: string; scene: Scene }[] {
         label: syllable.latin,
         sublabel: syllable.vowel,
       })),
-      block.stem === 'alif' ? ALIF_NOTE : [],
+      block.stem === 'alif' ? VOWEL_TEXTS.alifNote : [],
     ),
   }));
 }

@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import { useApp } from '../../shell/app-context';
+import { MixedText } from '../../shell/MixedText';
 import { screenKind } from '../../shell/screen-kinds';
 import type { LetterScreen as LetterScreenDef } from './screens';
 
@@ -21,6 +22,11 @@ function LetterScreen({ screen }: { screen: LetterScreenDef }): JSX.Element {
           </li>
         ))}
       </ul>
+      {screen.row.note && (
+        <p class="letter-note">
+          <MixedText text={screen.row.note} />
+        </p>
+      )}
       <button type="button" class="continue-button" onClick={() => engine.nav.show(screen.next)}>
         {screen.buttonLabel}
       </button>
@@ -36,6 +42,7 @@ export const letterKind = screenKind<LetterScreenDef>({
       screen.row.letter,
       screen.row.name,
       ...screen.examples.flatMap((e) => [e.syllable, e.latin]),
+      ...(screen.row.note ? [screen.row.note] : []),
       screen.buttonLabel,
     ],
     targets: [screen.next],

@@ -48,16 +48,27 @@ interface ComposeLine extends Omit<ComposeRow<DualPluralKey>, 'box' | 'instructi
 
 type DualPluralLine = (ChoiceRow<DualPluralKey> & { readonly tiles: Pair }) | ComposeLine;
 
+/** A plural made by adding -aat to the word; the lesson's other plurals are broken plurals. */
+const addsAnEnding = (plural: string) => plural.endsWith('\u064E\u0627\u062A\u064C');
+
+/**
+ * The dual and the -aat plural add letters to the singular; a broken plural rebuilds the word
+ * on another pattern (شَجَرَةٌ loses its ة in أَشْجَارٌ), so "adding letters" would mislead.
+ */
+function instructionFor(singular: DualPluralKey, answer: DualPluralKey): string {
+  const word = ENTRIES[singular].arabic;
+  if (answer.startsWith('two')) return `Add extra letters to ${word} to make it dual`;
+  if (addsAnEnding(ENTRIES[answer].arabic)) return `Add extra letters to ${word} to make it plural`;
+  return `Build the plural of ${word}. This plural changes the shape of the word itself, instead of adding letters at the end.`;
+}
+
 function rowOf(line: DualPluralLine): GrammarRow<DualPluralKey> {
   if (line.kind !== 'compose') return line;
   const { box, singular, instruction, ...rest } = line;
-  const dual = line.answer.startsWith('two');
   return {
     ...rest,
     box: `singtxt${box}`,
-    instruction:
-      instruction ??
-      `Add extra letters to ${ENTRIES[singular].arabic} to make it ${dual ? 'dual' : 'plural'}`,
+    instruction: instruction ?? instructionFor(singular, line.answer),
     picture: `lesson3/${line.answer}_wide.jpg`,
   };
 }

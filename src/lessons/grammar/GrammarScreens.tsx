@@ -13,6 +13,7 @@ import { AnswerBox } from '../../shell/AnswerBox';
 import { useApp } from '../../shell/app-context';
 import { asset } from '../../shell/assets';
 import { ChoiceTile } from '../../shell/ChoiceTile';
+import { MixedText } from '../../shell/MixedText';
 import { FooterBar } from '../../shell/FooterBar';
 import { screenKind } from '../../shell/screen-kinds';
 import type {
@@ -145,15 +146,7 @@ function Compose({ screen }: { screen: ComposeScreen }): JSX.Element {
     <>
       <div class="screen-body grammar-body compose-body">
         <p class="compose-instruction">
-          {screen.instruction.split(/([\u0600-\u06FF]+(?: [\u0600-\u06FF]+)*)/).map((part, i) =>
-            i % 2 === 1 ? (
-              <span key={i} lang="ar" dir="rtl" class="compose-word">
-                {part}
-              </span>
-            ) : (
-              part
-            ),
-          )}
+          <MixedText text={screen.instruction} />
         </p>
         <img class="compose-picture" src={asset(`images/${screen.picture}`)} alt="" />
         <AnswerBox box={box} editable label="Your answer" />

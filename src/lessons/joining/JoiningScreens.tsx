@@ -3,6 +3,7 @@ import { CORRECT_CLIP, tapTile, WRONG_CLIP } from '../../engine';
 import { useApp } from '../../shell/app-context';
 import { asset } from '../../shell/assets';
 import { ChoiceTile } from '../../shell/ChoiceTile';
+import { CaptionedPicture, MixedText } from '../../shell/MixedText';
 import { screenKind } from '../../shell/screen-kinds';
 import {
   JOINING_CHOICE,
@@ -10,9 +11,17 @@ import {
   type JoiningIntro as IntroDef,
   type LetterPicture as PictureDef,
 } from './screens';
+import type { Position } from './table';
 import './joining.css';
 
 const INTRO = 'Letters can transform when added to a word';
+const POSITION_PHRASES: Record<Position, string> = {
+  beginning: 'at the beginning of',
+  middle: 'in the middle of',
+  end: 'at the end of',
+};
+const pictureCaption = (screen: PictureDef) =>
+  `${screen.letter} in three words: ${screen.words.map((w) => `${POSITION_PHRASES[w.position]} ${w.word}`).join(', ')}.`;
 const COVERED = 'Letters covered: ';
 const CONTINUE = 'Click to continue';
 const instruction = (screen: ExerciseDef) =>
@@ -73,7 +82,11 @@ function LetterPicture({ screen }: { screen: PictureDef }): JSX.Element {
     <div class="screen-body joining-body">
       <div class="joining-panel">
         <LetterHeading before="Using" letter={screen.letter} after="in a word" big />
-        <img class="joining-picture" src={asset(`images/${screen.picture}`)} alt="" />
+        <CaptionedPicture
+          class="joining-picture"
+          src={`images/${screen.picture}`}
+          caption={<MixedText text={pictureCaption(screen)} />}
+        />
         <ContinueButton next={screen.next} />
       </div>
     </div>
@@ -90,6 +103,11 @@ function JoiningExercise({ screen }: { screen: ExerciseDef }): JSX.Element {
         <p class="joining-instruction">
           Select the correct way to add {screen.prompt} to the <b>{screen.position}</b> of this word
         </p>
+        {screen.note && (
+          <p class="joining-note">
+            <MixedText text={screen.note} />
+          </p>
+        )}
         <input
           class="joining-word"
           type="text"
@@ -109,10 +127,15 @@ function JoiningExercise({ screen }: { screen: ExerciseDef }): JSX.Element {
               screen={screen.id}
               marking={JOINING_CHOICE.marking}
               class="joining-tile"
-              label={tile.label}
               onTap={() => tapTile(engine, screen.question, JOINING_CHOICE, tile.id)}
             >
               <img src={asset(`images/${tile.picture}`)} alt="" />
+              <span class="visually-hidden">
+                <span lang="ar" dir="rtl">
+                  {tile.form}
+                </span>
+                , {tile.sides}
+              </span>
             </ChoiceTile>
           ))}
         </div>
@@ -136,7 +159,7 @@ export const letterPictureKind = screenKind<PictureDef>({
   kind: 'joining-picture',
   View: LetterPicture,
   describe: (screen) => ({
-    texts: ['Using', screen.letter, 'in a word', CONTINUE],
+    texts: ['Using', screen.letter, 'in a word', pictureCaption(screen), CONTINUE],
     targets: [screen.next],
     clips: [],
     pictures: [screen.picture],
@@ -147,7 +170,14 @@ export const joiningExerciseKind = screenKind<ExerciseDef>({
   kind: 'joining-exercise',
   View: JoiningExercise,
   describe: (screen) => ({
-    texts: ['Adding', screen.letter, 'to a word', instruction(screen).join(''), screen.box],
+    texts: [
+      'Adding',
+      screen.letter,
+      'to a word',
+      instruction(screen).join(''),
+      ...(screen.note ? [screen.note] : []),
+      screen.box,
+    ],
     tiles: screen.tiles.map((t) => ({
       id: t.id,
       label: t.image,

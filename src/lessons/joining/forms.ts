@@ -161,20 +161,20 @@ export const tilePicture = (stem: Stem, n: ImageNo): string =>
   `begmidend/sep/${stem === 'kha' ? 'khaa' : stem}_${n}.png`;
 
 /**
- * Which sides a shape joins, in reading terms: the right is the letter before, the left the
- * letter after.
+ * Which neighbours a shape joins, in reading order: "right" and "left" say nothing of order to
+ * a listener who has not learnt that Arabic runs from the right.
  */
-const SIDES: Record<Shape, string> = {
+export const SIDES: Record<Shape, string> = {
   isolated: 'standing alone',
-  initial: 'joined on the left only',
-  medial: 'joined on both sides',
-  final: 'joined on the right only',
+  initial: 'joined to the letter after it only',
+  medial: 'joined to the letter before it and to the letter after it',
+  final: 'joined to the letter before it only',
 };
 
 /**
- * A tile's accessible name: the form as drawn and the sides it joins, such as "ـد, joined on
- * the right only". It says what the picture shows and never where in a word it belongs, so it
- * is the same on every exercise and cannot give the answer away.
+ * A tile's accessible name: the form as drawn and the sides it joins, such as "ـد, joined to
+ * the letter before it only". It says what the picture shows and never where in a word it
+ * belongs, so it is the same on every exercise and cannot give the answer away.
  */
 export const shapeName = (letter: string, shape: Shape): string =>
   `${formText(letter, shape)}, ${SIDES[shape]}`;

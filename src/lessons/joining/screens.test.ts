@@ -54,10 +54,10 @@ describe('the joining-letter tiles', () => {
   });
 
   it.each([
-    ['joinletters31', 'ـد, joined on the right only'],
+    ['joinletters31', 'ـد, joined to the letter before it only'],
     ['joinletters30', 'د, standing alone'],
-    ['joinletters7', 'ـبـ, joined on both sides'],
-    ['joinletters6', 'بـ, joined on the left only'],
+    ['joinletters7', 'ـبـ, joined to the letter before it and to the letter after it'],
+    ['joinletters6', 'بـ, joined to the letter after it only'],
   ])('%s accepts the tile named "%s"', (id, name) => {
     const screen = exercises.find((s) => s.id === id);
     expect(screen?.tiles.find((t) => t.id === screen.question.accepted)?.label).toBe(name);
@@ -66,8 +66,40 @@ describe('the joining-letter tiles', () => {
   it('name the both-sides picture of daal as what it is, not as its middle form', () => {
     const daal = exercises.find((s) => s.id === 'joinletters31');
     expect(daal?.tiles.map((t) => t.label).sort()).toEqual(
-      ['ـد, joined on the right only', 'ـدـ, joined on both sides', 'د, standing alone'].sort(),
+      [
+        'ـد, joined to the letter before it only',
+        'ـدـ, joined to the letter before it and to the letter after it',
+        'د, standing alone',
+      ].sort(),
     );
+  });
+});
+
+describe('the joining-letter notes', () => {
+  it('say why a letter after one that never joins forward starts afresh, and only there', () => {
+    const shapeNotes = exercises.filter((s) => s.note?.includes('never joins'));
+    expect(shapeNotes.map((s) => [s.id, s.note])).toEqual([
+      [
+        'joinletters23',
+        'ر never joins the letter after it, so ح starts afresh here and takes its beginning shape.',
+      ],
+      [
+        'joinletters73',
+        'ر never joins the letter after it, so ع starts afresh here and takes its beginning shape.',
+      ],
+      [
+        'joinletters77',
+        'ر never joins the letter after it, so غ starts afresh here and takes its beginning shape.',
+      ],
+      [
+        'joinletters85',
+        'و never joins the letter after it, so ق starts afresh here and takes its beginning shape.',
+      ],
+      [
+        'joinletters109',
+        'د never joins the letter after it, so و starts afresh here and takes its standalone shape.',
+      ],
+    ]);
   });
 });
 

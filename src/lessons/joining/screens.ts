@@ -1,6 +1,21 @@
 import type { ChoiceParams, ChoiceQuestion, Header } from '../../engine';
-import { FORMS, imageName, pictureShape, shapeName, tilePicture, type ImageNo } from './forms';
-import { exercisesOf, partBlocks, type Position } from './table';
+import { letterName } from '../alphabet/table';
+import { isMark } from '../arabic';
+import {
+  FORMS,
+  formText,
+  imageName,
+  SIDES,
+  joinsForward,
+  pictureShape,
+  shapeName,
+  tilePicture,
+  type ImageNo,
+  type Shape,
+  type Stem,
+} from './forms';
+import { exercisesOf, partBlocks, pictureEnd, type Exercise, type Position } from './table';
+import { splitWord } from './words';
 
 /** Tiles turn green or red; a right one slides on a second later, with no arrival clip. */
 export const JOINING_CHOICE: ChoiceParams = {
@@ -26,6 +41,8 @@ export interface LetterPicture extends JoiningBase {
   readonly letter: string;
   /** Under `images/`. */
   readonly picture: string;
+  /** The picture's three words, for a listener. */
+  readonly words: { readonly position: Position; readonly word: string }[];
   readonly next: string;
 }
 
@@ -34,8 +51,11 @@ export interface JoiningTile {
   /** The name the tap reports, such as `baa_2`. */
   readonly image: string;
   readonly picture: string;
-  /** What the picture shows, for a listener who cannot see it. */
+  /** What the picture shows, for a listener who cannot see it: `form`, then `sides`. */
   readonly label: string;
+  /** The form as drawn, with tatweel on the sides it joins. */
+  readonly form: string;
+  readonly sides: string;
 }
 
 export interface JoiningExercise extends JoiningBase {
@@ -45,11 +65,34 @@ export interface JoiningExercise extends JoiningBase {
   readonly position: Position;
   /** The word box's text until the accepted tile completes it. */
   readonly box: string;
+  /** Why the word takes the shape it does, where the reason is not the usual one. */
+  readonly note?: string;
   readonly tiles: readonly JoiningTile[];
   readonly question: ChoiceQuestion;
 }
 
 export type JoiningScreen = JoiningIntro | LetterPicture | JoiningExercise;
+
+const SHAPE_WORDS: Record<Shape, string> = {
+  initial: 'beginning',
+  medial: 'middle',
+  final: 'end',
+  isolated: 'standalone',
+};
+
+/**
+ * Where the letter before the gap never joins forward, the missing letter starts afresh in the
+ * middle of the word, which the learner would not expect from the position alone.
+ */
+function afterNonJoiner(stem: Stem, position: Position, exercise: Exercise): string | undefined {
+  if (position !== 'middle') return undefined;
+  const before = splitWord(position, exercise)?.before;
+  const previous = before && [...before].filter((ch) => !isMark(ch)).at(-1);
+  if (!previous || joinsForward(previous)) return undefined;
+  const shape = SHAPE_WORDS[pictureShape(stem, exercise.accepted)];
+  const { letter } = FORMS[stem];
+  return `${previous} never joins the letter after it, so ${letter} starts afresh here and takes its ${shape} shape.`;
+}
 
 const screenNumber = (id: string) => id.slice('joinletters'.length);
 const nextScreen = (id: string) => `joinletters${Number(screenNumber(id)) + 1}`;
@@ -76,6 +119,11 @@ function buildParts(): JoiningScreen[][] {
         header,
         letter,
         picture: `begmidend/${block.picture}`,
+        words: [
+          { position: 'beginning', word: block.beginning.word },
+          { position: 'middle', word: block.middle.word },
+          { position: 'end', word: pictureEnd(block).word },
+        ],
         next: nextScreen(block.screen),
       });
       for (const { position, exercise } of exercisesOf(block)) {
@@ -84,6 +132,8 @@ function buildParts(): JoiningScreen[][] {
           image: imageName(block.stem, n),
           picture: tilePicture(block.stem, n),
           label: shapeName(letter, pictureShape(block.stem, n)),
+          form: formText(letter, pictureShape(block.stem, n)),
+          sides: SIDES[pictureShape(block.stem, n)],
         });
         const accepted = tile(exercise.accepted);
         const endsPart = exercise.screen === lastExercise;
@@ -92,9 +142,10 @@ function buildParts(): JoiningScreen[][] {
           id: exercise.screen,
           header,
           letter,
-          prompt: block.prompt,
+          prompt: letterName(letter),
           position,
           box: exercise.box,
+          ...withNote(exercise.note ?? afterNonJoiner(block.stem, position, exercise)),
           tiles: exercise.tiles.map(tile),
           question: {
             screen: exercise.screen,
@@ -108,6 +159,8 @@ function buildParts(): JoiningScreen[][] {
     return screens;
   });
 }
+
+const withNote = (note: string | undefined) => (note === undefined ? {} : { note });
 
 export const joiningParts: readonly (readonly JoiningScreen[])[] = buildParts();
 export const joiningScreens: readonly JoiningScreen[] = joiningParts.flat();

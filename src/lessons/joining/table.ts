@@ -11,8 +11,9 @@
  * Where a letter that never joins forward (ا د ذ ر ز و) comes before the missing letter,
  * the missing letter starts afresh in the middle of the word: so the middle words of haa,
  * ayn, ghayn and qaaf show their beginning form and the middle word of waow its standalone
- * form. Daal, dhaal, raa and zaa look the same in the middle as at the end, joined to the
- * letter before; their middle exercises accept that end form.
+ * form. The middle words of daal, dhaal, raa and zaa put them after a letter that joins on,
+ * so they take their end form there, and their middle exercises accept it (after ا د ذ ر ز و
+ * they would stand alone).
  */
 import type { ImageNo, Stem } from './forms';
 
@@ -27,12 +28,12 @@ export interface Exercise {
   readonly box: string;
   /** The word with the letter joined in, which the accepted tile writes into the box. */
   readonly word: string;
+  /** A line under the instruction, where the word shows something the learner meets here first. */
+  readonly note?: string;
 }
 
 export interface JoiningBlock {
   readonly stem: Stem;
-  /** The letter's name in the exercises' instruction. */
-  readonly prompt: string;
   /** The picture screen's file under `images/begmidend/`. */
   readonly picture: string;
   /** The picture screen; its exercises follow it. */
@@ -47,16 +48,21 @@ export interface JoiningBlock {
 export const BLOCKS = [
   {
     stem: 'alif',
-    prompt: 'Alif',
     picture: 'alif.png',
     screen: 'joinletters2',
-    beginning: { screen: 'joinletters3', tiles: [2, 1, 3], accepted: 3, box: 'بْنٌ', word: 'اِبْنٌ' },
+    beginning: {
+      screen: 'joinletters3',
+      tiles: [2, 1, 3],
+      accepted: 3,
+      box: 'بْنٌ',
+      word: 'اِبْنٌ',
+      note: 'The alif of اِبْنٌ is a connecting alif: it has no hamza, and its vowel is said only when the word begins what you say. After a vowel it is silent.',
+    },
     middle: { screen: 'joinletters4', tiles: [2, 1, 3], accepted: 1, box: 'بَ   بٌ', word: 'بَابٌ' },
     pictureEnd: { box: 'هُنَ', word: 'هُنَا' },
   },
   {
     stem: 'baa',
-    prompt: 'Baa',
     picture: 'baa.png',
     screen: 'joinletters5',
     beginning: { screen: 'joinletters6', tiles: [2, 3, 1], accepted: 3, box: 'يْتٌ', word: 'بَيْتٌ' },
@@ -65,7 +71,6 @@ export const BLOCKS = [
   },
   {
     stem: 'tha',
-    prompt: 'tha',
     picture: 'tha.png',
     screen: 'joinletters9',
     beginning: {
@@ -80,7 +85,6 @@ export const BLOCKS = [
   },
   {
     stem: 'sthaa',
-    prompt: 'sthaa',
     picture: 'sthaa.png',
     screen: 'joinletters13',
     beginning: { screen: 'joinletters14', tiles: [1, 3, 2], accepted: 3, box: 'عْلَبٌ', word: 'ثَعْلَبٌ' },
@@ -89,7 +93,6 @@ export const BLOCKS = [
   },
   {
     stem: 'jeem',
-    prompt: 'jeem',
     picture: 'jeem.png',
     screen: 'joinletters17',
     beginning: { screen: 'joinletters18', tiles: [1, 3, 2], accepted: 3, box: 'مَلٌ', word: 'جَمَلٌ' },
@@ -98,7 +101,6 @@ export const BLOCKS = [
   },
   {
     stem: 'haa',
-    prompt: 'haa',
     picture: 'haa.png',
     screen: 'joinletters21',
     beginning: { screen: 'joinletters22', tiles: [2, 3, 1], accepted: 3, box: 'لِيبٌ', word: 'حَلِيبٌ' },
@@ -107,7 +109,6 @@ export const BLOCKS = [
   },
   {
     stem: 'kha',
-    prompt: 'kha',
     picture: 'kha.png',
     screen: 'joinletters25',
     beginning: { screen: 'joinletters26', tiles: [2, 3, 1], accepted: 3, box: 'رُوفٌ', word: 'خَرُوفٌ' },
@@ -116,7 +117,6 @@ export const BLOCKS = [
   },
   {
     stem: 'daal',
-    prompt: 'daal',
     picture: 'daal.png',
     screen: 'joinletters29',
     beginning: { screen: 'joinletters30', tiles: [1, 3, 2], accepted: 3, box: 'يكٌ', word: 'دِيكٌ' },
@@ -131,7 +131,6 @@ export const BLOCKS = [
   },
   {
     stem: 'dhaal',
-    prompt: 'dhaal',
     picture: 'dhaal.png',
     screen: 'joinletters33',
     beginning: { screen: 'joinletters34', tiles: [2, 3, 1], accepted: 3, box: 'هَبٌ', word: 'ذَهَبٌ' },
@@ -140,7 +139,6 @@ export const BLOCKS = [
   },
   {
     stem: 'raa',
-    prompt: 'raa',
     picture: 'raa.png',
     screen: 'joinletters38',
     beginning: { screen: 'joinletters39', tiles: [2, 1, 3], accepted: 3, box: 'أْسٌ', word: 'رَأْسٌ' },
@@ -149,7 +147,6 @@ export const BLOCKS = [
   },
   {
     stem: 'zaa',
-    prompt: 'zaa',
     picture: 'zaa.png',
     screen: 'joinletters42',
     beginning: { screen: 'joinletters43', tiles: [1, 3, 2], accepted: 3, box: 'يْتٌ', word: 'زَيْتٌ' },
@@ -164,7 +161,6 @@ export const BLOCKS = [
   },
   {
     stem: 'seen',
-    prompt: 'seen',
     picture: 'seen.png',
     screen: 'joinletters46',
     beginning: {
@@ -179,7 +175,6 @@ export const BLOCKS = [
   },
   {
     stem: 'sheen',
-    prompt: 'sheen',
     picture: 'sheen.png',
     screen: 'joinletters50',
     beginning: { screen: 'joinletters51', tiles: [1, 3, 2], accepted: 3, box: 'جَرَةٌ', word: 'شَجَرَةٌ' },
@@ -188,7 +183,6 @@ export const BLOCKS = [
   },
   {
     stem: 'swaad',
-    prompt: 'swaad',
     picture: 'swaad.png',
     screen: 'joinletters54',
     beginning: { screen: 'joinletters55', tiles: [2, 1, 3], accepted: 3, box: 'دِيقٌ', word: 'صَدِيقٌ' },
@@ -197,7 +191,6 @@ export const BLOCKS = [
   },
   {
     stem: 'dwaad',
-    prompt: 'dwaad',
     picture: 'dwaad.png',
     screen: 'joinletters58',
     beginning: { screen: 'joinletters59', tiles: [2, 3, 1], accepted: 3, box: 'فْدَعٌ', word: 'ضِفْدَعٌ' },
@@ -206,7 +199,6 @@ export const BLOCKS = [
   },
   {
     stem: 'twaa',
-    prompt: 'twaa',
     picture: 'twaa.png',
     screen: 'joinletters62',
     beginning: { screen: 'joinletters63', tiles: [2, 3, 1], accepted: 3, box: 'الِبٌ', word: 'طَالِبٌ' },
@@ -215,7 +207,6 @@ export const BLOCKS = [
   },
   {
     stem: 'dhwaa',
-    prompt: 'dhwaa',
     picture: 'dhwaa.png',
     screen: 'joinletters66',
     beginning: { screen: 'joinletters67', tiles: [2, 1, 3], accepted: 3, box: 'رْفٌ', word: 'ظَرْفٌ' },
@@ -224,7 +215,6 @@ export const BLOCKS = [
   },
   {
     stem: 'ayn',
-    prompt: 'ayn',
     picture: 'ayn.png',
     screen: 'joinletters71',
     beginning: { screen: 'joinletters72', tiles: [1, 3, 2], accepted: 3, box: 'نَبٌ', word: 'عِنَبٌ' },
@@ -239,7 +229,6 @@ export const BLOCKS = [
   },
   {
     stem: 'ghayn',
-    prompt: 'ghayn',
     picture: 'ghayn.png',
     screen: 'joinletters75',
     beginning: { screen: 'joinletters76', tiles: [1, 3, 2], accepted: 3, box: 'زَالٌ', word: 'غَزَالٌ' },
@@ -248,7 +237,6 @@ export const BLOCKS = [
   },
   {
     stem: 'faa',
-    prompt: 'faa',
     picture: 'fa.png',
     screen: 'joinletters79',
     beginning: { screen: 'joinletters80', tiles: [2, 3, 1], accepted: 3, box: 'يلٌ', word: 'فِيلٌ' },
@@ -263,7 +251,6 @@ export const BLOCKS = [
   },
   {
     stem: 'qaaf',
-    prompt: 'qaaf',
     picture: 'qaaf.png',
     screen: 'joinletters83',
     beginning: { screen: 'joinletters84', tiles: [2, 1, 3], accepted: 3, box: 'مَرٌ', word: 'قَمَرٌ' },
@@ -272,7 +259,6 @@ export const BLOCKS = [
   },
   {
     stem: 'kaaf',
-    prompt: 'kaaf',
     picture: 'kaaf.png',
     screen: 'joinletters87',
     beginning: { screen: 'joinletters88', tiles: [2, 3, 1], accepted: 3, box: 'رَةٌ', word: 'كُرَةٌ' },
@@ -281,7 +267,6 @@ export const BLOCKS = [
   },
   {
     stem: 'laam',
-    prompt: 'laam',
     picture: 'laam.png',
     screen: 'joinletters91',
     beginning: { screen: 'joinletters92', tiles: [2, 1, 3], accepted: 3, box: 'حْمٌ', word: 'لَحْمٌ' },
@@ -290,7 +275,6 @@ export const BLOCKS = [
   },
   {
     stem: 'meem',
-    prompt: 'meem',
     picture: 'meem.png',
     screen: 'joinletters95',
     beginning: {
@@ -305,7 +289,6 @@ export const BLOCKS = [
   },
   {
     stem: 'noon',
-    prompt: 'noon',
     picture: 'noon.png',
     screen: 'joinletters99',
     beginning: { screen: 'joinletters100', tiles: [2, 1, 3], accepted: 3, box: 'ارٌ', word: 'نَارٌ' },
@@ -314,7 +297,6 @@ export const BLOCKS = [
   },
   {
     stem: 'ha',
-    prompt: 'ha',
     picture: 'ha.png',
     screen: 'joinletters103',
     beginning: {
@@ -329,7 +311,6 @@ export const BLOCKS = [
   },
   {
     stem: 'waow',
-    prompt: 'waow',
     picture: 'waow.png',
     screen: 'joinletters107',
     beginning: {
@@ -350,7 +331,6 @@ export const BLOCKS = [
   },
   {
     stem: 'yaa',
-    prompt: 'yaa',
     picture: 'yaa.png',
     screen: 'joinletters111',
     beginning: { screen: 'joinletters112', tiles: [2, 1, 3], accepted: 3, box: 'دٌ', word: 'يَدٌ' },

@@ -2,6 +2,7 @@ import type { JSX } from 'preact';
 import { CORRECT_CLIP, WRONG_CLIP, appendToBox, clearBox, submitBox } from '../../engine';
 import { AnswerBox } from '../../shell/AnswerBox';
 import { useApp } from '../../shell/app-context';
+import { MixedText } from '../../shell/MixedText';
 import { screenKind } from '../../shell/screen-kinds';
 import { POSSESSION_BOX_PARAMS, type PossessionScreen } from './screens';
 import './possession.css';
@@ -17,6 +18,9 @@ function PossessionView({ screen }: { screen: PossessionScreen }): JSX.Element {
       </p>
       <p class="possession-hint" lang="ar" dir="rtl">
         {screen.hint}
+      </p>
+      <p class="possession-rule">
+        <MixedText text={screen.rule} />
       </p>
       <div class="possession-keys" dir="rtl">
         {screen.keys.map((key, i) => (
@@ -57,7 +61,14 @@ export const possessionKind = screenKind<PossessionScreen>({
   kind: 'possession',
   View: PossessionView,
   describe: (screen) => ({
-    texts: [`Construct the following: ${screen.target}`, screen.hint, 'Skip', 'Reset', 'Next'],
+    texts: [
+      `Construct the following: ${screen.target}`,
+      screen.hint,
+      screen.rule,
+      'Skip',
+      'Reset',
+      'Next',
+    ],
     tiles: screen.keys.map((key, i) => ({ id: `${screen.id}_key${i + 1}`, label: key })),
     accepted: screen.question.accepted,
     targets: [

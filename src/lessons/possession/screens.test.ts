@@ -16,4 +16,17 @@ describe('the possession screens', () => {
     expect(pos16?.question.box).toBe('txtbox16');
     expect(possessionScreens[0]?.hint).toBe('كِتَابٌ + ي');
   });
+
+  it.each([
+    ['pos_1', 'The noun drops its -un, and the letter before ي takes kasra (i).'],
+    ['pos_2', 'The noun drops its -un, and the letter before كَ keeps its damma (u).'],
+    ['pos_8', 'The noun drops its -un, ة becomes ت, and the letter before ي takes kasra (i).'],
+    [
+      'pos_11',
+      'The noun drops its -un, ة becomes ت, and the letter before هَا keeps its damma (u).',
+    ],
+  ])('say on %s how the noun meets its ending', (id, rule) => {
+    const screen = possessionScreens.find((s) => s.id === id);
+    expect(screen?.rule).toBe(rule);
+  });
 });

@@ -1,4 +1,5 @@
 import { backTo, type BoxParams, type BoxQuestion, type Header, type ScreenId } from '../../engine';
+import { TAA_MARBUTA } from '../arabic';
 import type { PossessionRow } from './model';
 import { POSSESSION } from './table';
 import { following } from '../order';
@@ -18,6 +19,8 @@ export interface PossessionScreen {
   readonly target: string;
   /** The noun, " + " and the ending. */
   readonly hint: string;
+  /** What happens where the two meet, which the hint's sum does not show. */
+  readonly rule: string;
   readonly keys: readonly string[];
   readonly question: BoxQuestion;
   /** Where "Skip" slides to; the lesson's last screen has no "Skip". */
@@ -25,6 +28,16 @@ export interface PossessionScreen {
 }
 
 const screenId = (n: number): ScreenId => `pos_${n}`;
+
+/**
+ * How the noun meets its ending: the tanween -un goes, a ta marbuta is written ت, and the last
+ * letter takes kasra before ي and keeps its damma before the other endings.
+ */
+function joiningRule(row: PossessionRow): string {
+  const taaMarbuta = [...row.noun].includes(TAA_MARBUTA) ? ', ة becomes ت' : '';
+  const vowel = row.ending === 'ي' ? 'takes kasra (i)' : 'keeps its damma (u)';
+  return `The noun drops its -un${taaMarbuta}, and the letter before ${row.ending} ${vowel}.`;
+}
 const partOf = (n: number): 1 | 2 => (n <= PART_1_LAST ? 1 : 2);
 
 function possessionScreen(row: PossessionRow, index: number, rows: readonly PossessionRow[]) {
@@ -42,6 +55,7 @@ function possessionScreen(row: PossessionRow, index: number, rows: readonly Poss
     header: backTo(`Possession Part ${partOf(row.n)}`, POSSESSION_HUB),
     target: row.target,
     hint: `${row.noun} + ${row.ending}`,
+    rule: joiningRule(row),
     keys: row.keys,
     question,
     skip: after ? screenId(after.n) : null,

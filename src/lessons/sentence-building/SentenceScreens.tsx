@@ -9,6 +9,7 @@ import {
 } from '../../engine';
 import { AnswerBox } from '../../shell/AnswerBox';
 import { useApp } from '../../shell/app-context';
+import { MixedText } from '../../shell/MixedText';
 import { FooterBar } from '../../shell/FooterBar';
 import { screenKind } from '../../shell/screen-kinds';
 import {
@@ -74,7 +75,11 @@ function SentenceExercise({ screen }: { screen: SentenceScreen }): JSX.Element {
             Submit
           </button>
         </div>
-        {screen.hint && <p class="sentence-hint">{screen.hint}</p>}
+        {screen.hint && (
+          <p class="sentence-hint">
+            <MixedText text={screen.hint} />
+          </p>
+        )}
       </div>
       <FooterBar
         actions={[
@@ -93,7 +98,7 @@ function SentenceEntry({ screen }: { screen: SentenceEntryScreen }): JSX.Element
   return (
     <>
       <div class="screen-body sentence-entry">
-        <h2 class="sentence-entry-heading">Sentence Building Exercsise</h2>
+        <h2 class="sentence-entry-heading">Sentence Building Exercise</h2>
         <p>
           The sentence building exercise will strengthen your ability to construct sentences which
           you can then use in conversations with others.
@@ -151,7 +156,7 @@ export const sentenceEntryKind = screenKind<SentenceEntryScreen>({
   View: SentenceEntry,
   describe: (screen) => ({
     texts: [
-      'Sentence Building Exercsise',
+      'Sentence Building Exercise',
       'The sentence building exercise will strengthen your ability to construct sentences which you can then use in conversations with others.',
       'Begin Exercise',
     ],

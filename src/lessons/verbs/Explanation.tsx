@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useApp } from '../../shell/app-context';
-import { asset } from '../../shell/assets';
+import { CaptionedPicture, MixedText } from '../../shell/MixedText';
 import { screenKind } from '../../shell/screen-kinds';
 import type { ExplanationScreen } from './screens';
 
@@ -10,7 +10,7 @@ function Explanation({ screen }: { screen: ExplanationScreen }): JSX.Element {
     <div class="screen-body explanation-body">
       {screen.note.map((line) => (
         <p key={line} class="explanation-note">
-          {line}
+          <MixedText text={line} />
         </p>
       ))}
       <p class="explanation-example">
@@ -22,7 +22,11 @@ function Explanation({ screen }: { screen: ExplanationScreen }): JSX.Element {
           ({screen.exampleLatin}: {screen.exampleMeaning})
         </span>
       </p>
-      <img class="explanation-picture" src={asset(`images/${screen.picture}`)} alt="" />
+      <CaptionedPicture
+        class="explanation-picture"
+        src={`images/${screen.picture}`}
+        caption={<MixedText text={screen.pictureCaption} />}
+      />
       <button type="button" class="continue-button" onClick={() => engine.nav.show(screen.next)}>
         Click to continue
       </button>
@@ -34,7 +38,13 @@ export const explanationKind = screenKind<ExplanationScreen>({
   kind: 'explanation',
   View: Explanation,
   describe: (screen) => ({
-    texts: [...screen.note, `Example: ${screen.example}`, screen.exampleLatin, 'Click to continue'],
+    texts: [
+      ...screen.note,
+      `Example: ${screen.example}`,
+      screen.exampleLatin,
+      screen.pictureCaption,
+      'Click to continue',
+    ],
     targets: [screen.next],
     clips: [],
     pictures: [screen.picture],

@@ -12,6 +12,8 @@ export interface ExplanationScreen {
   readonly exampleLatin: string;
   readonly exampleMeaning: string;
   readonly picture: string;
+  /** What the picture shows, for a listener. */
+  readonly pictureCaption: string;
   readonly next: string;
 }
 
@@ -24,6 +26,7 @@ export const verbIntro: ExplanationScreen = {
   exampleLatin: transliterate(VERB_INTRO.example),
   exampleMeaning: VERB_INTRO.exampleMeaning,
   picture: VERB_INTRO.picture,
+  pictureCaption: VERB_INTRO.pictureCaption,
   next: 'verbs1',
 };
 

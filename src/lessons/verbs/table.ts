@@ -565,9 +565,10 @@ export const VERB_INTRO = {
   note: [
     'A verb is a word for an action: eating, drinking, sleeping, playing.',
     'In an Arabic sentence the verb usually comes first, before the person or thing doing the action.',
-    'In the sentences of this lesson the verb is shown in orange.',
+    'In the sentences of this lesson the verb is shown in orange, and so is a preposition such as عَلَى, "on". A preposition is not a verb: a sentence such as "The car is on the road" has no verb, and only its preposition is orange.',
   ],
   example: 'يَأْكُلُ',
   exampleMeaning: 'he eats, he is eating',
   picture: 'aword.png',
+  pictureCaption: 'The word يَأْكُلُ in orange, beside a man eating an apple.',
 } as const;

@@ -2,6 +2,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useApp } from '../../shell/app-context';
 import { asset } from '../../shell/assets';
 import { screenKind } from '../../shell/screen-kinds';
+import { CaptionedPicture, MixedText } from '../../shell/MixedText';
 import {
   VOWEL_TEXTS,
   type VowelsIntroScreen,
@@ -58,10 +59,10 @@ function VowelsPicture({ screen }: { screen: VowelsPictureScreen }): JSX.Element
           {screen.letter}
         </span>
       </h2>
-      <img
+      <CaptionedPicture
         class="vowels-picture"
-        src={asset(`images/${screen.picture}`)}
-        alt={`${screen.letter} ${VOWEL_TEXTS.letterPictureAlt}`}
+        src={`images/${screen.picture}`}
+        caption={<MixedText text={screen.caption} />}
       />
     </ButtonPanel>
   );
@@ -70,7 +71,9 @@ function VowelsPicture({ screen }: { screen: VowelsPictureScreen }): JSX.Element
 function VowelsNote({ screen }: { screen: VowelsNoteScreen }): JSX.Element {
   return (
     <ButtonPanel screen={screen}>
-      <p class="vowels-text">{VOWEL_TEXTS.aynNote}</p>
+      <p class="vowels-text">
+        <MixedText text={VOWEL_TEXTS.aynNote} />
+      </p>
     </ButtonPanel>
   );
 }
@@ -96,7 +99,7 @@ export const vowelsPictureKind = screenKind<VowelsPictureScreen>({
   kind: 'vowels-picture',
   View: VowelsPicture,
   describe: (screen) => ({
-    texts: [`${VOWEL_TEXTS.pictureHeading} ${screen.letter}`, continueLabel],
+    texts: [`${VOWEL_TEXTS.pictureHeading} ${screen.letter}`, screen.caption, continueLabel],
     targets: [screen.next],
     clips: [],
     pictures: [screen.picture],

@@ -1,11 +1,11 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { LETTERS } from '../alphabet/table';
+import { LETTERS, letterName } from '../alphabet/table';
 import { unvowelledLetters } from '../arabic';
 import { numbered } from '../testing';
 import { transliterate } from '../transliteration';
-import { letterName, vowelsScreens } from './screens';
+import { vowelsScreens } from './screens';
 import { syllablesOf, vowelled } from './syllables';
 import { CONFUSABLE, VOWEL_BLOCKS, VOWEL_TEXTS, type VowelsScreenId } from './table';
 

@@ -1,5 +1,5 @@
 import { backTo, type ChoiceParams, type ChoiceQuestion, type Header } from '../../engine';
-import { LETTERS } from '../alphabet/table';
+import { LETTERS, letterName } from '../alphabet/table';
 import { syllablesOf } from './syllables';
 import {
   VOWEL_BLOCKS,
@@ -46,6 +46,8 @@ export interface VowelsPictureScreen extends Continues {
   readonly letter: string;
   /** Under `images/`. */
   readonly picture: string;
+  /** What the picture says, for a listener: the syllables, and alif's note on the hamza. */
+  readonly caption: string;
 }
 
 export interface VowelsNoteScreen extends Continues {
@@ -75,13 +77,6 @@ export type VowelsScreen =
   | VowelsPictureScreen
   | VowelsSoundQuestion
   | VowelsNoteScreen;
-
-/** A letter's name as the alphabet tour shows it. */
-export function letterName(letter: string): string {
-  const row = LETTERS.find((r) => r.letter === letter);
-  if (!row) throw new Error(`No alphabet letter ${letter}`);
-  return row.name;
-}
 
 const nameOf = (id: LetterId): string => {
   const row = LETTERS.find((r) => r.id === id);
@@ -173,6 +168,10 @@ function blockScreens(block: VowelBlock): VowelsScreen[] {
       header,
       letter: block.letter,
       picture: `vowels/${block.stem}withvowels.png`,
+      caption: [
+        `${block.letter} ${VOWEL_TEXTS.letterPictureAlt}: ${syllables.map((s) => `${s.arabic} ${s.latin}`).join(', ')}.`,
+        ...(block.stem === 'alif' ? [VOWEL_TEXTS.alifNote.join(' ')] : []),
+      ].join(' '),
       next: nextOf(block.picture),
     },
     ...block.sounds.map((sound): VowelsSoundQuestion => {

@@ -59,10 +59,20 @@ export const VOWEL_TEXTS = {
   introPicture: 'vowels/vowels.png',
   introPictureAlt: 'The marks fatha, damma and kasra, each with its name and sound',
   /** Follows the letter in a letter picture's description. */
-  letterPictureAlt: 'with fatha, damma and kasra, each with its syllable',
+  letterPictureAlt: 'with fatha, damma and kasra',
   /** Before the ayn block: the note screen `vowels_126`. */
   aynNote:
-    'Ayn sounds like alif, only more throaty: the sound is squeezed from deep in the throat.',
+    'The letter ʿayn (ع) is a consonant of its own, not a kind of alif: it is made deep in the throat, by squeezing it as the voice passes, and it is never left out.',
+  /**
+   * Under alif's picture, and in its caption: alif carries no vowel of its own, so a learner
+   * must know what the mark it sits on is, and that kasra goes below.
+   */
+  alifNote: [
+    'A hamza is a catch in',
+    'the throat. Its vowel',
+    'sits above it, or',
+    'below it for kasra.',
+  ],
   letterPrompt: 'What letter is this?',
   soundPrompt: 'What sound does this letter make if the following is added to it?',
   pictureHeading: 'Adding vowels to',
