@@ -3,12 +3,15 @@
  * its own (tsconfig.sw.json), with the worker's globals instead of the page's.
  */
 import { clientsClaim } from 'workbox-core';
-import {
-  cleanupOutdatedCaches,
-  createHandlerBoundToURL,
-  precacheAndRoute,
-} from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import {
+  inPrecacheOrder,
+  PRECACHE_REQUEST,
+  PRECACHED,
+  precacheRank,
+  runPooled,
+} from './precache-order';
 import { notificationOpened, readPayload, showPush } from './push-worker';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -19,11 +22,65 @@ declare const self: ServiceWorkerGlobalScope & {
 void self.skipWaiting();
 clientsClaim();
 
-precacheAndRoute(self.__WB_MANIFEST);
+/** As many fetches at once as a browser opens connections to one server. */
+const PRECACHE_FETCHES = 6;
+
+const precache = new PrecacheController();
+precache.addToCacheList(self.__WB_MANIFEST);
+
+/**
+ * Fetches and keeps the files of the given ranks that are not kept yet, most wanted first, a
+ * few at once: fetched one after another, as Workbox's own install does, each file waited a
+ * round trip of its own, and on a phone's link offline came minutes after the first visit.
+ */
+async function keepMissing(wanted: (rank: number) => boolean): Promise<void> {
+  const cache = await caches.open(precache.strategy.cacheName);
+  const kept = new Set((await cache.keys()).map((request) => request.url));
+  const missing = inPrecacheOrder(
+    [...precache.getURLsToCacheKeys()].filter(
+      ([url, cacheKey]) => wanted(precacheRank(url)) && !kept.has(cacheKey),
+    ),
+    ([url]) => url,
+  );
+  await runPooled(missing, PRECACHE_FETCHES, async ([url, cacheKey]) => {
+    const integrity = precache.getIntegrityForCacheKey(cacheKey);
+    const response = await fetch(url, {
+      credentials: 'same-origin',
+      // A file whose name does not change with its content is fetched past the HTTP cache.
+      cache: cacheKey === url ? 'default' : 'reload',
+      ...(integrity === undefined ? {} : { integrity }),
+    });
+    if (!response.ok || response.redirected) {
+      throw new Error(`The precache got ${response.status} for ${url}`);
+    }
+    await cache.put(cacheKey, response);
+  });
+}
+
+// Only the app's code, page and styles while installing: Chrome lets an installing worker have
+// three requests out at a time, which would hold the pictures and clips back by a round trip
+// each. Those come once it is active, at the page's request (below).
+self.addEventListener('install', (event) => {
+  event.waitUntil(keepMissing((rank) => rank === 0));
+});
+
+let filling: Promise<void> | undefined;
+
+// The page asks on every start, so that a fill cut short (the app closed, the link lost) is
+// finished at the next; the answer, on the port sent with the request, says it is all kept.
+self.addEventListener('message', (event) => {
+  if (event.data !== PRECACHE_REQUEST) return;
+  filling ??= keepMissing(() => true).finally(() => (filling = undefined));
+  event.waitUntil(filling.then(() => event.ports[0]?.postMessage(PRECACHED)));
+});
+self.addEventListener('activate', precache.activate);
+registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
 // Every page of the app is the one page; the account API is never answered from the cache.
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/zindaro\//] }),
+  new NavigationRoute(precache.createHandlerBoundToURL('index.html'), {
+    denylist: [/^\/zindaro\//],
+  }),
 );
 
 const scope = self.registration.scope;

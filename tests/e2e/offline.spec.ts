@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { PRECACHE_REQUEST, PRECACHED } from '../../src/precache-order';
 import { expectScreen, openApp, tap } from './driver';
 
 test.use({ serviceWorkers: 'allow' });
@@ -8,9 +9,19 @@ test('once installed, the app starts and plays its clips with no network', async
   context,
 }) => {
   await openApp(page);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  // The worker keeps the pictures and clips once it is active, and says when all are kept.
+  await page.evaluate(
+    async ([request, answer]) => {
+      const registration = await navigator.serviceWorker.ready;
+      const channel = new MessageChannel();
+      const kept = new Promise<void>((resolve) => {
+        channel.port1.onmessage = (event) => event.data === answer && resolve();
+      });
+      registration.active?.postMessage(request, [channel.port2]);
+      await kept;
+    },
+    [PRECACHE_REQUEST, PRECACHED] as const,
+  );
   // The first visit is not yet controlled; a reload puts the worker in charge.
   await page.reload();
   await expect
