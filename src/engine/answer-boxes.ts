@@ -1,10 +1,8 @@
 import type { ScreenId } from './catalogue';
-import { CORRECT_CLIP, WRONG_CLIP, type Engine } from './engine';
+import type { Engine } from './engine';
 import type { Transition } from './navigation';
-import { afterRightAnswer, carryOut, type AnswerNext } from './answer-next';
-import type { ClipPath } from './ports';
+import { applyOutcome, judgeAnswer, type AnswerOutcome } from './answer-next';
 import type { CompletionLookup } from './parts';
-import type { Mark } from './screen-state';
 
 /** No-break space: what a word tile puts before its word, so sentences keep their spaces. */
 export const NBSP = '\u00A0';
@@ -30,11 +28,7 @@ export interface BoxQuestion {
 /** The text a word tile appends: a no-break space and its word, or a suffix on its own. */
 export const wordTileText = (word: string, suffix = false): string => (suffix ? word : NBSP + word);
 
-export interface BoxOutcome {
-  readonly mark: Mark | null;
-  readonly sounds: readonly ClipPath[];
-  readonly then: AnswerNext;
-}
+export type BoxOutcome = AnswerOutcome;
 
 /** Judges a submitted text; an empty box is an ordinary wrong answer. A right one moves at once. */
 export function checkBox(
@@ -43,20 +37,14 @@ export function checkBox(
   text: string,
   completionFor: CompletionLookup,
 ): BoxOutcome {
-  const sound = (clip: ClipPath) => (question.silent ? [] : [clip]);
-  if (!question.accepted.includes(text)) {
-    return { mark: 'wrong', sounds: sound(WRONG_CLIP), then: { kind: 'stay' } };
-  }
-  const then = afterRightAnswer(completionFor, question.screen, question.next, {
-    delayMs: 0,
-    transition: params.transition,
-    cue: params.arrivalCue,
-  });
-  if (then.kind === 'complete') {
-    // Completion plays its own success sound, where its part has one.
-    return { mark: then.completion.answerMarking ? 'right' : null, sounds: [], then };
-  }
-  return { mark: 'right', sounds: sound(CORRECT_CLIP), then };
+  const answered = {
+    screen: question.screen,
+    next: question.next,
+    move: { delayMs: 0, transition: params.transition, cue: params.arrivalCue },
+    marks: true,
+    ...(question.silent ? { silent: true } : {}),
+  };
+  return judgeAnswer(question.accepted.includes(text), answered, completionFor);
 }
 
 export function appendToBox(engine: Engine, box: string, text: string): void {
@@ -77,10 +65,7 @@ export function submitBox(engine: Engine, question: BoxQuestion, params: BoxPara
     engine.screens.boxText(question.box).value,
     engine.parts.completionFor,
   );
-  if (outcome.mark) engine.screens.boxMark(question.box).value = outcome.mark;
-  engine.verdicts.publish(outcome.then.kind === 'stay' ? 'wrong' : 'right');
-  outcome.sounds.forEach(engine.playAudio);
-  carryOut(engine, outcome.then);
+  applyOutcome(engine, outcome, engine.screens.boxMark(question.box));
 }
 
 /**

@@ -1,10 +1,9 @@
 import type { ScreenId } from './catalogue';
-import { CORRECT_CLIP, WRONG_CLIP, type Engine } from './engine';
+import type { Engine } from './engine';
 import type { Transition } from './navigation';
-import { afterRightAnswer, carryOut, type AnswerNext } from './answer-next';
+import { applyOutcome, judgeAnswer, type AnswerOutcome } from './answer-next';
 import type { ClipPath } from './ports';
 import type { CompletionLookup } from './parts';
-import type { Mark } from './screen-state';
 
 /** How tapped tiles change colour: blue-red, green-red (joining letters) or not at all. */
 export type TileMarking = 'none' | 'blue-red' | 'green-red';
@@ -30,11 +29,8 @@ export interface ChoiceQuestion {
 }
 
 /** What a tap leads to, decided without touching anything. */
-export interface TileOutcome {
-  readonly mark: Mark | null;
-  readonly sounds: readonly ClipPath[];
+export interface TileOutcome extends AnswerOutcome {
   readonly completedWord?: string;
-  readonly then: AnswerNext;
 }
 
 /** Judges a tapped tile against its question's row and its lesson's parameters. */
@@ -44,23 +40,21 @@ export function checkTile(
   tile: string,
   completionFor: CompletionLookup,
 ): TileOutcome {
-  const marks = params.marking !== 'none';
-  if (tile !== question.accepted) {
-    return { mark: marks ? 'wrong' : null, sounds: [WRONG_CLIP], then: { kind: 'stay' } };
-  }
-  const word =
-    question.completedWord === undefined ? {} : { completedWord: question.completedWord };
-  const then = afterRightAnswer(completionFor, question.screen, question.next, {
-    delayMs: question.delayMs ?? params.delayMs,
-    transition: params.transition,
-    cue: true,
-  });
-  if (then.kind === 'complete') {
-    // Completion plays its own success sound, where its part has one.
-    const mark = marks && then.completion.answerMarking ? 'right' : null;
-    return { mark, sounds: [], ...word, then };
-  }
-  return { mark: marks ? 'right' : null, sounds: [CORRECT_CLIP], ...word, then };
+  const right = tile === question.accepted;
+  const answered = {
+    screen: question.screen,
+    next: question.next,
+    move: {
+      delayMs: question.delayMs ?? params.delayMs,
+      transition: params.transition,
+      cue: true,
+    },
+    marks: params.marking !== 'none',
+  };
+  const outcome = judgeAnswer(right, answered, completionFor);
+  return right && question.completedWord !== undefined
+    ? { ...outcome, completedWord: question.completedWord }
+    : outcome;
 }
 
 /** Carries out a tap's outcome. */
@@ -73,10 +67,7 @@ export function applyTileOutcome(
   if (outcome.completedWord !== undefined) {
     engine.screens.wordBox(question.screen).value = outcome.completedWord;
   }
-  if (outcome.mark) engine.screens.tileMark(question.screen, tile).value = outcome.mark;
-  engine.verdicts.publish(outcome.then.kind === 'stay' ? 'wrong' : 'right');
-  outcome.sounds.forEach(engine.playAudio);
-  carryOut(engine, outcome.then);
+  applyOutcome(engine, outcome, engine.screens.tileMark(question.screen, tile));
 }
 
 /** The tile tap of every choice question. */
