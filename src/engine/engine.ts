@@ -2,7 +2,7 @@ import type { Catalogue, ScreenBase, ScreenId } from './catalogue';
 import { createNavigation, type Navigation, type Transition } from './navigation';
 import { createOverlays, type Overlays } from './overlays';
 import { keptStore, STORE_FAILURE_TEXT } from './kept-store';
-import { COMPLETION_DELAY_MS } from './part-completion';
+import { INTERSTITIAL_DELAY_MS, SKIP_OUT_POPUP_DELAY_MS } from './part-completion';
 import { createPartRegistry, type Completion, type Part, type PartRegistry } from './parts';
 import type { ClipPath, Ports } from './ports';
 import { createProgressStore, type ProgressStore } from './progress-store';
@@ -91,7 +91,7 @@ export function createEngine<S extends ScreenBase>(
     skipslide: (id) => nav.show(id, 'slide'),
     lesson_end() {
       nav.show('home');
-      ports.clock.after(COMPLETION_DELAY_MS, () => {
+      ports.clock.after(SKIP_OUT_POPUP_DELAY_MS, () => {
         overlays.popupOpen.value = true;
       });
     },
@@ -106,7 +106,7 @@ export function createEngine<S extends ScreenBase>(
         persistAsked = true;
         ports.persistence.persist();
       }
-      ports.clock.after(COMPLETION_DELAY_MS, () => {
+      ports.clock.after(INTERSTITIAL_DELAY_MS, () => {
         if (ports.ads.present) ports.ads.showInterstitial();
       });
     },
