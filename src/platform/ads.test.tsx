@@ -29,7 +29,8 @@ function setUp() {
 }
 
 const app = () => document.getElementById('app') as HTMLElement;
-const dialog = () => document.querySelector('[role="dialog"]');
+/** The advert while it shows; focus, inertness and Escape are the browser's, held in a11y.spec. */
+const dialog = () => document.querySelector('dialog#ad-interstitial[open]');
 
 /** The adverts are drawn in a task after the one that asks for them. */
 const drawnLater = () => act(() => void vi.runAllTimers());
@@ -128,21 +129,16 @@ describe('house interstitial', () => {
     }
   });
 
-  it('takes the focus to its close control and holds the app out of reach until closed', () => {
+  it('shows when asked before it is drawn, leads to the listing, and closes on Escape', () => {
     const { ads, open } = setUp();
-    const inApp = document.getElementById('in-app') as HTMLButtonElement;
-    inApp.focus();
     act(() => ads.prepareInterstitial({ adId: 'unit/interstitial', autoShow: false }));
-    // Asked for before it is drawn: it shows once it is.
     act(() => ads.showInterstitial());
     drawnLater();
-    expect(document.activeElement?.getAttribute('aria-label')).toBe('Close advert');
-    expect(app().inert).toBe(true);
+    expect(dialog()).not.toBeNull();
     fireEvent.click(document.querySelector('.ad-get') as HTMLElement);
     expect(open).toHaveBeenCalledWith('https://store/pro');
-    fireEvent.keyDown(dialog() as HTMLElement, { key: 'Escape' });
+    // What the browser sends a modal dialog when Escape is pressed.
+    act(() => void dialog()?.dispatchEvent(new Event('cancel', { cancelable: true })));
     expect(dialog()).toBeNull();
-    expect(app().inert).toBe(false);
-    expect(document.activeElement).toBe(inApp);
   });
 });

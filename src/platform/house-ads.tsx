@@ -1,8 +1,7 @@
 import { signal, type Signal } from '@preact/signals';
 import { render, type JSX } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { AdsPort, BannerOptions, LinksPort } from '../engine';
-import { keepTabInside } from '../shell/focus';
+import { useModalDialog } from '../shell/dialog';
 import { BANNER_ID, HAS_BANNER } from './ads';
 
 export interface HouseAdsOptions {
@@ -53,72 +52,43 @@ export function BannerBar(props: {
   );
 }
 
-/** Makes everything but the advert unreachable while it shows, and gives it back afterwards. */
-function holdPage(layer: HTMLElement): () => void {
-  const others = [...document.body.children].filter(
-    (el): el is HTMLElement => el instanceof HTMLElement && el !== layer && !el.inert,
-  );
-  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  for (const el of others) el.inert = true;
-  return () => {
-    for (const el of others) el.inert = false;
-    focused?.focus();
-  };
-}
-
 function Interstitial(props: {
   shown: Signal<boolean>;
-  layer: HTMLElement;
   picture: string;
   onOpen: () => void;
-}): JSX.Element | null {
+}): JSX.Element {
   const { shown } = props;
   const open = shown.value;
-  const closeButton = useRef<HTMLButtonElement>(null);
-  // Before the next frame, so that no tap lands on the app behind the advert.
-  useLayoutEffect(() => {
-    if (!open) return;
-    const release = holdPage(props.layer);
-    closeButton.current?.focus();
-    return release;
-  }, [open, props.layer]);
-  if (!open) return null;
   const close = () => {
     shown.value = false;
   };
+  const dialog = useModalDialog(open, close, 'advert');
   return (
-    <div
+    <dialog
+      ref={dialog}
       id="ad-interstitial"
       class="ad-interstitial"
-      role="dialog"
-      aria-modal="true"
       aria-labelledby="ad-interstitial-title"
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') close();
-        else keepTabInside(event, event.currentTarget);
-      }}
     >
-      <button
-        type="button"
-        ref={closeButton}
-        class="ad-close"
-        aria-label="Close advert"
-        onClick={close}
-      >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6 6 18" />
-        </svg>
-      </button>
-      <p class="ad-label">Advert</p>
-      <img class="ad-picture" src={props.picture} alt="" />
-      <h2 id="ad-interstitial-title" class="ad-title">
-        Zindaro Pro
-      </h2>
-      <p class="ad-text">Every lesson, no adverts.</p>
-      <button type="button" class="ad-get" onClick={props.onOpen}>
-        Get Zindaro Pro
-      </button>
-    </div>
+      {open && (
+        <>
+          <button type="button" class="ad-close" aria-label="Close advert" onClick={close}>
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M6 6l12 12M18 6 6 18" />
+            </svg>
+          </button>
+          <p class="ad-label">Advert</p>
+          <img class="ad-picture" src={props.picture} alt="" />
+          <h2 id="ad-interstitial-title" class="ad-title">
+            Zindaro Pro
+          </h2>
+          <p class="ad-text">Every lesson, no adverts.</p>
+          <button type="button" class="ad-get" onClick={props.onOpen}>
+            Get Zindaro Pro
+          </button>
+        </>
+      )}
+    </dialog>
   );
 }
 
@@ -165,12 +135,7 @@ export function createHouseAds(options: HouseAdsOptions): AdsPort {
         // Loaded now, so that the advert shows whole the moment it is asked for.
         new Image().src = options.picture;
         render(
-          <Interstitial
-            shown={shown}
-            layer={layer}
-            picture={options.picture}
-            onOpen={openListing}
-          />,
+          <Interstitial shown={shown} picture={options.picture} onOpen={openListing} />,
           layer,
         );
       });

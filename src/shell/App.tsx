@@ -18,25 +18,22 @@ function Verdicts(): JSX.Element {
 }
 
 /**
- * The frame; what lies under an open overlay is inert, so focus and reading stay on top. It
- * does not follow the moves between screens (the header and the screen host do), so a move
+ * The frame; what lies under the open panel is inert, so focus and reading stay on top (the
+ * popup and the alert are modal dialogs, which the browser keeps on top itself). It does not
+ * follow the moves between screens (the header and the screen host do), so a move
  * redraws neither the panel nor the overlays.
  */
 function Frame(): JSX.Element {
-  const { engine, alerts } = useApp();
-  const { panelOpen, popupOpen } = engine.overlays;
-  const alertOpen = alerts.current.value !== null;
-  const popup = popupOpen.value;
-  const covered = panelOpen.value || popup || alertOpen;
+  const { panelOpen } = useApp().engine.overlays;
 
   return (
     <>
-      <div class="app" inert={covered}>
+      <div class="app" inert={panelOpen.value}>
         <Header />
         <ScreenHost />
       </div>
-      <Panel covered={popup || alertOpen} />
-      <CompletionPopup covered={alertOpen} />
+      <Panel />
+      <CompletionPopup />
       <AlertDialog />
       <Verdicts />
     </>

@@ -53,7 +53,7 @@ function run(engine: Engine, store: StoreLinks, action: PanelAction): void {
 }
 
 /** The side menu, over the current screen from the left. */
-export function Panel({ covered }: { covered: boolean }): JSX.Element {
+export function Panel(): JSX.Element {
   const { engine, store } = useApp();
   const { panelOpen } = engine.overlays;
   const open = panelOpen.value;
@@ -66,7 +66,7 @@ export function Panel({ covered }: { covered: boolean }): JSX.Element {
   const opened = useRef(false);
   if (open) opened.current = true;
   return (
-    <div class={`panel-layer ${open ? 'open' : ''}`} inert={!open || covered} aria-hidden={!open}>
+    <div class={`panel-layer ${open ? 'open' : ''}`} inert={!open} aria-hidden={!open}>
       <div class="panel-backdrop" onClick={close} />
       <nav id="panel" ref={box} class="panel" aria-label="Menu">
         <p class="panel-brand" aria-hidden="true">

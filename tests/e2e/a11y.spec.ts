@@ -422,8 +422,11 @@ test.describe('motion', () => {
     for (const step of alphabetPartTwo) await step(page);
     const popup = page.locator('#endlesson');
     await expect(popup).toBeVisible();
-    for (const box of [popup, page.locator('.popup-backdrop')]) {
-      const seconds = await box.evaluate((e) => parseFloat(getComputedStyle(e).animationDuration));
+    for (const part of [null, '::backdrop']) {
+      const seconds = await popup.evaluate(
+        (e, pseudo) => parseFloat(getComputedStyle(e, pseudo).animationDuration),
+        part,
+      );
       expect(seconds).toBeLessThanOrEqual(0.001);
     }
   });
