@@ -2,3 +2,4 @@ export * from './progress-row';
 export * from './replies';
 export * from './report-types';
 export * from './routes';
+export * from './pages';

@@ -17,6 +17,11 @@ const app = await buildServer({
     pushServices: config.pushServices,
     pushKeys: config.pushKeys,
     rateLimits: { ...DEFAULT_RATE_LIMITS, save: config.saveLimit },
+    pages: {
+      ...(config.mail === undefined
+        ? {}
+        : { mail: { ...config.mail, linkOrigin: config.linkOrigin } }),
+    },
   },
 });
 

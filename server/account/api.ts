@@ -22,6 +22,7 @@ import { reportRoute } from './routes/report';
 import { retrieveRoute } from './routes/retrieve';
 import { saveProgressRoute } from './routes/save-progress';
 import { DEFAULT_SESSION_POLICY, type SessionPolicy } from './session-policy';
+import { accountPages, type PageOptions } from '../pages';
 
 export interface AccountApiOptions {
   readonly database: DatabaseSettings;
@@ -37,6 +38,8 @@ export interface AccountApiOptions {
   readonly pushCaps?: PushCaps;
   /** Where the web push key pair comes from; the database by default. */
   readonly pushKeys?: PushKeySettings;
+  /** The learner's own pages: password reset by mail, download and deletion, privacy. */
+  readonly pages?: PageOptions;
 }
 
 /**
@@ -94,4 +97,5 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
     app.repositories.pushKeys,
   );
   await app.register(pushKeyRoute, { publicKey: vapid.publicKey });
+  await app.register(accountPages, options.pages ?? {});
 };

@@ -8,6 +8,7 @@ import { buildServer } from '../app';
 import { DEFAULT_ACCESS_CODE } from '../config';
 import type { TimeLimits } from '../http-server';
 import type { DatabaseSettings, PushCaps } from '../db';
+import type { PageOptions } from '../pages';
 import type { TestDatabase, TestDialect } from './databases';
 
 /** A clock that moves only when the test moves it. */
@@ -90,6 +91,7 @@ export async function startTestServer(
     /** A clock another server goes by too. */
     clock?: FakeClock;
     pushCaps?: PushCaps;
+    pages?: PageOptions;
   } = {},
 ): Promise<TestServer> {
   const appDir = mkdtempSync(join(tmpdir(), 'zindaro-app-'));
@@ -121,6 +123,7 @@ export async function startTestServer(
         rateLimits: options.rateLimits ?? NO_RATE_LIMITS,
         ...(options.sessions === undefined ? {} : { sessions: options.sessions }),
         ...(options.pushCaps === undefined ? {} : { pushCaps: options.pushCaps }),
+        ...(options.pages === undefined ? {} : { pages: options.pages }),
       },
     });
     await app.listen({ port: 0, host: '127.0.0.1' });

@@ -3,6 +3,7 @@ import fp from 'fastify-plugin';
 import {
   createAccountsRepository,
   createKnownClientsRepository,
+  createOwnAccountRepository,
   createLoginAttemptsRepository,
   createProgressRepository,
   createPushKeysRepository,
@@ -13,6 +14,7 @@ import {
   openDatabase,
   type AccountsRepository,
   type DatabaseSettings,
+  type OwnAccountRepository,
   type ProgressRepository,
   type PushKeysRepository,
   type PushRepository,
@@ -32,6 +34,8 @@ export interface Repositories {
   readonly push: PushRepository;
   readonly pushKeys: PushKeysRepository;
   readonly rateWindows: RateWindowsRepository;
+  /** The learner's own account: password resets, download, deletion. */
+  readonly ownAccounts: OwnAccountRepository;
 }
 
 declare module 'fastify' {
@@ -46,11 +50,19 @@ const HOUR = 60 * 60 * 1000;
 /** Counts untouched for this long hold nobody back any more, and are deleted. */
 export const PRUNE_AFTER_MS = 24 * HOUR;
 
-/** Deletes the login buckets and request counts nobody has used for a day; gives how many. */
+/**
+ * Deletes the login buckets and request counts nobody has used for a day, and the password
+ * resets that have expired; gives how many.
+ */
 export async function pruneOnce(app: FastifyInstance): Promise<number> {
-  const before = app.clock.now() - PRUNE_AFTER_MS;
-  const { throttle, rateWindows } = app.repositories;
-  return (await throttle.prune(before)) + (await rateWindows.prune(before));
+  const now = app.clock.now();
+  const before = now - PRUNE_AFTER_MS;
+  const { throttle, rateWindows, ownAccounts } = app.repositories;
+  return (
+    (await throttle.prune(before)) +
+    (await rateWindows.prune(before)) +
+    (await ownAccounts.pruneResets(new Date(now).toISOString()))
+  );
 }
 
 /** Prunes at start and every hour, each server on its own: a delete that finds nothing is cheap. */
@@ -85,6 +97,7 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
       push: createPushRepository(opened),
       pushKeys: createPushKeysRepository(opened.db),
       rateWindows: createRateWindowsRepository(opened.counts),
+      ownAccounts: createOwnAccountRepository(opened.db),
     });
     app.decorate('clock', options.clock);
     startPruning(app);
