@@ -142,9 +142,18 @@ const ROUTES = {
 } as const;
 type RouteName = keyof typeof ROUTES;
 
+/**
+ * How the clients hold their connections: kept open, or closed and opened again every 500
+ * requests, as phones do when they sleep or change network, which makes each server pay for
+ * accepting connections too.
+ */
+const CONNECTING = { kept: 0, reconnecting: 500 } as const;
+type Connecting = keyof typeof CONNECTING;
+
 interface Command {
   readonly origin: string;
   readonly name: RouteName;
+  readonly connecting: Connecting;
   readonly seconds: number;
   /** One connection for each. */
   readonly learners: readonly Learner[];
@@ -158,7 +167,13 @@ interface Count {
 }
 
 /** One client process's share of the load: autocannon, one connection per learner. */
-async function generateLoad({ origin, name, seconds, learners }: Command): Promise<Count> {
+async function generateLoad({
+  origin,
+  name,
+  connecting,
+  seconds,
+  learners,
+}: Command): Promise<Count> {
   const route = ROUTES[name];
   let next = 0;
   const result = await autocannon({
@@ -166,6 +181,7 @@ async function generateLoad({ origin, name, seconds, learners }: Command): Promi
     method: 'POST',
     connections: learners.length,
     duration: seconds,
+    reconnectRate: CONNECTING[connecting],
     setupClient: (client) => {
       const learner = learners[next % learners.length] as Learner;
       next += 1;
@@ -215,11 +231,17 @@ function startClient(cpus?: string): Client {
   };
 }
 
+/** What one row of the figures measures. */
+interface Load {
+  readonly name: RouteName;
+  readonly connecting: Connecting;
+}
+
 /** Every client at once, each with its own learners; their rates added up. */
 async function measure(
   clients: readonly Client[],
   origin: string,
-  name: RouteName,
+  { name, connecting }: Load,
   seconds: number,
 ): Promise<number> {
   const counts = await Promise.all(
@@ -227,6 +249,7 @@ async function measure(
       client.run({
         origin,
         name,
+        connecting,
         seconds,
         learners: LEARNERS.filter((_, j) => j % clients.length === i),
       }),
@@ -378,14 +401,15 @@ async function main(): Promise<void> {
     const names = (['save', 'retrieve'] as const).filter((name) =>
       (process.env.BENCH_REQUESTS ?? 'save,retrieve').split(',').includes(name),
     );
-    const runs: Record<RouteName, Record<'ours' | 'minimal' | 'client', number[]>> = {
-      save: { ours: [], minimal: [], client: [] },
-      retrieve: { ours: [], minimal: [], client: [] },
-    };
-    for (const name of names) {
+    const loads: Load[] = names.flatMap((name) =>
+      (Object.keys(CONNECTING) as Connecting[]).map((connecting) => ({ name, connecting })),
+    );
+    const runs = loads.map(() => ({ ours: [] as number[], minimal: [] as number[], client: 0 }));
+    for (const [i, load] of loads.entries()) {
+      const run = runs[i] as (typeof runs)[number];
       // Uncounted, so each server's code is compiled before its first measured run.
       for (const origin of [origins.ours, origins.minimal, nothingOrigin]) {
-        await measure(clients, origin, name, WARM_UP_SECONDS);
+        await measure(clients, origin, load, WARM_UP_SECONDS);
       }
       for (let round = 0; round < ROUNDS; round += 1) {
         // A, B, B, A: a load that rises or falls on the machine during the round falls on both
@@ -394,17 +418,17 @@ async function main(): Promise<void> {
           round % 2 === 0 ? (['ours', 'minimal'] as const) : (['minimal', 'ours'] as const);
         const figures = { ours: 0, minimal: 0 };
         for (const which of [a, b, b, a])
-          figures[which] += (await measure(clients, origins[which], name, SECONDS)) / 2;
-        runs[name].ours.push(figures.ours);
-        runs[name].minimal.push(figures.minimal);
+          figures[which] += (await measure(clients, origins[which], load, SECONDS)) / 2;
+        run.ours.push(figures.ours);
+        run.minimal.push(figures.minimal);
       }
-      runs[name].client.push(await measure(clients, nothingOrigin, name, SECONDS));
+      run.client = await measure(clients, nothingOrigin, load, SECONDS);
     }
     const underLoad = memoryOf(ours);
     await Promise.all([stop(ours), stop(minimal), stop(nothing)]);
 
     console.log(
-      `Server throughput in requests/s, median [lowest–highest] of ${ROUNDS} rounds, each server measured twice a round for ${SECONDS} s (A B B A, after ${WARM_UP_SECONDS} s of warm-up); autocannon in ${CLIENT_PROCESSES} processes, ${CONNECTIONS} connections, one learner each; SQLite in WAL with synchronous=FULL on both.`,
+      `Server throughput in requests/s, median [lowest–highest] of ${ROUNDS} rounds, each server measured twice a round for ${SECONDS} s (A B B A, after ${WARM_UP_SECONDS} s of warm-up); autocannon in ${CLIENT_PROCESSES} processes, ${CONNECTIONS} connections, one learner each, kept open or opened again every ${CONNECTING.reconnecting} requests; SQLite in WAL with synchronous=FULL on both.`,
     );
     console.log(
       cpus === undefined
@@ -421,26 +445,27 @@ async function main(): Promise<void> {
       "The ratio is the median of the rounds' ratios: a round's runs are seconds apart, so a neighbour's load falls on both alike.",
     );
     const width = 24;
+    const labelWidth = 22;
     const pad = (text: string, size = width) => text.padStart(size);
     console.log(
-      `${'request'.padEnd(10)}${pad('server')}${pad('minimal')}${pad('ratio', 20)}  budget`,
+      `${'request'.padEnd(labelWidth)}${pad('server')}${pad('minimal')}${pad('ratio', 20)}  budget`,
     );
     const missed: string[] = [];
-    for (const name of names) {
-      const { ours: a, minimal: b, client } = runs[name];
+    for (const [i, { name, connecting }] of loads.entries()) {
+      const { ours: a, minimal: b, client: ceiling } = runs[i] as (typeof runs)[number];
+      const label = `${name}, ${connecting}`;
       const ratios = a.map((value, round) => value / (b[round] ?? Infinity));
       const ratio = median(ratios);
-      if (ratio < BUDGET) missed.push(name);
+      if (ratio < BUDGET) missed.push(label);
       console.log(
-        `${name.padEnd(10)}${pad(spread(a))}${pad(spread(b))}${pad(spread(ratios, 2), 20)}  ≥ ${BUDGET}${ratio < BUDGET ? '  MISSED' : ''}`,
+        `${label.padEnd(labelWidth)}${pad(spread(a))}${pad(spread(b))}${pad(spread(ratios, 2), 20)}  ≥ ${BUDGET}${ratio < BUDGET ? '  MISSED' : ''}`,
       );
-      const ceiling = client[0] ?? 0;
       const fastest = Math.max(median(a), median(b));
       console.log(
-        `${''.padEnd(10)}client ceiling ${Math.round(ceiling)}/s against a server that does nothing (${(ceiling / fastest).toFixed(1)}× the faster server)`,
+        `${''.padEnd(labelWidth)}client ceiling ${Math.round(ceiling)}/s against a server that does nothing (${(ceiling / fastest).toFixed(1)}× the faster server)`,
       );
       if (ceiling < CLIENT_HEADROOM * fastest) {
-        missed.push(`${name} (the client, under ${CLIENT_HEADROOM}× the faster server)`);
+        missed.push(`${label} (the client, under ${CLIENT_HEADROOM}× the faster server)`);
       }
     }
     console.log(
