@@ -320,8 +320,8 @@ async function seedServerDatabase(path: string): Promise<void> {
   const opened = await openDatabase({ kind: 'sqlite', path });
   try {
     const accounts = createAccountsRepository(opened.db);
-    const sessions = createSessionsRepository(opened);
-    const progress = createProgressRepository(opened);
+    const sessions = createSessionsRepository(opened.db);
+    const progress = createProgressRepository(opened.db);
     const at = new Date().toISOString();
     for (const learner of LEARNERS) {
       const id = await accounts.create({

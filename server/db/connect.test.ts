@@ -73,7 +73,7 @@ describe('openDatabase on SQLite', () => {
     );
   });
 
-  it('runs a prepared query that comes during a transaction after it, never inside it', async () => {
+  it('runs a query that comes during a transaction after it, never inside it', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'zindaro-db-'));
     dirs.push(dir);
     const database = await openDatabase({ kind: 'sqlite', path: join(dir, 'zindaro.db') });
@@ -103,7 +103,7 @@ describe('openDatabase on SQLite', () => {
         throw new Error('rolled back');
       });
       await started;
-      const counted = database.run(count);
+      const counted = database.db.executeQuery(count);
       finish();
       await expect(transaction).rejects.toThrow('rolled back');
       // Inside the transaction it would have seen the row that was then rolled back.

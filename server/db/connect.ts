@@ -4,13 +4,7 @@ import Sqlite from 'better-sqlite3';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import { migrateToLatest, type DatabaseKind } from './migrations';
-import {
-  BetterSqliteDialect,
-  groupCommits,
-  keepingStatements,
-  runAtOnce,
-  type QueryRunner,
-} from './sqlite-dialect';
+import { BetterSqliteDialect } from './sqlite-dialect';
 import type { Schema } from './schema';
 
 /** How long a query waits for a lock that another process holds on the SQLite file. */
@@ -24,27 +18,22 @@ export type DatabaseSettings =
 /** An open, migrated database. */
 export interface AccountDatabase {
   readonly kind: DatabaseKind;
-  readonly db: Kysely<Schema>;
-  /** Runs a query compiled once; on SQLite without Kysely's executor around it. */
-  readonly run: QueryRunner;
   /**
-   * Runs a write compiled once, acknowledged once it is durable; on SQLite the writes that
-   * arrive together share one commit.
+   * Every query goes through it. A write is answered once it is durable; on SQLite the writes
+   * that arrive together share one commit.
    */
-  readonly write: QueryRunner;
+  readonly db: Kysely<Schema>;
   /**
    * The same database, for request counts that need not survive a crash: on SQLite a second
    * connection that does not wait for the disk at each commit, so counting a save does not
    * double its cost; on PostgreSQL the counts' table is unlogged.
    */
-  readonly counts: { readonly db: Kysely<Schema>; readonly run: QueryRunner };
+  readonly counts: { readonly db: Kysely<Schema> };
   close(): Promise<void>;
 }
 
 function openSqlite(path: string): {
   db: Kysely<Schema>;
-  run: QueryRunner;
-  write: QueryRunner;
   counts: () => AccountDatabase['counts'];
 } {
   if (path !== ':memory:') {
@@ -62,17 +51,11 @@ function openSqlite(path: string): {
   // better-sqlite3 waits for a lock with the whole process stopped, static files included; a
   // short wait, then a "try again" reply, keeps an outside lock (a backup tool) from stalling all.
   database.pragma(`busy_timeout = ${SQLITE_BUSY_WAIT_MS}`);
-  const statements = keepingStatements(database);
-  const db = new Kysely<Schema>({ dialect: new BetterSqliteDialect(statements) });
+  const db = new Kysely<Schema>({ dialect: new BetterSqliteDialect(database) });
   return {
     db,
-    run: runAtOnce(statements, db as Kysely<unknown>),
-    write: groupCommits(statements, db as Kysely<unknown>),
     // A database in memory is one connection's alone.
-    counts: () =>
-      path === ':memory:'
-        ? { db, run: runAtOnce(statements, db as Kysely<unknown>) }
-        : openCounts(path),
+    counts: () => (path === ':memory:' ? { db } : openCounts(path)),
   };
 }
 
@@ -94,9 +77,7 @@ function openCounts(path: string): AccountDatabase['counts'] {
     'create table if not exists rate_windows (key text primary key, started_at text not null, hits integer not null)',
   );
   database.exec('create index if not exists rate_windows_started_at on rate_windows (started_at)');
-  const statements = keepingStatements(database);
-  const db = new Kysely<Schema>({ dialect: new BetterSqliteDialect(statements) });
-  return { db, run: runAtOnce(statements, db as Kysely<unknown>) };
+  return { db: new Kysely<Schema>({ dialect: new BetterSqliteDialect(database) }) };
 }
 
 function openPostgres(
@@ -104,17 +85,14 @@ function openPostgres(
   onPoolError: (error: Error) => void,
 ): {
   db: Kysely<Schema>;
-  run: QueryRunner;
-  write: QueryRunner;
   counts: () => AccountDatabase['counts'];
 } {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
   // An idle connection that breaks emits 'error' on the pool; unheard, it would end the process.
   pool.on('error', onPoolError);
-  const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
-  const run: QueryRunner = (query) => db.executeQuery(query);
   // Each write commits on its own; PostgreSQL groups concurrent commits itself.
-  return { db, run, write: run, counts: () => ({ db, run }) };
+  const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+  return { db, counts: () => ({ db }) };
 }
 
 /** Opens the database and brings its schema up to date before anything reads it. */
@@ -122,14 +100,10 @@ export async function openDatabase(
   settings: DatabaseSettings,
   onPoolError: (error: Error) => void = () => {},
 ): Promise<AccountDatabase> {
-  const {
-    db,
-    run,
-    write,
-    counts: openCountsDb,
-  } = settings.kind === 'sqlite'
-    ? openSqlite(settings.path)
-    : openPostgres(settings.url, onPoolError);
+  const { db, counts: openCountsDb } =
+    settings.kind === 'sqlite'
+      ? openSqlite(settings.path)
+      : openPostgres(settings.url, onPoolError);
   try {
     await migrateToLatest(db as Kysely<unknown>, settings.kind);
   } catch (error) {
@@ -141,8 +115,6 @@ export async function openDatabase(
   return {
     kind: settings.kind,
     db,
-    run,
-    write,
     counts,
     close: async () => {
       if (counts.db !== db) await counts.db.destroy();

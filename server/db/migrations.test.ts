@@ -198,7 +198,7 @@ for (const dialect of DIALECTS) {
           expect(report.email_normalized).toBe('learner4@example.com');
 
           // A save still lands on the account's own row, which keeps its id.
-          const progress = createProgressRepository(opened);
+          const progress = createProgressRepository(opened.db);
           const kept = await opened.db
             .selectFrom('progress')
             .select(['id', 'saves'])

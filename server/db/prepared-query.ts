@@ -1,5 +1,4 @@
-import { sql, type Compilable, type QueryResult, type RawBuilder } from 'kysely';
-import type { QueryRunner } from './sqlite-dialect';
+import { sql, type Compilable, type Kysely, type QueryResult, type RawBuilder } from 'kysely';
 
 /** Stands for a value bound at run time, in a query built once. */
 export type Slot = <T>(name: string) => RawBuilder<T>;
@@ -11,13 +10,16 @@ const SUFFIX = '\u0000';
 const marker = (name: string) => `${PREFIX}${name}${SUFFIX}`;
 
 /**
- * Builds and compiles a query once; each run binds its values into the compiled parameters.
- * Building and compiling cost several times what SQLite takes to run one of these queries, and
- * the server runs the same few on every save and retrieve. Constants in the query stay as they
- * were compiled; every slot must be given a value.
+ * Builds and compiles a query once; each run binds its values into the compiled parameters and
+ * hands the query to Kysely as any other. Constants in the query stay as they were compiled;
+ * every slot must be given a value.
+ *
+ * Kept: without it a retrieve runs at 0.49 of the yardstick's rate against 0.83. Building and
+ * compiling cost several times what SQLite takes to run one of these queries, and the server
+ * runs the same few on every save and retrieve.
  */
 export function prepareQuery<Row>(
-  run: QueryRunner,
+  db: Pick<Kysely<unknown>, 'executeQuery'>,
   build: (slot: Slot) => Compilable<Row>,
 ): (values: Readonly<Record<string, unknown>>) => Promise<QueryResult<Row>> {
   const slot: Slot = (name) => sql`${marker(name)}`;
@@ -33,7 +35,7 @@ export function prepareQuery<Row>(
       if (!(name in values)) throw new Error(`No value for the query slot "${name}"`);
       parameters[index] = values[name];
     }
-    return run<Row>({ ...compiled, parameters });
+    return db.executeQuery<Row>({ ...compiled, parameters });
   };
 }
 

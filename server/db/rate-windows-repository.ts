@@ -1,7 +1,6 @@
 import type { ExpressionBuilder, Kysely, OnConflictDatabase, OnConflictTables } from 'kysely';
 import { prepareQuery, type Slot } from './prepared-query';
 import type { Schema } from './schema';
-import type { QueryRunner } from './sqlite-dialect';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -33,15 +32,11 @@ const windowUpdate = (slot: Slot) => (eb: WindowRow) => {
 };
 
 /** Requests counted in fixed windows, shared by every server on the database. */
-export function createRateWindowsRepository(counts: {
-  readonly db: Kysely<Schema>;
-  readonly run: QueryRunner;
-}) {
-  const { db } = counts;
+export function createRateWindowsRepository({ db }: { readonly db: Kysely<Schema> }) {
   // Built once for each number of keys: a save counts two on every request.
   const prepared = new Map<number, ReturnType<typeof prepare>>();
   const prepare = (keys: number) =>
-    prepareQuery(counts.run, (slot) =>
+    prepareQuery(db, (slot) =>
       db
         .insertInto('rate_windows')
         .values(
@@ -54,7 +49,7 @@ export function createRateWindowsRepository(counts: {
         .onConflict((conflict) => conflict.column('key').doUpdateSet(windowUpdate(slot)))
         .returning(['key', 'hits', 'started_at']),
     );
-  const addQuery = prepareQuery(counts.run, (slot) =>
+  const addQuery = prepareQuery(db, (slot) =>
     db
       .insertInto('rate_windows')
       .values({

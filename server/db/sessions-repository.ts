@@ -1,6 +1,6 @@
-import type { AccountDatabase } from './connect';
+import type { Kysely } from 'kysely';
 import { prepareQuery } from './prepared-query';
-import type { Timestamp } from './schema';
+import type { Schema, Timestamp } from './schema';
 
 /** A session with the account it belongs to. */
 export interface SessionRecord {
@@ -24,9 +24,9 @@ export const SESSION_COLUMNS = [
   'accounts.full_name as fullName',
 ] as const;
 
-export function createSessionsRepository({ db, run }: Pick<AccountDatabase, 'db' | 'run'>) {
+export function createSessionsRepository(db: Kysely<Schema>) {
   // Every save starts here.
-  const findByTokenHash = prepareQuery(run, (slot) =>
+  const findByTokenHash = prepareQuery(db, (slot) =>
     db
       .selectFrom('sessions')
       .innerJoin('accounts', 'accounts.id', 'sessions.account_id')

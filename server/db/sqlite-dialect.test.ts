@@ -2,11 +2,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Sqlite from 'better-sqlite3';
-import { CompiledQuery, Kysely } from 'kysely';
-import { afterEach, describe, expect, it } from 'vitest';
-import { BetterSqliteDialect, groupCommits, keepingStatements } from './sqlite-dialect';
+import { CompiledQuery, Kysely, sql } from 'kysely';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BetterSqliteDialect } from './sqlite-dialect';
 
-describe('groupCommits', () => {
+interface Children {
+  children: { id: number; parent_id: number; name: string };
+}
+
+describe('the shared SQLite connection', () => {
   const dirs: string[] = [];
   const closing: (() => Promise<void>)[] = [];
   afterEach(async () => {
@@ -29,28 +33,18 @@ describe('groupCommits', () => {
       insert into parents values (1), (2);
     `);
     const sent: string[] = [];
-    const statements = keepingStatements(database);
-    const watched = {
-      get inTransaction() {
-        return database.inTransaction;
-      },
-      prepare(text: string) {
-        sent.push(text);
-        return statements.prepare(text);
-      },
-      close: () => statements.close(),
-    };
-    const db = new Kysely<unknown>({ dialect: new BetterSqliteDialect(watched) });
+    const prepare = database.prepare.bind(database);
+    vi.spyOn(database, 'prepare').mockImplementation((text: string) => {
+      sent.push(text);
+      return prepare(text);
+    });
+    const db = new Kysely<Children>({ dialect: new BetterSqliteDialect(database) });
     closing.push(() => db.destroy());
-    const write = groupCommits(watched, db);
     const insert = (id: number, parent: number) =>
-      write(
-        CompiledQuery.raw('insert into children (id, parent_id, name) values (?, ?, ?)', [
-          id,
-          parent,
-          `child ${id}`,
-        ]),
-      );
+      db
+        .insertInto('children')
+        .values({ id, parent_id: parent, name: `child ${id}` })
+        .executeTakeFirstOrThrow();
     /** What another connection sees: only what has been committed. */
     const committed = () => {
       const reader = new Sqlite(path, { readonly: true });
@@ -69,7 +63,7 @@ describe('groupCommits', () => {
     const writes = [1, 2, 3].map((id) =>
       insert(id, 1).then((result) => {
         seenOnAnswer.push(committed());
-        return result.numAffectedRows;
+        return result.numInsertedOrUpdatedRows;
       }),
     );
     expect(committed()).toEqual([]);
@@ -79,12 +73,13 @@ describe('groupCommits', () => {
       [1, 2, 3],
       [1, 2, 3],
     ]);
-    expect(sent.filter((text) => text === 'commit')).toHaveLength(1);
 
-    // A write of a later turn gets a commit of its own.
+    // A write of a later turn is answered once its own commit is made.
     await insert(4, 2);
-    expect(sent.filter((text) => text === 'commit')).toHaveLength(2);
     expect(committed()).toEqual([1, 2, 3, 4]);
+    // Each text is prepared once, and kept.
+    expect(sent.filter((text) => text === 'commit')).toHaveLength(1);
+    expect(sent.filter((text) => text.startsWith('insert'))).toHaveLength(1);
   });
 
   it('fails a write that breaks a rule alone, and commits the others of its turn', async () => {
@@ -104,9 +99,7 @@ describe('groupCommits', () => {
     let during: Promise<unknown> | undefined;
     await expect(
       db.transaction().execute(async (trx) => {
-        await trx.executeQuery(
-          CompiledQuery.raw('insert into children (id, parent_id, name) values (10, 1, ?)', ['x']),
-        );
+        await trx.insertInto('children').values({ id: 10, parent_id: 1, name: 'x' }).execute();
         during = insert(11, 1);
         // The write waits for the transaction's connection rather than joining it.
         await new Promise((resolve) => setImmediate(resolve));
@@ -117,15 +110,26 @@ describe('groupCommits', () => {
     await during;
     expect(committed()).toEqual([11]);
   });
+
+  it('runs a pragma at once, outside any commit of writes', async () => {
+    const { db, insert } = open();
+    const written = insert(1, 1);
+    // Inside a transaction SQLite would ignore it.
+    await sql`pragma foreign_keys = off`.execute(db);
+    await written;
+    await insert(2, 99);
+    const { rows } = await sql<{ foreign_keys: number }>`pragma foreign_keys`.execute(db);
+    expect(rows).toEqual([{ foreign_keys: 0 }]);
+  });
 });
 
-describe('keepingStatements', () => {
+describe('rows read through the shared connection', () => {
   const database = new Sqlite(':memory:');
   database.exec(`
     create table people (id integer primary key, name text not null, nick text, born real);
     insert into people values (1, 'Huda', null, 1990.5), (2, 'Sami', 'S', null);
   `);
-  const kept = keepingStatements(database);
+  const db = new Kysely<unknown>({ dialect: new BetterSqliteDialect(database) });
 
   it.each([
     ['every column, nulls among them', 'select * from people order by id', []],
@@ -137,18 +141,13 @@ describe('keepingStatements', () => {
     ['a name given twice, the last one kept', 'select name as x, nick as x from people', []],
     ['no row at all', 'select id from people where id = ?', [99]],
     ['a write that returns its row', 'update people set born = 2000 where id = ? returning *', [2]],
-  ])('gives the rows better-sqlite3 gives: %s', (_, text, parameters) => {
+  ])('are the rows better-sqlite3 gives: %s', async (_, text, parameters) => {
     database.exec('savepoint compare');
     const own = database.prepare(text).all(...parameters);
     database.exec('rollback to compare; release compare');
-    const statement = kept.prepare(text);
-    expect(statement.all(parameters)).toEqual(own);
     database.exec('savepoint compare');
-    expect([...statement.iterate(parameters)]).toEqual(own);
+    const { rows } = await db.executeQuery(CompiledQuery.raw(text, parameters));
     database.exec('rollback to compare; release compare');
-  });
-
-  it('keeps one statement for each text', () => {
-    expect(kept.prepare('select 1')).toBe(kept.prepare('select 1'));
+    expect(rows).toEqual(own);
   });
 });

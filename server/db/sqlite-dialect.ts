@@ -1,270 +1,255 @@
 import type Sqlite from 'better-sqlite3';
 import {
-  SqliteDialect,
-  type CompiledQuery,
+  CompiledQuery,
+  SqliteAdapter,
+  SqliteIntrospector,
+  SqliteQueryCompiler,
   type DatabaseConnection,
-  type Kysely,
-  type QueryResult,
+  type DatabaseIntrospector,
+  type Dialect,
+  type DialectAdapter,
   type Driver,
+  type Kysely,
   type QueryCompiler,
-  type SqliteDatabase,
-  type SqliteStatement,
-  type TransactionSettings,
+  type QueryResult,
 } from 'kysely';
 
+/** A statement prepared once, and the names of the columns it reads, when it reads any. */
+interface Kept {
+  readonly statement: Sqlite.Statement;
+  readonly columns: readonly string[] | undefined;
+}
+
 /**
- * Kysely prepares every query anew, and preparing costs more than running one of ours. The
- * server sends a handful of distinct texts, so each is prepared once and kept; the bound keeps
- * a caller that builds texts on the fly from growing the map without end.
+ * Kept: without it a retrieve runs at under half its rate (0.39 of the yardstick's against
+ * 0.83). Kysely prepares every query anew, and preparing the retrieve's join of 35 columns
+ * costs more than running it. The server sends a handful of distinct texts, so each is prepared
+ * once and kept; the bound keeps a caller that builds texts on the fly from growing the map
+ * without end.
  */
-export function keepingStatements(database: Sqlite.Database, most = 256): SqliteDatabase {
-  const statements = new Map<string, SqliteStatement>();
-  return {
-    get inTransaction() {
-      return database.inTransaction;
-    },
-    prepare(sql) {
-      let statement = statements.get(sql);
-      if (statement === undefined) {
-        statement = rowsAsObjects(database.prepare(sql));
-        if (statements.size >= most) statements.clear();
-        statements.set(sql, statement);
-      }
-      return statement;
-    },
-    close: () => database.close(),
+function keptStatements(database: Sqlite.Database, most = 256): (sql: string) => Kept {
+  const statements = new Map<string, Kept>();
+  return (sql) => {
+    let kept = statements.get(sql);
+    if (kept === undefined) {
+      const statement = database.prepare(sql);
+      // Rows read as bare values; see `runNow`.
+      const columns = statement.reader
+        ? statement.columns().map((column) => column.name)
+        : undefined;
+      if (statement.reader) statement.raw(true);
+      kept = { statement, columns };
+      if (statements.size >= most) statements.clear();
+      statements.set(sql, kept);
+    }
+    return kept;
   };
 }
 
 /**
- * The same rows better-sqlite3 gives, one object a row keyed by column name, but built here
- * from its rows of bare values. Its own objects are built key by key from native code, which
- * for a retrieve's row of 35 columns costs nearly what the query does (about 6 µs against 8);
- * set from JavaScript, with the names read once, the same object costs about 1.5 µs.
+ * One statement run at once, its result as Kysely gives it.
+ *
+ * Kept, the rows built here: about 8 % of a retrieve's rate (0.83 of the yardstick's against
+ * 0.77 without), the difference between meeting its budget and missing it. better-sqlite3
+ * builds its row objects key by key from native code, which for the retrieve's 35 columns
+ * costs nearly what the query does; set from JavaScript, from rows of bare values with the
+ * names read once, the same objects cost a fraction of that.
  */
-function rowsAsObjects(statement: Sqlite.Statement): SqliteStatement {
-  if (!statement.reader) return statement;
-  const names = statement.columns().map((column) => column.name);
-  const row = (values: unknown[]) => {
-    const object: Record<string, unknown> = {};
-    for (let i = 0; i < names.length; i += 1) object[names[i] as string] = values[i];
-    return object;
-  };
-  const values = statement.raw(true);
-  return {
-    reader: true,
-    all: (parameters) => (values.all(parameters) as unknown[][]).map(row),
-    run: (parameters) => values.run(parameters),
-    *iterate(parameters) {
-      for (const found of values.iterate(parameters)) yield row(found as unknown[]);
-    },
-  };
+function runNow({ statement, columns }: Kept, parameters: readonly unknown[]): QueryResult<never> {
+  if (columns !== undefined) {
+    const rows = (statement.all(parameters) as unknown[][]).map((values) => {
+      const row: Record<string, unknown> = {};
+      for (let i = 0; i < columns.length; i += 1) row[columns[i] as string] = values[i];
+      return row;
+    });
+    return { rows: rows as never[] };
+  }
+  const { changes, lastInsertRowid } = statement.run(parameters);
+  return { rows: [], numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid) };
 }
 
-/** Hands a lock to one waiter at a time, in the order they came. */
-class QueueLock {
-  #held = false;
-  readonly #waiting: (() => void)[] = [];
-
-  lock(): Promise<void> {
-    if (!this.#held) {
-      this.#held = true;
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => this.#waiting.push(resolve));
-  }
-
-  unlock(): void {
-    const next = this.#waiting.shift();
-    if (next === undefined) this.#held = false;
-    else next();
-  }
-}
-
-/**
- * Kysely's SQLite driver guards its one connection with a lock that wakes every waiter on each
- * release; with dozens of requests waiting, each query pays for all of them. Queueing the
- * waiters in front of it leaves the inner lock always free, so a release wakes only the next.
- */
-class QueuedDriver implements Driver {
-  readonly #inner: Driver;
-  readonly #queue = new QueueLock();
-
-  constructor(inner: Driver) {
-    this.#inner = inner;
-  }
-
-  init(): Promise<void> {
-    return this.#inner.init();
-  }
-
-  async acquireConnection(): Promise<DatabaseConnection> {
-    await this.#queue.lock();
-    try {
-      return await this.#inner.acquireConnection();
-    } catch (error) {
-      this.#queue.unlock();
-      throw error;
-    }
-  }
-
-  async releaseConnection(connection: DatabaseConnection): Promise<void> {
-    try {
-      await this.#inner.releaseConnection(connection);
-    } finally {
-      this.#queue.unlock();
-    }
-  }
-
-  beginTransaction(connection: DatabaseConnection, settings: TransactionSettings): Promise<void> {
-    return this.#inner.beginTransaction(connection, settings);
-  }
-
-  commitTransaction(connection: DatabaseConnection): Promise<void> {
-    return this.#inner.commitTransaction(connection);
-  }
-
-  rollbackTransaction(connection: DatabaseConnection): Promise<void> {
-    return this.#inner.rollbackTransaction(connection);
-  }
-
-  async savepoint(
-    connection: DatabaseConnection,
-    name: string,
-    compile: QueryCompiler['compileQuery'],
-  ): Promise<void> {
-    await this.#inner.savepoint?.(connection, name, compile);
-  }
-
-  async rollbackToSavepoint(
-    connection: DatabaseConnection,
-    name: string,
-    compile: QueryCompiler['compileQuery'],
-  ): Promise<void> {
-    await this.#inner.rollbackToSavepoint?.(connection, name, compile);
-  }
-
-  async releaseSavepoint(
-    connection: DatabaseConnection,
-    name: string,
-    compile: QueryCompiler['compileQuery'],
-  ): Promise<void> {
-    await this.#inner.releaseSavepoint?.(connection, name, compile);
-  }
-
-  destroy(): Promise<void> {
-    return this.#inner.destroy();
-  }
-}
-
-/** Kysely's SQLite dialect over better-sqlite3, with prepared statements kept and a fair lock. */
-export class BetterSqliteDialect extends SqliteDialect {
-  constructor(database: SqliteDatabase) {
-    super({ database });
-  }
-
-  override createDriver(): Driver {
-    return new QueuedDriver(super.createDriver());
-  }
-}
-
-/** Runs one compiled query and gives its result, as `Kysely.executeQuery` does. */
-export type QueryRunner = <Row>(query: CompiledQuery<Row>) => Promise<QueryResult<Row>>;
-
-/**
- * Runs a query on the spot. better-sqlite3 answers synchronously, so the lock, the connection
- * hand-over and the chain of awaits that Kysely's executor puts around each query guard nothing
- * here; under load they cost more than the query itself. Only a Kysely transaction holds the
- * connection across awaits, and a query that comes while one is open goes through Kysely and
- * waits its turn.
- */
-export function runAtOnce(database: SqliteDatabase, db: Kysely<unknown>): QueryRunner {
-  return <Row>(query: CompiledQuery<Row>): Promise<QueryResult<Row>> => {
-    if (database.inTransaction) return db.executeQuery(query);
-    try {
-      const statement = database.prepare(query.sql);
-      if (statement.reader) {
-        return Promise.resolve({ rows: statement.all(query.parameters) as Row[] });
-      }
-      const { changes, lastInsertRowid } = statement.run(query.parameters);
-      return Promise.resolve({
-        rows: [],
-        numAffectedRows: BigInt(changes),
-        insertId: BigInt(lastInsertRowid),
-      });
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
-  };
-}
+/** The queries that write rows, which wait for the commit they share. */
+const WRITES = new Set(['InsertQueryNode', 'UpdateQueryNode', 'DeleteQueryNode']);
 
 interface QueuedWrite {
-  readonly query: CompiledQuery;
+  readonly statement: Kept;
+  readonly parameters: readonly unknown[];
   readonly resolve: (result: QueryResult<never>) => void;
   readonly reject: (error: unknown) => void;
 }
 
 /**
- * Writes that arrive together share one commit. With every commit synced to the disk, the sync
- * is nearly all a save costs, and it costs the same for one row as for fifty: the writes that
- * came in one turn of the event loop run in one transaction, each in a savepoint of its own (a
- * write that fails fails alone), and each caller hears back only once that commit is on the disk.
- * While a Kysely transaction holds the connection, the writes go through Kysely one by one.
+ * One better-sqlite3 connection that every query shares, in place of Kysely's SQLite driver,
+ * which lends its connection to one query at a time. better-sqlite3 answers synchronously, so a
+ * query needs the connection only while it runs: every query gets it at once, save while a
+ * transaction is open, which has it to itself until it ends.
+ *
+ * Kept, for the shared commits: more than twice a save's rate (2.2 times the yardstick's, which
+ * commits each save alone, against 0.88 when this driver commits each alone too). With every
+ * commit synced to the disk, the sync is nearly all a save costs, and it costs the same for one
+ * row as for fifty. The writes that came in one turn of the event loop run in one transaction,
+ * each in a savepoint of its own (a write that fails fails alone), and each caller hears back
+ * only once that commit is on the disk. Kysely's driver, holding its connection for the length
+ * of each query, could not let them wait together.
  */
-export function groupCommits(database: SqliteDatabase, db: Kysely<unknown>): QueryRunner {
-  let queued: QueuedWrite[] = [];
-  const one = (query: CompiledQuery): QueryResult<never> => {
-    const { changes, lastInsertRowid } = database.prepare(query.sql).run(query.parameters);
-    return { rows: [], numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid) };
-  };
-  const commitTogether = (writes: readonly QueuedWrite[]) => {
-    const begin = database.prepare('begin immediate');
-    const savepoint = database.prepare('savepoint one_write');
-    const release = database.prepare('release one_write');
-    const rollback = database.prepare('rollback to one_write');
+class SharedConnectionDriver implements Driver {
+  readonly #database: Sqlite.Database;
+  readonly #prepare: (sql: string) => Kept;
+  /** The open transaction's connection, and what settles when it ends. */
+  #transaction: { readonly owner: DatabaseConnection; readonly ended: Promise<void> } | undefined;
+  #endTransaction = () => {};
+  #queued: QueuedWrite[] = [];
+
+  constructor(database: Sqlite.Database) {
+    this.#database = database;
+    this.#prepare = keptStatements(database);
+  }
+
+  async init(): Promise<void> {}
+
+  /** A statement of the driver's own: a transaction's start, end or savepoint. */
+  #run(sql: string): void {
+    runNow(this.#prepare(sql), []);
+  }
+
+  /** A handle of its own for each caller, so that the transaction's queries are told apart. */
+  acquireConnection(): Promise<DatabaseConnection> {
+    const connection: DatabaseConnection = {
+      executeQuery: <R>(query: CompiledQuery) =>
+        this.#execute(connection, query) as Promise<QueryResult<R>>,
+      streamQuery: () => {
+        throw new Error('The SQLite connection does not stream');
+      },
+    };
+    return Promise.resolve(connection);
+  }
+
+  async releaseConnection(): Promise<void> {}
+
+  async #execute(
+    connection: DatabaseConnection,
+    query: CompiledQuery,
+  ): Promise<QueryResult<never>> {
+    while (this.#transaction !== undefined && this.#transaction.owner !== connection) {
+      await this.#transaction.ended;
+    }
+    const statement = this.#prepare(query.sql);
+    // Only rows written wait for the shared commit: a schema change or a pragma (which does
+    // nothing inside a transaction) runs on its own.
+    if (this.#transaction !== undefined || !WRITES.has(query.query.kind)) {
+      return runNow(statement, query.parameters);
+    }
+    return new Promise((resolve, reject) => {
+      // The writes of requests read in this turn are all queued before `setImmediate` runs.
+      if (this.#queued.length === 0) setImmediate(() => void this.#commitQueued());
+      this.#queued.push({ statement, parameters: query.parameters, resolve, reject });
+    });
+  }
+
+  async #commitQueued(): Promise<void> {
+    while (this.#transaction !== undefined) await this.#transaction.ended;
+    const writes = this.#queued;
+    this.#queued = [];
     const outcomes: ({ result: QueryResult<never> } | { error: unknown })[] = [];
-    begin.run([]);
     try {
-      for (const { query } of writes) {
-        savepoint.run([]);
+      this.#run('begin immediate');
+      for (const { statement, parameters } of writes) {
+        this.#run('savepoint one_write');
         try {
-          outcomes.push({ result: one(query) });
+          outcomes.push({ result: runNow(statement, parameters) });
         } catch (error) {
-          rollback.run([]);
+          this.#run('rollback to one_write');
           outcomes.push({ error });
         }
-        release.run([]);
+        this.#run('release one_write');
       }
-      database.prepare('commit').run([]);
+      this.#run('commit');
     } catch (error) {
-      if (database.inTransaction) database.prepare('rollback').run([]);
-      throw error;
+      if (this.#database.inTransaction) this.#run('rollback');
+      for (const { reject } of writes) reject(error);
+      return;
     }
     writes.forEach(({ resolve, reject }, i) => {
       const outcome = outcomes[i];
       if (outcome !== undefined && 'result' in outcome) resolve(outcome.result);
       else reject(outcome?.error);
     });
-  };
-  const flush = () => {
-    const writes = queued;
-    queued = [];
-    if (database.inTransaction) {
-      for (const { query, resolve, reject } of writes) {
-        db.executeQuery(query).then((result) => resolve(result as QueryResult<never>), reject);
-      }
-      return;
-    }
+  }
+
+  async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    while (this.#transaction !== undefined) await this.#transaction.ended;
+    const ended = new Promise<void>((resolve) => (this.#endTransaction = resolve));
+    this.#transaction = { owner: connection, ended };
     try {
-      commitTogether(writes);
+      this.#run('begin');
     } catch (error) {
-      for (const { reject } of writes) reject(error);
+      this.#end();
+      throw error;
     }
-  };
-  return <Row>(query: CompiledQuery<Row>): Promise<QueryResult<Row>> =>
-    new Promise<QueryResult<Row>>((resolve, reject) => {
-      // The writes of requests read in this turn are all queued before `setImmediate` runs.
-      if (queued.length === 0) setImmediate(flush);
-      queued.push({ query, resolve, reject });
-    });
+  }
+
+  #end(): void {
+    this.#transaction = undefined;
+    this.#endTransaction();
+  }
+
+  async commitTransaction(): Promise<void> {
+    try {
+      this.#run('commit');
+    } finally {
+      // A commit that failed leaves the transaction open in SQLite; Kysely rolls it back next.
+      if (!this.#database.inTransaction) this.#end();
+    }
+  }
+
+  async rollbackTransaction(): Promise<void> {
+    try {
+      if (this.#database.inTransaction) this.#run('rollback');
+    } finally {
+      this.#end();
+    }
+  }
+
+  async savepoint(connection: DatabaseConnection, name: string): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw(`savepoint ${quote(name)}`));
+  }
+
+  async rollbackToSavepoint(connection: DatabaseConnection, name: string): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw(`rollback to ${quote(name)}`));
+  }
+
+  async releaseSavepoint(connection: DatabaseConnection, name: string): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw(`release ${quote(name)}`));
+  }
+
+  async destroy(): Promise<void> {
+    this.#database.close();
+  }
+}
+
+const quote = (name: string) => `"${name.replaceAll('"', '""')}"`;
+
+/** Kysely's SQLite dialect, its connection shared by every query (see `SharedConnectionDriver`). */
+export class BetterSqliteDialect implements Dialect {
+  readonly #database: Sqlite.Database;
+
+  constructor(database: Sqlite.Database) {
+    this.#database = database;
+  }
+
+  createDriver(): Driver {
+    return new SharedConnectionDriver(this.#database);
+  }
+
+  createQueryCompiler(): QueryCompiler {
+    return new SqliteQueryCompiler();
+  }
+
+  createAdapter(): DialectAdapter {
+    return new SqliteAdapter();
+  }
+
+  createIntrospector(db: Kysely<unknown>): DatabaseIntrospector {
+    return new SqliteIntrospector(db);
+  }
 }

@@ -87,8 +87,8 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
     app.addHook('onClose', () => opened.close());
     app.decorate('repositories', {
       accounts: createAccountsRepository(opened.db),
-      sessions: createSessionsRepository(opened),
-      progress: createProgressRepository(opened),
+      sessions: createSessionsRepository(opened.db),
+      progress: createProgressRepository(opened.db),
       reports: createReportsRepository(opened.db),
       throttle: createLoginThrottle(
         createLoginAttemptsRepository(opened.db),
