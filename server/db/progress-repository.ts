@@ -1,29 +1,44 @@
-import { sql, type RawBuilder } from 'kysely';
+import { sql, type Kysely, type RawBuilder } from 'kysely';
 import { PROGRESS_FLAGS } from '../../protocol';
-import type { AccountDatabase } from './connect';
 import { prepareQuery } from './prepared-query';
 import { SESSION_COLUMNS, type SessionRecord } from './sessions-repository';
-import type { FlagColumn, Timestamp } from './schema';
+import type { FlagColumn, ProgressTable, Schema, Timestamp } from './schema';
 
 export const FLAG_COLUMNS: readonly FlagColumn[] = PROGRESS_FLAGS.map((flag) => flag.backupField);
 
-/** What one save carries. */
-export interface ProgressValues {
-  readonly completed: ReadonlySet<FlagColumn>;
-  /** Null when the learner has no exam result to send. */
-  readonly examMarks: number | null;
-  readonly exam: string;
-}
+/**
+ * The saved row's columns besides the flags, each written once here: the field of the record it
+ * is read into, and what a save does to it when the account has a row already.
+ */
+const COLUMNS = {
+  exam_marks: { field: 'examMarks', onSave: 'unless-null' },
+  exam: { field: 'exam', onSave: 'replace' },
+  saves: { field: 'saves', onSave: 'count' },
+  created_at: { field: 'createdAt', onSave: 'keep' },
+  updated_at: { field: 'updatedAt', onSave: 'replace' },
+} as const satisfies Record<
+  Exclude<keyof ProgressTable, FlagColumn | 'id' | 'account_id'>,
+  { field: string; onSave: 'replace' | 'unless-null' | 'count' | 'keep' }
+>;
+type Column = keyof typeof COLUMNS;
+const COLUMN_NAMES = Object.keys(COLUMNS) as Column[];
+type Fields = { readonly [C in Column as (typeof COLUMNS)[C]['field']]: ProgressTable[C] };
+/** What a save writes from the request: every column but the count and the two times. */
+type Written = (typeof COLUMNS)[Column] & { onSave: 'replace' | 'unless-null' };
 
-export interface ProgressRecord {
+/** What one save carries; `examMarks` is null when the learner has no exam result to send. */
+export type ProgressValues = { readonly completed: ReadonlySet<FlagColumn> } & Pick<
+  Fields,
+  Exclude<Written['field'], 'updatedAt'>
+>;
+
+export type ProgressRecord = Fields & {
   readonly id: number;
   readonly completed: ReadonlySet<FlagColumn>;
-  readonly examMarks: number | null;
-  readonly exam: string;
-  readonly saves: number;
-  readonly createdAt: Timestamp;
-  readonly updatedAt: Timestamp;
-}
+};
+
+/** A column of the saved row as the retrieve's join selects it, beside the session's. */
+const alias = (column: Column) => `progress_${column}` as const;
 
 function byFlag<T>(value: (column: FlagColumn) => T): Record<FlagColumn, T> {
   return Object.fromEntries(FLAG_COLUMNS.map((column) => [column, value(column)])) as Record<
@@ -32,54 +47,61 @@ function byFlag<T>(value: (column: FlagColumn) => T): Record<FlagColumn, T> {
   >;
 }
 
-export function createProgressRepository({
-  db,
-  run,
-  write,
-}: Pick<AccountDatabase, 'db' | 'run' | 'write'>) {
+function byColumn<T>(value: (column: Column) => T | undefined): Partial<Record<Column, T>> {
+  return Object.fromEntries(
+    COLUMN_NAMES.flatMap((column) => {
+      const found = value(column);
+      return found === undefined ? [] : [[column, found]];
+    }),
+  );
+}
+
+export function createProgressRepository(db: Kysely<Schema>) {
   const merged: Record<FlagColumn, RawBuilder<number>> = byFlag(
     (column) =>
       sql<number>`CASE WHEN ${sql.ref(`excluded.${column}`)} = 1 THEN 1 ELSE ${sql.ref(`progress.${column}`)} END`,
   );
   // Built once: saves and retrieves run these on every request.
-  const save = prepareQuery(write, (slot) =>
+  const save = prepareQuery(db, (slot) =>
     db
       .insertInto('progress')
       .values({
         account_id: slot<number>('accountId'),
         ...byFlag((column) => slot<number>(column)),
-        exam_marks: slot<number | null>('examMarks'),
-        exam: slot<string>('exam'),
-        saves: 1,
-        created_at: slot<string>('at'),
-        updated_at: slot<string>('at'),
+        ...(byColumn((column) =>
+          COLUMNS[column].onSave === 'count' ? 1 : slot(COLUMNS[column].field),
+        ) as Record<Column, RawBuilder<never>>),
       })
       .onConflict((conflict) =>
-        conflict.column('account_id').doUpdateSet((eb) => ({
+        conflict.column('account_id').doUpdateSet(() => ({
           ...merged,
-          exam_marks: eb.fn.coalesce('excluded.exam_marks', 'progress.exam_marks'),
-          exam: eb.ref('excluded.exam'),
-          saves: eb('progress.saves', '+', 1),
-          updated_at: eb.ref('excluded.updated_at'),
+          ...byColumn((column) => {
+            const excluded = sql.ref<never>(`excluded.${column}`);
+            const saved = sql.ref<never>(`progress.${column}`);
+            switch (COLUMNS[column].onSave) {
+              case 'replace':
+                return excluded;
+              case 'unless-null':
+                return sql<never>`coalesce(${excluded}, ${saved})`;
+              case 'count':
+                return sql<never>`${saved} + 1`;
+              case 'keep':
+                return undefined;
+            }
+          }),
         })),
       ),
   );
   // A retrieve reads its session and its row in one query: one statement, one round trip.
-  const findWithSession = prepareQuery(run, (slot) =>
+  const findWithSession = prepareQuery(db, (slot) =>
     db
       .selectFrom('sessions')
       .innerJoin('accounts', 'accounts.id', 'sessions.account_id')
       .leftJoin('progress', 'progress.account_id', 'sessions.account_id')
       .select(SESSION_COLUMNS)
       .select(FLAG_COLUMNS.map((column) => `progress.${column}` as const))
-      .select([
-        'progress.id as progressId',
-        'progress.exam_marks as examMarks',
-        'progress.exam as exam',
-        'progress.saves as saves',
-        'progress.created_at as progressCreatedAt',
-        'progress.updated_at as progressUpdatedAt',
-      ])
+      .select('progress.id as progressId')
+      .select(COLUMN_NAMES.map((column) => `progress.${column} as ${alias(column)}` as const))
       .where('sessions.token_hash', '=', slot<string>('tokenHash')),
   );
   return {
@@ -90,11 +112,11 @@ export function createProgressRepository({
      */
     async save(accountId: number, values: ProgressValues, at: Timestamp): Promise<void> {
       await save({
+        ...values,
         accountId,
         ...byFlag((column) => (values.completed.has(column) ? 1 : 0)),
-        examMarks: values.examMarks,
-        exam: values.exam,
-        at,
+        createdAt: at,
+        updatedAt: at,
       });
     },
 
@@ -105,6 +127,16 @@ export function createProgressRepository({
       const row = (await findWithSession({ tokenHash })).rows[0];
       if (row === undefined) return undefined;
       // Built field by field: every retrieve comes through here.
+      const progress: Record<string, unknown> | undefined =
+        row.progressId === null
+          ? undefined
+          : {
+              id: row.progressId,
+              completed: new Set(FLAG_COLUMNS.filter((column) => row[column] === 1)),
+            };
+      if (progress !== undefined) {
+        for (const column of COLUMN_NAMES) progress[COLUMNS[column].field] = row[alias(column)];
+      }
       return {
         id: row.id,
         accountId: row.accountId,
@@ -113,18 +145,8 @@ export function createProgressRepository({
         email: row.email,
         emailNormalized: row.emailNormalized,
         fullName: row.fullName,
-        progress:
-          row.progressId === null
-            ? undefined
-            : {
-                id: row.progressId,
-                completed: new Set(FLAG_COLUMNS.filter((column) => row[column] === 1)),
-                examMarks: row.examMarks,
-                exam: row.exam ?? '',
-                saves: row.saves ?? 0,
-                createdAt: row.progressCreatedAt ?? '',
-                updatedAt: row.progressUpdatedAt ?? '',
-              },
+        // Every column of a saved row is set; only a missing row reads as nulls.
+        progress: progress as ProgressRecord | undefined,
       };
     },
   };
