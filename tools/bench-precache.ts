@@ -4,11 +4,11 @@
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildServer } from '../server/app';
-import { buildIfStale } from '../server/build-if-stale';
 import { DEFAULT_ACCESS_CODE, projectRoot } from '../server/config';
 import { chromiumPath } from '../tests/chromium';
 import { PRECACHE_REQUEST, PRECACHED } from '../src/precache-order';
 import { report, spread } from './bench-report';
+import { buildIfStale } from './build-if-stale.mjs';
 import { SLOW_LINK, slowLink } from './slow-link';
 
 const RUNS = 5;
@@ -32,7 +32,9 @@ async function whenPrecached([request, answer]: readonly [string, string]): Prom
 }
 
 async function main() {
-  if (!process.env.BENCH_APP_DIR) await buildIfStale(projectRoot, appDir);
+  if (process.env.BENCH_APP_DIR === undefined && buildIfStale(projectRoot) !== 0) {
+    throw new Error('The app did not build');
+  }
   const server = await buildServer({
     appDir,
     account: {
