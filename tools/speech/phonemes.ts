@@ -2,13 +2,21 @@
  * The pronunciation check: does what espeak-ng says (its `-x` phonemes) match our reading of the
  * text the learner reads, sound for sound? Word by word it compares every consonant, every
  * vowel and its length, every doubling, the glide of a diphthong, the connecting alif said or
- * silent, and the stressed syllable. Only the backing of a vowel next to an emphatic is left to
- * the voice: a learner who hears it plain still says the right word.
+ * silent, and the stressed syllable. A doubling is heard the same said twice or held (`t:`),
+ * and an i next to an emphatic may be said as espeak-ng's e, which is how it backs one: an e
+ * anywhere else is a wrong vowel.
  */
-import { isVowel, readingOf, type Sound, type WordReading, mnemonic } from './reading.ts';
+import {
+  EMPHATICS,
+  isVowel,
+  readingOf,
+  type Sound,
+  type WordReading,
+  mnemonic,
+} from './reading.ts';
 
 /** espeak-ng's Arabic consonant symbols, longest first so that "dZ" is not read as d, Z. */
-const CONSONANTS = ['dZ', 'dH', 's[', 't[', ...'?btTHXdDRrzsSZAQfqklmnhwj'];
+const CONSONANTS = ['dZ', 'dH', 's[', 't[', 'd[', ...'?btTHXdDRrzsSZAQfqklmnhwj'];
 
 /** A word as espeak-ng said it. */
 interface Said {
@@ -28,6 +36,11 @@ function saidWord(phonemes: string): Said {
   let parted = true;
   let rest = phonemes;
   while (rest) {
+    // A short pause after the last vowel keeps it short; it is no sound.
+    if (rest[0] === '_') {
+      rest = rest.slice(1);
+      continue;
+    }
     if (rest[0] === "'" || rest[0] === ',') {
       if (rest[0] === "'") stress = vowels;
       else if (secondary < 0) secondary = vowels;
@@ -35,13 +48,14 @@ function saidWord(phonemes: string): Said {
       rest = rest.slice(1);
       continue;
     }
-    const v = /^([aiu])\.?(:?)/.exec(rest);
+    const v = /^([aiue])\.?(:?)/.exec(rest);
     if (v) {
       const after = rest.slice(v[0].length);
       const last = sounds.at(-1);
       // espeak-ng's own diphthongs ai and au: a short i or u straight after a short a, in one
       // syllable, and not itself before a vowel.
-      const glide = !parted && last === 'a' && !v[2] && v[1] !== 'a' && !/^[aiu]/.test(after);
+      const glide =
+        !parted && last === 'a' && !v[2] && /[iu]/.test(v[1] ?? '') && !/^[aiue]/.test(after);
       if (glide) sounds.push(v[1] === 'i' ? 'j' : 'w');
       else {
         sounds.push(`${v[1]}${v[2]}`);
@@ -68,11 +82,19 @@ function saidWord(phonemes: string): Said {
  * starts with a vowel starts with a glottal stop (nothing comes before it), and an n before b
  * is said m by every reader (ṣunbuur as ṣumbuur), which espeak-ng writes out.
  */
-function heardAs(said: Said, first: boolean, expected: readonly Sound[]): Said {
+function heardAs(
+  said: Said,
+  first: boolean,
+  expected: readonly Sound[],
+  next: Sound | undefined,
+): Said {
   const sounds = [...said.sounds];
   if (first && isVowel(sounds[0])) sounds.unshift('?');
   sounds.forEach((s, i) => {
     if (s === 'm' && sounds[i + 1] === 'b' && expected[i] === 'n') sounds[i] = 'n';
+    const after = sounds[i + 1] ?? next;
+    if (s.startsWith('e') && (EMPHATICS.has(sounds[i - 1] ?? '') || EMPHATICS.has(after ?? '')))
+      sounds[i] = `i${s.slice(1)}`;
   });
   return { ...said, sounds };
 }
@@ -115,11 +137,28 @@ function difference(expected: WordReading, said: Said, first: boolean): string |
  */
 export function pronunciationFaults(text: string, phonemes: string): string[] {
   const expected = readingOf(text);
-  const said = phonemes.trim().split(/\s+/).filter(Boolean).map(saidWord);
+  // A pause said as a word of its own is no word of the text.
+  const said = phonemes
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w.replace(/_/g, ''))
+    .map(saidWord);
   if (said.length !== expected.length)
     return [`${expected.length} words are written and ${said.length} said: ${phonemes.trim()}`];
+  // Given a held consonant at the start of a word (s:'a:?iqu), espeak-ng writes its first half
+  // at the end of the word before (jaq'u:dus s'a:?iqu): the same sounds, in the same order.
+  for (let k = 1; k < said.length; k++) {
+    const [c, twice] = expected[k]?.sounds ?? [];
+    const before = said[k - 1] as Said;
+    const here = said[k] as Said;
+    if (c === undefined || c !== twice || here.sounds[1] === c || here.sounds[0] !== c) continue;
+    if (before.sounds.at(-1) !== c || expected[k - 1]?.sounds.at(-1) === c) continue;
+    said[k - 1] = { ...before, sounds: before.sounds.slice(0, -1) };
+    said[k] = { ...here, sounds: [c, ...here.sounds] };
+  }
   return expected.flatMap((word, k) => {
-    const what = difference(word, heardAs(said[k] as Said, k === 0, word.sounds), k === 0);
+    const heard = heardAs(said[k] as Said, k === 0, word.sounds, said[k + 1]?.sounds[0]);
+    const what = difference(word, heard, k === 0);
     return what
       ? [`in "${word.word}", ${what}: read ${mnemonic(word)}, said ${said[k]?.phonemes}`]
       : [];

@@ -91,7 +91,7 @@ export const CONSONANTS: Readonly<Record<string, Sound>> = {
   '\u0633': 's', // س
   '\u0634': 'S', // ش
   '\u0635': 's[', // ص
-  '\u0636': 'dH', // ض
+  '\u0636': 'd[', // ض
   '\u0637': 't[', // ط
   '\u0638': 'Z', // ظ
   '\u0639': 'A', // ع
@@ -109,7 +109,7 @@ export const CONSONANTS: Readonly<Record<string, Sound>> = {
 
 /** The letters whose sound the article's l takes on: those said with the tip of the tongue. */
 export const SUN_LETTERS = new Set([...'تثدذرزسشصضطظلن']);
-const EMPHATICS = new Set(['s[', 'dH', 't[', 'Z']);
+export const EMPHATICS = new Set(['s[', 'd[', 't[', 'Z']);
 const TANWEEN: Readonly<Record<string, Sound>> = { '\u064B': 'a', '\u064C': 'u', '\u064D': 'i' };
 const FATHATAN = '\u064B';
 
@@ -274,10 +274,25 @@ export const WORD_RULES: readonly WordRule[] = [
   {
     rule: 'emphatic vowels',
     reason:
-      'A vowel next to ص ض ط ظ, after it or just before it, is said further back (t[a., ' +
-      "?'a.s[faRu); espeak-ng marks it so after one in its own reading, and given a plain a it " +
-      'says the front a of ب. Its ض and ظ are otherwise all but its د and ذ, so where no vowel ' +
-      'follows (خَضْرَاءُ) the vowel before is all that tells ḍ from d.',
+      'A vowel next to ص ض ط ظ, after it or just before it, in its word or at the end of the word ' +
+      'before (ʿala ṭ-ṭariiqi), is said with the tongue drawn back: a darker a, i and u. ' +
+      "espeak-ng's backed a is heard (F2 300 Hz lower than by the plain consonant), its backed i " +
+      'and u hardly (60 and 140 Hz): an i is given its e, which is where a drawn-back i lies ' +
+      '(ṭifl, qamiiṣ), a u its backed u, which is all it has. Its ظ is its ذ, so there the vowels ' +
+      'are all that tell the letter.',
+  },
+  {
+    rule: 'shadda held once',
+    reason:
+      'A doubled consonant is one consonant held twice as long: one closure and one release ' +
+      "(sit-tah as a held t, never t-t), which espeak-ng's length mark says (s'it:ah).",
+  },
+  {
+    rule: 'last vowel not drawn out',
+    reason:
+      'A short vowel that ends the utterance is said short, as a teacher reads it, and still ' +
+      'said: espeak-ng draws the last vowel before its final pause out to the length of a long ' +
+      'one, and a short pause written straight after it keeps it short (mafaatiiḥu_).',
   },
 ];
 
@@ -359,20 +374,62 @@ export function readingOf(text: string): WordReading[] {
   });
 }
 
-/** A word's reading in espeak-ng's mnemonics: `'` before the stressed vowel, `.` next to an emphatic. */
-export function mnemonic({ sounds, stress }: Pick<WordReading, 'sounds' | 'stress'>): string {
+/** A vowel next to an emphatic, as espeak-ng is told to say it. */
+const BACKED: Readonly<Record<string, string>> = {
+  a: 'a.',
+  'a:': 'a.:',
+  i: 'e',
+  'i:': 'e:',
+  u: 'u.',
+  'u:': 'u.:',
+};
+
+/**
+ * A word's reading in espeak-ng's mnemonics: `'` before the stressed vowel, a vowel next to an
+ * emphatic backed, a doubled consonant held (`t:`), and `_` after a short vowel that ends it all.
+ */
+export function mnemonic(
+  { sounds, stress }: Pick<WordReading, 'sounds' | 'stress'>,
+  next?: Sound,
+  ending?: string,
+): string {
   let vowel = -1;
   return sounds
     .map((s, i) => {
-      if (!isVowel(s)) return s;
+      if (!isVowel(s)) return i > 0 && sounds[i - 1] === s ? ':' : s;
       vowel++;
-      const emphatic = EMPHATICS.has(sounds[i - 1] ?? '') || EMPHATICS.has(sounds[i + 1] ?? '');
-      const backed = emphatic ? `${s[0]}.${s.slice(1)}` : s;
-      return vowel === stress ? `'${backed}` : backed;
+      const after = sounds[i + 1] ?? next;
+      const emphatic = EMPHATICS.has(sounds[i - 1] ?? '') || EMPHATICS.has(after ?? '');
+      const backed = emphatic ? (BACKED[s] ?? s) : s;
+      const stressed = vowel === stress ? "'" : '';
+      if (ending && i === sounds.length - 1 && !s.endsWith(':'))
+        return (stressed ? ending.replace(',', '') : ending).replace('V', `${stressed}${backed}`);
+      return `${stressed}${backed}`;
     })
     .join('');
 }
 
-/** The reading of a text as espeak-ng's phoneme input: exactly what it is to say. */
-export const phonemeInput = (text: string): string =>
-  `[[${readingOf(text).map(mnemonic).join(' ')}]]`;
+/**
+ * How espeak-ng can be told to say an utterance-final short vowel (V) without drawing it out, the
+ * longest first: a pause as a word of its own, a secondary stress with the pause written on, the
+ * pause written on. Which of them keeps the vowel short depends on what comes before it, so the
+ * clip generator measures them in that order and takes the first that does.
+ */
+export const ENDINGS = ['V _', ',V_', 'V_'] as const;
+
+/** The reading of a text as espeak-ng's phoneme input, its last short vowel said as `ending`. */
+export function phonemeInput(text: string, ending: string = ENDINGS[0]): string {
+  const words = readingOf(text);
+  const said = words.map((w, k) =>
+    mnemonic(w, words[k + 1]?.sounds[0], k === words.length - 1 ? ending : undefined),
+  );
+  return `[[${said.join(' ')}]]`;
+}
+
+/** More than one word: said at a sentence's pace. */
+export const isSentence = (text: string): boolean => readingOf(text).length > 1;
+
+/** Every way `phonemeInput` may give a text to espeak-ng, in the order they are tried. */
+export const phonemeInputs = (text: string): string[] => [
+  ...new Set(ENDINGS.map((ending) => phonemeInput(text, ending))),
+];

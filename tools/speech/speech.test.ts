@@ -5,9 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { SPOKEN_CLIPS } from '../../src/lessons/clips';
 import { readLock } from '../clips.ts';
 import { parseSoxStats } from '../audio/run.ts';
+import { SENTENCE_PACE } from './fit.ts';
 import { pronunciationFaults } from './phonemes.ts';
-import { isVowel, readingOf } from './reading.ts';
-import { LEAD_IN_S, recipe, SPEECH_LEVEL_DB } from './voices.ts';
+import { isSentence, isVowel, phonemeInputs, readingOf } from './reading.ts';
+import { isRecipeOf, LEAD_IN_S, recipe, SPEECH_LEVEL_DB } from './voices.ts';
 
 const run = promisify(execFile);
 const installed = (tool: string, ...args: string[]) => {
@@ -23,15 +24,26 @@ const arabic = Object.entries(lock).filter(([, r]) => r.voice === 'ar');
 
 describe('the lock file', () => {
   it('records how every clip is made, and only those clips', () => {
-    const wanted = Object.fromEntries(SPOKEN_CLIPS.map((clip) => [clip.path, recipe(clip)]));
-    expect(lock).toEqual(wanted);
+    expect(Object.keys(lock).sort()).toEqual(SPOKEN_CLIPS.map((clip) => clip.path).sort());
+    const other = SPOKEN_CLIPS.filter((clip) => !isRecipeOf(lock[clip.path], clip));
+    expect(other.map((clip) => `${clip.path}: ${JSON.stringify(lock[clip.path])}`)).toEqual([]);
   });
 
   it('gives espeak-ng our reading of each Arabic text, in its phonemes', () => {
     const lessons = Object.fromEntries(arabic.map(([path, r]) => [path, r.spoken]));
-    expect(lessons['lesson1/maneatingapple.mp3']).toBe("[[j'a?kulu RR'adZulu ttuff'a:Hata]]");
-    expect(lessons['lesson1/taxi.mp3']).toBe("[[sajj'a:Ratu ?'udZRatin]]");
+    expect(lessons['lesson1/taxi.mp3']).toBe("[[saj:'a:Ratu ?'udZRatin]]");
     expect(lessons['numbers/3.mp3']).toBe("[[Tal'a:Tah]]");
+    expect(phonemeInputs('يَأْكُلُ الرَّجُلُ التُّفَّاحَةَ')).toContain(lessons['lesson1/maneatingapple.mp3']);
+  });
+
+  it('refuses a recipe the generator would not choose', () => {
+    const word = { path: 'numbers/6.mp3', text: 'سِتَّةْ' };
+    expect(isRecipeOf(recipe(word), word)).toBe(true);
+    expect(isRecipeOf({ ...recipe(word), spoken: "[[s'ittah]]" }, word)).toBe(false);
+    expect(isRecipeOf({ ...recipe(word), speed: 120 }, word)).toBe(false); // a word keeps its pace
+    const sentence = { path: 'lesson1/football.mp3', text: 'كُرَةُ الْقَدَمِ' };
+    expect(isRecipeOf({ ...recipe(sentence), speed: 120 }, sentence)).toBe(true);
+    expect(isRecipeOf({ ...recipe(sentence), speed: 400 }, sentence)).toBe(false);
   });
 });
 
@@ -61,6 +73,10 @@ describe('the pronunciation check', () => {
     ['a vowel', 'بَابٌ', "b'abun", /vowel "a:" said short/],
     ['a doubling', 'تُفَّاحَةٌ', "tuf'a:Hatun", /"f" not doubled/],
     ['a word', 'كُرَةُ الْقَدَمِ', "kuR'atu", /2 words are written and 1 said/],
+    ['a doubling held and said again', 'سِتَّةْ', "s'it:tah", /"t" held longer than written/],
+    ['a doubling said twice and held', 'سِتَّةْ', "s'itt:ah", /"t" held longer than written/],
+    ['a held consonant not doubled', 'مُرَبَّعٌ', "muR'abaAun", /"b" not doubled/],
+    ['an e away from an emphatic', 'بِنْتٌ', "b'entun", /"i" said as "e"/],
   ])('fails %s', (_, text, phonemes, fault) => {
     expect(pronunciationFaults(text, phonemes).join('\n')).toMatch(fault);
   });
@@ -75,6 +91,14 @@ describe('the pronunciation check', () => {
     ['a vowel that starts the clip, heard after a glottal stop', 'الْقِطُّ', "alq'it[:u."],
     ['m for n before b', 'صُنْبُورٌ', "s[u.mb'u:Run"],
     ['a doubling written with a length mark', 'شَابٌّ', "S'a:b:un"],
+    ['a backed i as e', 'طِفْلٌ', "t['eflun"],
+    ['an e before an emphatic across the article', 'فِي الطَّرِيقِ', "f'e t[:a.R'i:qi"],
+    [
+      "a held sun letter's first half at the end of the word before",
+      'يَقُودُ السَّائِقُ',
+      "jaq'u:dus s'a:?iqu",
+    ],
+    ['a pause after the last vowel, written on or as a word', 'كُرَةُ الْقَدَمِ', "k'uRatu lq'adam,i_ _"],
   ])('passes %s', (_, text, phonemes) => {
     expect(pronunciationFaults(text, phonemes)).toEqual([]);
   });
@@ -139,14 +163,18 @@ describe.skipIf(!soxReadsMp3)('every spoken clip, as shipped', EVERY_CLIP, () =>
     expect(clipped.map((c) => `${c.path}: ${c.leadInPeak} dBFS at the start`)).toEqual([]);
   });
 
-  it('speaks Arabic at no more than three and a half syllables a second', async () => {
-    const fast = (await clips()).flatMap((c) => {
+  it('speaks Arabic words at no more than 3.7 syllables a second, sentences at a reading pace', async () => {
+    const off = (await clips()).flatMap((c) => {
       if (c.recipe.voice !== 'ar') return [];
       const syllables = readingOf(c.recipe.text).flatMap((w) => w.sounds.filter(isVowel)).length;
+      // Over the whole file less its lead-in, so a little slower than from first sound to last.
       const rate = syllables / (c.length - LEAD_IN_S);
-      return rate <= 3.5 ? [] : [`${c.path}: ${rate.toFixed(2)} a second`];
+      const [min, max] = isSentence(c.recipe.text)
+        ? [SENTENCE_PACE.min - 0.3, SENTENCE_PACE.max]
+        : [0, 3.7];
+      return rate >= min && rate <= max ? [] : [`${c.path}: ${rate.toFixed(2)} a second`];
     });
-    expect(fast).toEqual([]);
+    expect(off).toEqual([]);
   });
 
   // A feedback sound louder than the speech covers the first syllable of the clip it starts with.
