@@ -20,6 +20,16 @@ export function requireTool(tool: string, versionFlag: string, debianPackage: st
   checked.add(tool);
 }
 
+/** Whether a tool runs with these arguments: for checks that are skipped where it is missing. */
+export function runs(tool: string, ...args: string[]): boolean {
+  try {
+    execFileSync(tool, args, { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Runs a tool with an argument array (never through a shell) and returns its stdout. */
 export function run(tool: string, args: string[]): string {
   try {

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { runs } from '../audio/run.ts';
 import { timedSpeech, type TimedSpeech } from '../audio/timed-speech.ts';
 import { readLock } from '../clips.ts';
 import { soundFaults } from './fit.ts';
@@ -88,16 +89,8 @@ describe('measuring a clip on its samples', () => {
   });
 });
 
-const installed = (tool: string, ...args: string[]) => {
-  try {
-    execFileSync(tool, args, { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-};
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
-const soxReadsMp3 = installed('sox', here('fixtures/sittah-released-twice.mp3'), '-n');
+const soxReadsMp3 = runs('sox', here('fixtures/sittah-released-twice.mp3'), '-n');
 const espeakLibrary = (() => {
   try {
     timedSpeech('[[a]]', 'ar', 80);

@@ -1,24 +1,16 @@
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { SPOKEN_CLIPS } from '../../src/lessons/clips';
 import { readLock } from '../clips.ts';
-import { parseSoxStats } from '../audio/run.ts';
+import { parseSoxStats, runs } from '../audio/run.ts';
 import { SENTENCE_PACE } from './fit.ts';
 import { pronunciationFaults } from './phonemes.ts';
 import { isSentence, isVowel, phonemeInputs, readingOf } from './reading.ts';
 import { isRecipeOf, LEAD_IN_S, recipe, SPEECH_LEVEL_DB } from './voices.ts';
 
 const run = promisify(execFile);
-const installed = (tool: string, ...args: string[]) => {
-  try {
-    execFileSync(tool, args, { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-};
 const lock = readLock();
 const arabic = Object.entries(lock).filter(([, r]) => r.voice === 'ar');
 
@@ -104,7 +96,7 @@ describe('the pronunciation check', () => {
   });
 });
 
-const espeak = installed('espeak-ng', '--version');
+const espeak = runs('espeak-ng', '--version');
 if (!espeak)
   console.warn('espeak-ng is not installed: the clips are not checked by their phonemes.');
 
@@ -130,7 +122,7 @@ describe.skipIf(!espeak)(
 
 const audio = fileURLToPath(new URL('../../public/audio/', import.meta.url));
 // Debian's sox reads MP3 only with libsox-fmt-mp3: without it this fails like a missing sox.
-const soxReadsMp3 = installed('sox', audio + 'correct.mp3', '-n');
+const soxReadsMp3 = runs('sox', audio + 'correct.mp3', '-n');
 if (!soxReadsMp3)
   console.warn('sox cannot read MP3 (libsox-fmt-mp3): loudness and pace are not checked.');
 
