@@ -8,11 +8,20 @@ describe('transliteration', () => {
     ['ثَ', 'tha'],
     ['حُ ضِ ظَ صَ طُ', 'ḥu ḍi ẓa ṣa ṭu'],
     ['خَ غِ ذُ شَ هَ', 'kha ghi dhu sha ha'],
-    // ʿayn and hamza apart; a hamza that starts a word is not written.
+    // ʿayn and hamza apart; a hamza is written wherever it stands, the connecting alif never.
     ['عَصِيرٌ', 'ʿaṣiirun'],
     ['سَائِقٌ', 'saaʾiqun'],
-    ['أَكَلَ', 'akala'],
+    ['أَكَلَ', 'ʾakala'],
+    ['أَحْمَرُ', 'ʾaḥmaru'],
+    ['أُجْرَةٍ', 'ʾujratin'],
     ['اِمْرَأَةٌ', 'imraʾatun'],
+    // Alif madda is a hamza and a long a, after a word as at the start.
+    ['آنِسَةٌ', 'ʾaanisatun'],
+    ['هٰذَا آنِسَةٌ', 'haadhaa ʾaanisatun'],
+    // A hyphen where a letter and h would read as one digraph (dh, sh, th, kh).
+    ['أَدْهَمُ', 'ʾad-hamu'],
+    ['أَسْهَلُ', 'ʾas-halu'],
+    ['ذَهَبٌ', 'dhahabun'],
     // Long vowels doubled; a fatha before alif maqsura or a dagger alif is long too.
     ['كِتَابٌ', 'kitaabun'],
     ['طَالِبٌ', 'ṭaalibun'],
@@ -33,10 +42,14 @@ describe('transliteration', () => {
     ['كُرَةُ الْقَدَمِ', 'kuratu l-qadami'],
     ['يَأْكُلُ الرَّجُلُ التُّفَّاحَةَ', 'yaʾkulu r-rajulu t-tuffaaḥata'],
     ['سَيَّارَةُ الْأُجْرَةِ', 'sayyaaratu l-ʾujrati'],
-    // A hamza that starts a word inside a phrase is said there, and written.
+    // A construct phrase: the first noun without tanween, the article after it without its a.
+    ['بَيْتُ الْمُعَلِّمِ', 'baytu l-muʿallimi'],
+    // A word is spelt the same inside a phrase as alone.
     ['سَيَّارَةُ أُجْرَةٍ', 'sayyaaratu ʾujratin'],
     ['كِتَابٌ أَحْمَرُ', 'kitaabun ʾaḥmaru'],
     ['الْوَلَدُ وَالْبِنْتُ', 'al-waladu wa-l-bintu'],
+    // Word tiles join their words with no-break spaces; any white space parts two words.
+    ['\u00A0بَيْتُ\u00A0الْمُعَلِّمِ\u00A0كَبِيرٌ', 'baytu l-muʿallimi kabiirun'],
   ])('%s → %s', (arabic, latin) => {
     expect(transliterate(arabic)).toBe(latin);
   });
@@ -78,7 +91,7 @@ describe('the Latin of every letter', () => {
     ['ؤ', 'سُؤَالٌ', 'suʾaalun'],
     ['ئ', 'سَائِقٌ', 'saaʾiqun'],
     ['ة', 'شَجَرَةٌ', 'shajaratun'],
-    ['آ', 'آنِسَةٌ', 'aanisatun'],
+    ['آ', 'آنِسَةٌ', 'ʾaanisatun'],
     ['ى', 'عَلَى', 'ʿalaa'],
     ['ا', 'بَابٌ', 'baabun'],
   ])('%s: %s → %s', (_, arabic, latin) => {

@@ -2,8 +2,9 @@
  * The app's one transliteration, for every Arabic syllable, word and sentence it spells out
  * in Latin letters (the alphabet screens' letter names are the letters' own and stay apart).
  * A learner's standard scheme: one Latin letter or pair per sound, a dot under the emphatics,
- * ʿ for ʿayn and ʾ for hamza (not written at the start of a text), long vowels written
- * double, a shadda doubling its consonant.
+ * ʿ for ʿayn and ʾ for hamza wherever a hamza is written (at the start of a word too, so a word
+ * is spelt the same alone and in a phrase), long vowels written double, a shadda doubling its
+ * consonant, and a hyphen between two letters that would otherwise read as one (ʾad-hamu).
  *
  *   transliterate('تُفَّاحَةٌ')        → 'tuffaaḥatun'
  *   transliterate('كُرَةُ الْقَدَمِ')   → 'kuratu l-qadami'   (the article after a vowel)
@@ -70,7 +71,6 @@ const TANWEEN: Readonly<Record<string, string>> = {
   '\u064C': 'un',
   '\u064D': 'in',
 };
-const HAMZAS = new Set(['\u0621', '\u0623', '\u0625', '\u0624', '\u0626']);
 
 const vowelOf = (l: MarkedLetter | undefined) =>
   l?.marks.map((m) => SHORT_VOWELS[m] ?? TANWEEN[m]).find((v) => v !== undefined);
@@ -79,10 +79,13 @@ export function transliterate(arabic: string): string {
   let latin = known.get(arabic);
   if (latin === undefined) {
     let afterVowel = false;
+    // Any run of white space parts two words: a sentence built from word tiles joins them with
+    // no-break spaces.
     latin = arabic
-      .split(' ')
-      .map((word, w) => {
-        const out = transliterateWord(markedLetters(word), afterVowel, w === 0);
+      .trim()
+      .split(/\s+/)
+      .map((word) => {
+        const out = transliterateWord(markedLetters(word), afterVowel);
         afterVowel = /[aiu]$/.test(out);
         return out;
       })
@@ -95,11 +98,10 @@ export function transliterate(arabic: string): string {
 /** The lessons show the same words on many screens; each is spelt out once. */
 const known = new Map<string, string>();
 
-function transliterateWord(
-  ls: readonly MarkedLetter[],
-  afterVowel: boolean,
-  opening: boolean,
-): string {
+/** Latin letters that make a digraph with a following h: th, kh, dh, sh. */
+const BEFORE_H_DIGRAPH = /[tkds]$/;
+
+function transliterateWord(ls: readonly MarkedLetter[], afterVowel: boolean): string {
   let out = '';
   let at = 0;
   const first = ls[0];
@@ -132,18 +134,16 @@ function transliterateWord(
       consonant = '';
       if (!vowel) continue;
     } else if (l.ch === ALIF_MADDA) {
-      out += i === 0 ? 'aa' : 'ʾaa';
+      // A hamza and a long a, in one sign.
+      out += 'ʾaa';
       continue;
     } else if (l.ch === TAA_MARBUTA) {
       consonant = vowel ? 't' : 'h';
-    } else if (HAMZAS.has(l.ch) && i === 0 && opening) {
-      // Nothing is said before it: every Arabic word starts with a consonant, so a reader
-      // hears the glottal stop there without its sign (aḥmaru). Inside a phrase it is said
-      // between two words and written (sayyaaratu ʾujratin).
-      consonant = '';
     } else {
       consonant = LATIN_CONSONANTS[l.ch] ?? l.ch;
     }
+    // أَدْهَمُ is ʾad-hamu: "ʾadhamu" reads as ذ.
+    if (consonant === 'h' && BEFORE_H_DIGRAPH.test(out)) out += '-';
     if (l.marks.includes(SHADDA) && i !== undoubled) consonant += consonant;
     out += consonant;
     if (l.marks.includes(DAGGER_ALIF)) {
