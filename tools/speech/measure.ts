@@ -8,8 +8,11 @@
 import type { TimedSpeech } from '../audio/timed-speech.ts';
 import { isVowel, type Sound, type WordReading } from './reading.ts';
 
-/** Sounds said by closing the mouth and opening it again: stops, and the affricate ج. */
-const STOPS = new Set(['b', 't', 'd', 'd[', 't[', 'k', 'q', '?', 'dZ']);
+/**
+ * Sounds said by closing the mouth and opening it again: stops, the affricate ج, and ص, which
+ * espeak-ng says with a stop's silent hold before its hiss.
+ */
+const STOPS = new Set(['b', 't', 'd', 'd[', 't[', 'k', 'q', '?', 'dZ', 's[']);
 /** Phonemes that are no sound of the reading: espeak-ng's pauses and language switches. */
 const isPause = (phoneme: string) => phoneme.startsWith('_') || phoneme.startsWith('(');
 
