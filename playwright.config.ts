@@ -2,6 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tests/chromium';
+import { E2E_SMTP_PORT } from './tests/mail';
 
 const port = Number(process.env.E2E_PORT ?? 4178);
 // Each run starts on an empty database of its own.
@@ -9,6 +10,8 @@ const database = join(tmpdir(), `zindaro-e2e-${process.pid}-${Date.now()}.db`);
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // The SMTP server that the account server's reset mails go to.
+  globalSetup: './tests/mail-setup.ts',
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
@@ -36,7 +39,13 @@ export default defineConfig({
   webServer: {
     command: 'npm start',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), HOST: '127.0.0.1', DATABASE_PATH: database },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATABASE_PATH: database,
+      SMTP_URL: `smtp://127.0.0.1:${E2E_SMTP_PORT}`,
+      MAIL_FROM: 'Zindaro <no-reply@zindaro.test>',
+    },
     timeout: 240_000,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -18,7 +18,14 @@ import {
 import type * as Late from './late';
 import { forwardCalls, onFirstNeed } from './platform/lazy';
 import { HUBS, PARTS } from './registry';
-import { accessCode, rateListing, storeAppListing, storeIds, webListing } from './settings';
+import {
+  accessCode,
+  rateListing,
+  serverBase,
+  storeAppListing,
+  storeIds,
+  webListing,
+} from './settings';
 import {
   App,
   completedSlots,
@@ -100,7 +107,7 @@ export function createFrame(
       share: webListing(storeIds.zindaro),
     }),
   };
-  const accountState: AccountState = { account, accessCode, bars, examInfo };
+  const accountState: AccountState = { account, accessCode, serverBase, bars, examInfo };
 
   const hubCards = () =>
     catalogue

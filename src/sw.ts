@@ -76,6 +76,32 @@ self.addEventListener('message', (event) => {
 self.addEventListener('activate', precache.activate);
 registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
+/** What a page of the account server says when the network does not reach it. */
+const UNREACHABLE = `<!doctype html><html lang="en"><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Zindaro</title>
+<body style="font-family: 'Century Gothic', sans-serif; margin: 16px; color: #333">
+<h1 style="font-size: 20px">The account server cannot be reached</h1>
+<p role="alert">This page comes from the Zindaro account server, which cannot be reached now.
+Check the connection, then try again.</p></body></html>`;
+
+// The account server's own pages (password reset, account data, privacy) are its to answer,
+// never the app's; offline they only say that the server cannot be reached.
+registerRoute(
+  ({ request, url }) =>
+    request.mode === 'navigate' &&
+    url.origin === self.location.origin &&
+    url.pathname.startsWith('/zindaro/'),
+  async ({ request }) => {
+    try {
+      return await fetch(request);
+    } catch {
+      return new Response(UNREACHABLE, {
+        status: 503,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      });
+    }
+  },
+);
 // Every page of the app is the one page; the account API is never answered from the cache.
 registerRoute(
   new NavigationRoute(precache.createHandlerBoundToURL('index.html'), {

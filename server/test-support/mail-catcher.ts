@@ -25,7 +25,10 @@ export interface MailCatcher {
  * A real SMTP server on loopback that keeps what it is sent. No TLS and no login: nothing
  * leaves the machine, and the mail component is tested over the protocol it speaks.
  */
-export async function startMailCatcher(port = 0): Promise<MailCatcher> {
+export async function startMailCatcher(
+  port = 0,
+  onMail: (mail: CaughtMail) => void = () => {},
+): Promise<MailCatcher> {
   const caught: CaughtMail[] = [];
   let taken = 0;
   const waiting: ((mail: CaughtMail) => void)[] = [];
@@ -42,6 +45,7 @@ export async function startMailCatcher(port = 0): Promise<MailCatcher> {
             text: parsed.text ?? '',
           };
           caught.push(mail);
+          onMail(mail);
           const waiter = waiting.shift();
           if (waiter !== undefined) {
             taken += 1;

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { screenKind } from '../shell/screen-kinds';
 import { useAccount } from './context';
-import { AccountBody, Field, formContent, Hidden, Status } from './forms';
+import { AccountBody, Field, formContent, Hidden, ServerPageLink, Status } from './forms';
 import type { AccountScreen } from './screens';
 
 function Login(_props: { screen: AccountScreen<'login-form'> }): JSX.Element {
@@ -30,6 +30,7 @@ function Login(_props: { screen: AccountScreen<'login-form'> }): JSX.Element {
           Login
         </button>
       </form>
+      <ServerPageLink page="forgotPassword">Forgot your password?</ServerPageLink>
     </AccountBody>
   );
 }

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { screenKind } from '../shell/screen-kinds';
 import { useAccount } from './context';
-import { AccountBody, formContent, Status } from './forms';
+import { AccountBody, formContent, ServerPageLink, Status } from './forms';
 import type { AccountScreen } from './screens';
 
 function MyAccount(_props: { screen: AccountScreen<'my-account'> }): JSX.Element {
@@ -18,6 +18,7 @@ function MyAccount(_props: { screen: AccountScreen<'my-account'> }): JSX.Element
         <button type="button" class="form-button" onClick={() => void account.retrieve()}>
           Retrieve Progress
         </button>
+        <ServerPageLink page="accountData">Delete or download my account</ServerPageLink>
       </div>
     </AccountBody>
   );

@@ -9,6 +9,8 @@ export interface AccountState {
   readonly account: AccountClient;
   /** The access code the account forms carry. */
   readonly accessCode: string;
+  /** The account server's address, ending in "/": its own pages open from there. */
+  readonly serverBase: string;
   readonly bars: ReadonlySignal<readonly BarFill[]>;
   readonly examInfo: ReadonlySignal<ExamInfo | null>;
 }

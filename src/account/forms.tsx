@@ -1,7 +1,8 @@
 import type { Signal } from '@preact/signals';
 import type { ComponentChildren, InputHTMLAttributes, JSX } from 'preact';
-import type { FieldName } from '../../protocol';
+import { pagePath, type FieldName, type PageName } from '../../protocol';
 import { asset } from '../shell/assets';
+import { useAccount } from './context';
 import type { KindContent } from '../shell/screen-kinds';
 
 /** Named as the wire names it, so a field the server does not know fails the type check. */
@@ -61,3 +62,19 @@ export const formContent = (pictures: readonly string[]): KindContent => ({
   clips: [],
   pictures: [...pictures],
 });
+
+/**
+ * A page of the account server, opened in the browser beside the app: the learner's account
+ * outside the app's screens. Offline, the service worker answers it with a page saying the
+ * server cannot be reached.
+ */
+export function ServerPageLink(props: { page: PageName; children: string }): JSX.Element {
+  const { serverBase } = useAccount();
+  return (
+    <p class="form-link">
+      <a href={serverBase + pagePath(props.page)} target="_blank" rel="noopener">
+        {props.children}
+      </a>
+    </p>
+  );
+}
