@@ -20,29 +20,60 @@ export const PASSWORD_HASHING = {
 export const HASHING_THREADS = Math.min(4, Math.max(1, Math.floor(availableParallelism() / 4)));
 /** Checks waiting for a thread; past that a login is told the server is busy. */
 export const HASHING_QUEUE = 256;
+/** Hashes running or waiting for a thread, at most. */
+const MOST_HELD = HASHING_THREADS + HASHING_QUEUE;
 
 let pool: Piscina | undefined;
+let held = 0;
+
+/**
+ * A place in the hashing pool, held from before a login is counted until its check is done.
+ * The server is busy (503) only when no place is free, which it tells before anything is
+ * counted: a login it did not judge spends neither a try nor a place in a queue.
+ */
+export interface HashingPlace {
+  release(): void;
+}
+
+/** Takes a place in the hashing pool, or refuses with "busy" when there is none. */
+export function holdHashingPlace(): HashingPlace {
+  if (held >= MOST_HELD) throw new Refusal(503, REFUSAL.busy, { 'Retry-After': '1' });
+  held += 1;
+  let released = false;
+  return {
+    release() {
+      if (released) return;
+      released = true;
+      held -= 1;
+    },
+  };
+}
+
+/** Runs `work` in a place of its own, or in the one the caller already holds. */
+async function inPlace<T>(place: HashingPlace | undefined, work: () => Promise<T>): Promise<T> {
+  if (place !== undefined) return work();
+  const own = holdHashingPlace();
+  try {
+    return await work();
+  } finally {
+    own.release();
+  }
+}
 
 /**
  * Argon2 on a pool of its own threads. The library's own calls run on Node's four shared
- * worker threads, so a spray of logins made every file read wait behind the hashes.
+ * worker threads, so a spray of logins made every file read wait behind the hashes. The pool's
+ * own queue is as long as the places, so it never refuses a task that holds one.
  */
-async function inPool<T>(task: object): Promise<T> {
+function inPool<T>(task: object): Promise<T> {
   pool ??= new Piscina({
     filename: new URL('./password-worker.mjs', import.meta.url).href,
     minThreads: 1,
     maxThreads: HASHING_THREADS,
-    maxQueue: HASHING_QUEUE,
+    maxQueue: MOST_HELD,
     idleTimeout: 30_000,
   });
-  try {
-    return (await pool.run(task)) as T;
-  } catch (error) {
-    if (error instanceof Error && /queue is at limit/i.test(error.message)) {
-      throw new Refusal(503, REFUSAL.busy, { 'Retry-After': '1' });
-    }
-    throw error;
-  }
+  return pool.run(task) as Promise<T>;
 }
 
 /** One password, one set of bytes, however the keyboard composed its characters. */
@@ -51,22 +82,29 @@ function canonical(password: string): string {
 }
 
 /** A PHC string: algorithm, parameters and a fresh salt travel with the hash. */
-export function hashPassword(password: string): Promise<string> {
-  return inPool({ op: 'hash', password: canonical(password), options: PASSWORD_HASHING });
+export function hashPassword(password: string, place?: HashingPlace): Promise<string> {
+  return inPlace(place, () =>
+    inPool({ op: 'hash', password: canonical(password), options: PASSWORD_HASHING }),
+  );
 }
 
-export async function verifyPassword(passwordHash: string, password: string): Promise<boolean> {
-  try {
-    return await inPool<boolean>({
-      op: 'verify',
-      hash: passwordHash,
-      password: canonical(password),
-    });
-  } catch (error) {
-    if (error instanceof Refusal) throw error;
-    // A stored hash that cannot be read matches no password.
-    return false;
-  }
+export function verifyPassword(
+  passwordHash: string,
+  password: string,
+  place?: HashingPlace,
+): Promise<boolean> {
+  return inPlace(place, async () => {
+    try {
+      return await inPool<boolean>({
+        op: 'verify',
+        hash: passwordHash,
+        password: canonical(password),
+      });
+    } catch {
+      // A stored hash that cannot be read matches no password.
+      return false;
+    }
+  });
 }
 
 /** True when the hash was made with other parameters than today's. */
