@@ -7,7 +7,6 @@ import {
 } from '../test-support/databases';
 import { loginFields, makeLearner, registerFields } from '../test-support/forms';
 import { fakeClock, startTestServer, type TestServer } from '../test-support/test-server';
-import { STRANGERS_CHECKS_PER_HOUR } from './login-throttle';
 import { verifyPassword } from './passwords';
 import { SUCCESS } from './replies';
 
@@ -103,10 +102,19 @@ async function siege(servers: readonly TestServer[], clock: ReturnType<typeof fa
   return { learnerWaits, guessChecks: guessChecks.length, guesses } satisfies SiegeResult;
 }
 
+/**
+ * What the README promises, written out: a constant that moves one must fail here. Of the
+ * 7,405 checks an hour, the retries' queue gives 185: 3,605 s (the hour and a place's grace)
+ * at one each 20 s, and 5 at once.
+ */
+const PROMISED_RETRIES_PER_HOUR = 185;
+const PROMISED_LONGEST_WAIT = 50 * SECOND;
+
 function expectLearnerNeverKeptOut(result: SiegeResult): void {
   expect(result.learnerWaits).toHaveLength(Math.ceil((HOUR - LEARNER_FIRST_AT) / LEARNER_EVERY));
-  expect(Math.max(...result.learnerWaits)).toBeLessThanOrEqual(60 * SECOND);
-  expect(result.guessChecks).toBeLessThanOrEqual(STRANGERS_CHECKS_PER_HOUR);
+  expect(Math.max(...result.learnerWaits)).toBeLessThanOrEqual(PROMISED_LONGEST_WAIT);
+  // A fixed set of addresses has one first try each; everything after is a retry.
+  expect(result.guessChecks).toBeLessThanOrEqual(ATTACKERS + PROMISED_RETRIES_PER_HOUR);
   // The attack was real: the guessers were turned away far more often than they were checked.
   expect(result.guesses).toBeGreaterThan(2 * result.guessChecks);
 }

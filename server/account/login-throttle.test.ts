@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { describeWait, FREE_FAILURES, loginWait, MOST_FAILURES } from './login-throttle';
+import { describeWait, loginWait } from './login-throttle';
 
 const SECOND = 1000;
 const HOUR = 60 * 60 * SECOND;
 
+// The README's numbers, written out: 5 free failures, then 1 s doubling up to an hour, and a
+// day after 100 in a row.
 describe('loginWait', () => {
   it.each([
     { failures: 0, wait: 0 },
-    { failures: FREE_FAILURES - 1, wait: 0 },
-    { failures: FREE_FAILURES, wait: SECOND },
-    { failures: FREE_FAILURES + 1, wait: 2 * SECOND },
-    { failures: FREE_FAILURES + 5, wait: 32 * SECOND },
-    { failures: FREE_FAILURES + 11, wait: 2048 * SECOND },
-    { failures: FREE_FAILURES + 12, wait: HOUR },
-    { failures: MOST_FAILURES - 1, wait: HOUR },
-    { failures: MOST_FAILURES, wait: 24 * HOUR },
+    { failures: 4, wait: 0 },
+    { failures: 5, wait: SECOND },
+    { failures: 6, wait: 2 * SECOND },
+    { failures: 10, wait: 32 * SECOND },
+    { failures: 16, wait: 2048 * SECOND },
+    { failures: 17, wait: HOUR },
+    { failures: 99, wait: HOUR },
+    { failures: 100, wait: 24 * HOUR },
     { failures: 10_000, wait: 24 * HOUR },
   ])('after $failures failures in a row: $wait ms', ({ failures, wait }) => {
     expect(loginWait(failures)).toBe(wait);

@@ -70,10 +70,19 @@ export const LONGEST_QUEUE_MS = 50 * SECOND;
 const RETRY_WHEN_FULL_MS = LONGEST_QUEUE_MS / 2;
 /** While a client books its place, its other attempts wait this long at most. */
 const BOOKING_MS = SECOND;
+/**
+ * A booked place is kept this long after its time, for a client told to come back in whole
+ * seconds over a slow line; then it lapses and counts as a try. Places booked and left unused
+ * cannot pile up to be cashed together later.
+ */
+export const PLACE_KEPT_MS = 5 * SECOND;
 
-/** The most checks that clients without a success can make one account run in an hour. */
+/**
+ * The most checks that clients without a success can make one account run in an hour: each
+ * queue's places in an hour and the grace before it, and its burst.
+ */
 export const STRANGERS_CHECKS_PER_HOUR = [FIRST_TRY_QUEUE, RETRY_QUEUE].reduce(
-  (sum, queue) => sum + HOUR / queue.intervalMs + queue.burst,
+  (sum, queue) => sum + Math.floor((HOUR + PLACE_KEPT_MS) / queue.intervalMs) + queue.burst,
   0,
 );
 
@@ -159,8 +168,13 @@ export function createLoginThrottle(
 
       for (let tries = 0; tries < MOST_TRIES; tries += 1) {
         const seen = await attempts.read(own);
-        const state: BucketState = seen ?? EMPTY_BUCKET;
-        if (state.blockedUntil > now) return wait(state.blockedUntil - now);
+        const stored: BucketState = seen ?? EMPTY_BUCKET;
+        if (stored.blockedUntil > now) return wait(stored.blockedUntil - now);
+        const lapsed = stored.reserved && now > stored.blockedUntil + PLACE_KEPT_MS;
+        // A place left unused is spent as a try: the client is no longer on its first one.
+        const state = lapsed
+          ? { ...stored, failures: stored.failures + 1, reserved: false }
+          : stored;
         const failures = state.failures + 1;
         const waitAfter = loginWait(failures);
         // A check that brings no wait blocks nothing, not even on a server whose clock is behind.
