@@ -23,6 +23,8 @@ const SILENT_DB = 55;
 const ENDED_DB = 40;
 /** A silence shorter than this inside a stop is a ripple of its burst, not a closure. */
 const MIN_CLOSURE_S = 0.012;
+/** How far before espeak-ng's mark a burst may begin in a decoded MP3. */
+const BURST_SMEAR_S = 0.015;
 /** A burst can start this late after the stop's last sample: just as the vowel begins. */
 const RELEASE_REACH_S = 0.02;
 
@@ -114,11 +116,11 @@ export function measureSpeech(
   const silent = (f: number) => (db[f] ?? -Infinity) < -SILENT_DB;
   const minRun = Math.ceil(MIN_CLOSURE_S / FRAME_S);
   // espeak-ng starts a stop's phoneme at its burst: the hold before it is silence at the end of
-  // the sound before.
+  // the sound before. An MP3 smears a burst a few milliseconds back into the hold.
   const doubled = spans
     .filter((s) => s.doubledHere && STOPS.has(s.sound))
     .map((s) => {
-      let from = frame(s.from) - 1;
+      let from = frame(s.from - speech.rate * BURST_SMEAR_S);
       while (from > 0 && silent(from - 1)) from--;
       const reach = frame(s.to + speech.rate * RELEASE_REACH_S);
       let closures = 0;
