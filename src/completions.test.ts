@@ -4,7 +4,10 @@ import { PARTS } from './registry';
 
 type Marking = 'none' | 'green tile, completed word in the word box' | 'blue tile' | 'blue border';
 
-/** How each part ends, written out as the course lays it down, not read from the registry. */
+/**
+ * How the course's parts end, written out as the course lays it down, not read from the
+ * registry; a part added later is held to its own record by the tests below.
+ */
 const COMPLETIONS: readonly [
   part: string,
   last: string,
@@ -79,9 +82,21 @@ describe('part completion', () => {
     },
   );
 
-  it('ends every part of the registry as a row above says, and no part twice', () => {
-    const rows = COMPLETIONS.map(([, last, , , , , flag]) => [flag, last]);
-    const parts = PARTS.flatMap((part) => part.lastScreens.map((last) => [part.flag, last]));
-    expect(parts).toEqual(rows);
+  it('ends every part of the registry on its own last screens, by its own record', () => {
+    for (const part of PARTS) {
+      for (const last of part.lastScreens) {
+        expect(completionFor(last)).toEqual({
+          ...part.completion,
+          part: part.name,
+          flag: part.flag,
+        });
+      }
+      expect([part.hub, 'home']).toContain(part.completion.destination);
+    }
+  });
+
+  it('pins only parts of the registry, each by the last screen it ends on', () => {
+    const parts = new Map(PARTS.map((part) => [part.flag, part.lastScreens]));
+    for (const [, last, , , , , flag] of COMPLETIONS) expect(parts.get(flag)).toContain(last);
   });
 });

@@ -10,7 +10,7 @@ import {
   type TestDatabase,
 } from '../test-support/databases';
 import { openDatabase, type DatabaseSettings } from './connect';
-import { migrateUpTo, migrationNames } from './migrations';
+import { FLAG_COLUMNS_V1, migrateUpTo, migrationNames } from './migrations';
 import { createProgressRepository } from './progress-repository';
 import type { Schema } from './schema';
 
@@ -60,36 +60,17 @@ async function fill(db: Kysely<Schema>): Promise<void> {
   const progress = (accountId: number, done: Partial<Insertable<Schema['progress']>>) =>
     db
       .insertInto('progress')
+      // The flag columns as the table had them then, whatever flags came after.
       .values({
         account_id: accountId,
-        p_alphabet1: 0,
-        p_alphabet2: 0,
-        p_vowels1: 0,
-        p_vowels2: 0,
-        p_vowels3: 0,
-        p_joiningletters1: 0,
-        p_joiningletters2: 0,
-        p_joiningletters3: 0,
-        p_verb1: 0,
-        p_verb2: 0,
-        p_verb3: 0,
-        p_sing1: 0,
-        p_sing2: 0,
-        p_adj1: 0,
-        p_adj2: 0,
-        p_prep1: 0,
-        p_prep2: 0,
-        p_sent1: 0,
-        p_sent2: 0,
-        p_pos1: 0,
-        p_pos2: 0,
+        ...Object.fromEntries(FLAG_COLUMNS_V1.map((column) => [column, 0])),
         exam_marks: null,
         exam: '',
         saves: 1,
         created_at: AT,
         updated_at: AT,
         ...done,
-      })
+      } as Insertable<Schema['progress']>)
       .execute();
   // Progress made out of order, so its ids differ from the accounts'.
   await progress(4, { p_alphabet1: 1, p_pos2: 1, exam_marks: 0, saves: 3 });

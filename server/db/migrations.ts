@@ -17,7 +17,7 @@ export type DatabaseKind = 'sqlite' | 'postgres';
  * Written out rather than taken from the app's flag list: a migration that has run must never
  * change, whatever the app's list becomes later.
  */
-const FLAG_COLUMNS_V1 = [
+export const FLAG_COLUMNS_V1 = [
   'p_alphabet1',
   'p_alphabet2',
   'p_vowels1',

@@ -223,11 +223,14 @@ describe('save', () => {
 
 describe('retrieve', () => {
   const row = (values: Record<number, unknown>) =>
-    JSON.stringify(Array.from({ length: 30 }, (_, i) => values[i] ?? ''));
+    JSON.stringify(Array.from({ length: ROW_CONTRACT.length }, (_, i) => values[i] ?? ''));
 
   it('sets every flag whose element is 1, and verb3 only after the alert', async () => {
-    const all = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [i + 5, i % 2 ? 1 : '1']));
-    const t = setUp(ok(row({ ...all, 25: '17' })));
+    // Numbers and strings alike: a row may hold either.
+    const all = Object.fromEntries(
+      ROW_CONTRACT.flags.map((flag, i) => [flag.element, i % 2 ? 1 : '1']),
+    );
+    const t = setUp(ok(row({ ...all, [ROW_CONTRACT.elements.examMarks]: '17' })));
     const done = t.client.retrieve();
     await flush();
     expect(t.store.data.get('verb3')).toBeUndefined();
