@@ -1,10 +1,9 @@
 import type { JSX } from 'preact';
-import { CORRECT_CLIP, tapTile, WRONG_CLIP } from '../../engine';
 import { useApp } from '../../shell/app-context';
 import { asset } from '../../shell/assets';
-import { ChoiceTile } from '../../shell/ChoiceTile';
 import { CaptionedPicture, MixedText } from '../../shell/MixedText';
 import { screenKind } from '../../shell/screen-kinds';
+import { LetterQuestion, letterQuestionContent } from '../LetterQuestion';
 import {
   JOINING_CHOICE,
   type JoiningExercise as ExerciseDef,
@@ -93,12 +92,31 @@ function LetterPicture({ screen }: { screen: PictureDef }): JSX.Element {
   );
 }
 
+const LOOK = { body: 'joining-panel', tiles: 'joining-tiles', tile: 'joining-tile' };
+
 function JoiningExercise({ screen }: { screen: ExerciseDef }): JSX.Element {
   const { engine } = useApp();
   const word = engine.screens.wordBox(screen.id).value ?? screen.box;
   return (
     <div class="screen-body joining-body">
-      <div class="joining-panel">
+      <LetterQuestion
+        screen={screen.id}
+        question={screen.question}
+        params={JOINING_CHOICE}
+        look={LOOK}
+        tiles={screen.tiles}
+        tile={(tile) => (
+          <>
+            <img src={asset(`images/${tile.picture}`)} alt="" />
+            <span class="visually-hidden">
+              <span lang="ar" dir="rtl">
+                {tile.form}
+              </span>
+              , {tile.sides}
+            </span>
+          </>
+        )}
+      >
         <LetterHeading before="Adding" letter={screen.letter} after="to a word" />
         <p class="joining-instruction">
           Select the correct way to add {screen.prompt} to the <b>{screen.position}</b> of this word
@@ -118,28 +136,7 @@ function JoiningExercise({ screen }: { screen: ExerciseDef }): JSX.Element {
           aria-label="Word"
           value={word}
         />
-        {/* The table's order runs from the left, whatever the reading direction. */}
-        <div class="joining-tiles" dir="ltr">
-          {screen.tiles.map((tile) => (
-            <ChoiceTile
-              key={tile.id}
-              id={tile.id}
-              screen={screen.id}
-              marking={JOINING_CHOICE.marking}
-              class="joining-tile"
-              onTap={() => tapTile(engine, screen.question, JOINING_CHOICE, tile.id)}
-            >
-              <img src={asset(`images/${tile.picture}`)} alt="" />
-              <span class="visually-hidden">
-                <span lang="ar" dir="rtl">
-                  {tile.form}
-                </span>
-                , {tile.sides}
-              </span>
-            </ChoiceTile>
-          ))}
-        </div>
-      </div>
+      </LetterQuestion>
     </div>
   );
 }
@@ -169,24 +166,18 @@ export const letterPictureKind = screenKind<PictureDef>({
 export const joiningExerciseKind = screenKind<ExerciseDef>({
   kind: 'joining-exercise',
   View: JoiningExercise,
-  describe: (screen) => ({
-    texts: [
-      'Adding',
-      screen.letter,
-      'to a word',
-      instruction(screen).join(''),
-      ...(screen.note ? [screen.note] : []),
-      screen.box,
-    ],
-    tiles: screen.tiles.map((t) => ({
-      id: t.id,
-      label: t.image,
-      gloss: t.label,
-      picture: t.picture,
-    })),
-    accepted: screen.question.completedWord === undefined ? [] : [screen.question.completedWord],
-    targets: screen.question.next ? [screen.question.next] : [],
-    clips: [CORRECT_CLIP, WRONG_CLIP],
-    pictures: screen.tiles.map((t) => t.picture),
-  }),
+  describe: (screen) =>
+    letterQuestionContent(
+      screen.question,
+      [
+        'Adding',
+        screen.letter,
+        'to a word',
+        instruction(screen).join(''),
+        ...(screen.note ? [screen.note] : []),
+        screen.box,
+      ],
+      screen.tiles.map((t) => ({ id: t.id, label: t.image, gloss: t.label, picture: t.picture })),
+      screen.tiles.map((t) => t.picture),
+    ),
 });

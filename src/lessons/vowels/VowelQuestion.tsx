@@ -1,8 +1,6 @@
 import type { JSX } from 'preact';
-import { CORRECT_CLIP, tapTile, WRONG_CLIP } from '../../engine';
-import { screenKind, type KindContent } from '../../shell/screen-kinds';
-import { useApp } from '../../shell/app-context';
-import { ChoiceTile } from '../../shell/ChoiceTile';
+import { screenKind } from '../../shell/screen-kinds';
+import { LetterQuestion, letterQuestionContent } from '../LetterQuestion';
 import {
   VOWEL_TEXTS,
   VOWELS_CHOICE,
@@ -27,17 +25,25 @@ function MarkedSyllable({ syllable }: { syllable: string }): JSX.Element {
   );
 }
 
+const LOOK = { body: 'vowels-panel', tiles: 'vowels-tiles', tile: 'vowels-tile' };
+
 /** A letter question and a sound question: a prompt, the Arabic shown large, a row of tiles. */
 function VowelQuestion({
   screen,
 }: {
   screen: VowelsLetterQuestion | VowelsSoundQuestion;
 }): JSX.Element {
-  const { engine } = useApp();
   const letterQuestion = screen.kind === 'vowels-letter-question';
   return (
     <div class="screen-body vowels-body">
-      <div class="vowels-panel">
+      <LetterQuestion
+        screen={screen.id}
+        question={screen.question}
+        params={VOWELS_CHOICE}
+        look={LOOK}
+        tiles={screen.tiles}
+        tile={(tile) => tile.label}
+      >
         <p class="vowels-prompt">
           {letterQuestion ? VOWEL_TEXTS.letterPrompt : VOWEL_TEXTS.soundPrompt}
         </p>
@@ -48,49 +54,25 @@ function VowelQuestion({
         ) : (
           <MarkedSyllable syllable={screen.syllable} />
         )}
-        {/* Positions count from the left, as the labels are Latin. */}
-        <div class="vowels-tiles" dir="ltr">
-          {screen.tiles.map((tile) => (
-            <ChoiceTile
-              key={tile.id}
-              id={tile.id}
-              screen={screen.id}
-              marking={VOWELS_CHOICE.marking}
-              class="vowels-tile"
-              onTap={() => tapTile(engine, screen.question, VOWELS_CHOICE, tile.id)}
-            >
-              {tile.label}
-            </ChoiceTile>
-          ))}
-        </div>
-      </div>
+      </LetterQuestion>
     </div>
   );
-}
-
-function describeQuestion(
-  screen: VowelsLetterQuestion | VowelsSoundQuestion,
-  texts: readonly string[],
-): KindContent {
-  const accepted = screen.tiles.find((t) => t.id === screen.question.accepted);
-  return {
-    texts,
-    tiles: screen.tiles,
-    accepted: accepted ? [accepted.label] : [],
-    targets: screen.question.next ? [screen.question.next] : [],
-    clips: [CORRECT_CLIP, WRONG_CLIP],
-    pictures: [],
-  };
 }
 
 export const vowelsLetterQuestionKind = screenKind<VowelsLetterQuestion>({
   kind: 'vowels-letter-question',
   View: VowelQuestion,
-  describe: (screen) => describeQuestion(screen, [VOWEL_TEXTS.letterPrompt, screen.letter]),
+  describe: (screen) =>
+    letterQuestionContent(screen.question, [VOWEL_TEXTS.letterPrompt, screen.letter], screen.tiles),
 });
 
 export const vowelsSoundQuestionKind = screenKind<VowelsSoundQuestion>({
   kind: 'vowels-sound-question',
   View: VowelQuestion,
-  describe: (screen) => describeQuestion(screen, [VOWEL_TEXTS.soundPrompt, screen.syllable]),
+  describe: (screen) =>
+    letterQuestionContent(
+      screen.question,
+      [VOWEL_TEXTS.soundPrompt, screen.syllable],
+      screen.tiles,
+    ),
 });
