@@ -55,6 +55,38 @@ export const AccountBody = ({ children }: { children: ComponentChildren }): JSX.
   <div class="screen-body account-body">{children}</div>
 );
 
+/**
+ * A form of the account screens, sent by its button rather than by the browser: its fields,
+ * the hidden fields the wire asks for in their order, the server's last reply and the loading
+ * image, and the button.
+ */
+export function AccountForm(props: {
+  hidden: readonly { readonly name: FieldName; readonly value: string }[];
+  notice: Signal<string>;
+  loading: Signal<boolean>;
+  button: string;
+  onSend: () => void;
+  children: ComponentChildren;
+  /** What the screen shows under the form, such as a link to a page of the server. */
+  after?: ComponentChildren;
+}): JSX.Element {
+  return (
+    <AccountBody>
+      <form class="account-form" onSubmit={(event) => event.preventDefault()}>
+        {props.children}
+        {props.hidden.map((field, i) => (
+          <Hidden key={i} name={field.name} value={field.value} />
+        ))}
+        <Status notice={props.notice} loading={props.loading} />
+        <button type="button" class="form-button" onClick={props.onSend}>
+          {props.button}
+        </button>
+      </form>
+      {props.after}
+    </AccountBody>
+  );
+}
+
 /** Where an account screen can lead, and the pictures a form shows while it sends. */
 export const formContent = (pictures: readonly string[]): KindContent => ({
   texts: [],
