@@ -1,31 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { ADJECTIVES, adjectivesScreens } from '../../src/lessons/adjectives';
+import { ADJECTIVES_SECTION } from '../../src/lessons/adjectives/section';
 import { activeScreen, expectScreen } from './driver';
-import {
-  choiceScreens,
-  expectSkipOut,
-  openLessonPart,
-  skipTo,
-  start,
-  testPartsToCompletion,
-  testScreenshots,
-  type WalkedLesson,
-} from './grammar';
+import { describeLesson, expectSkipOut, skipTo, start, walkedLesson } from './grammar';
 
-const adjectives: WalkedLesson = {
-  lesson: ADJECTIVES,
-  screens: choiceScreens(adjectivesScreens),
-  homeTile: 'les2a',
-  card: (part) => new RegExp(`Adjectives\\s*Part ${part}`),
-  flags: ['adj1', 'adj2'],
-  delayMs: 300,
-};
-const { screens } = adjectives;
-const open = (page: Page, part: number) => openLessonPart(page, adjectives, part);
+const adjectives = walkedLesson(ADJECTIVES_SECTION, ADJECTIVES, adjectivesScreens);
+const { screens, open } = adjectives;
 
-test.describe('the adjectives lesson', () => {
-  testPartsToCompletion(adjectives);
-
+describeLesson(adjectives, 'adjectives', ['adjs1', 'adjs5'], () => {
   test('shows two tiles side by side on the old and young man', async ({ page }) => {
     await start(page);
     await open(page, 1);
@@ -71,8 +53,4 @@ test.describe('the adjectives lesson', () => {
     await skipTo(page, screens, 'adjs13', 'adjs24');
     await expectSkipOut(page, recorded);
   });
-});
-
-test.describe('the adjectives lesson at phone size', () => {
-  testScreenshots(adjectives, ['adjs1', 'adjs5']);
 });

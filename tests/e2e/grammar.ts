@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ChoiceScreen, GrammarLesson } from '../../src/lessons/grammar';
+import type { Section } from '../../src/section';
 import { activeScreen, expectScreen, openApp, progressKeys, recordSounds, tap } from './driver';
 
 const BLUE = 'rgb(45, 168, 228)';
@@ -157,6 +158,32 @@ export interface WalkedLesson {
   readonly delayMs: number;
 }
 
+/**
+ * A grammar lesson as the browser tests walk it, from its section record and its table: its
+ * home tile, its cards' names, its flags and its move delay are the ones the app shows.
+ */
+export function walkedLesson(
+  section: Section,
+  lesson: GrammarLesson,
+  built: readonly { readonly kind: string }[],
+): WalkedLesson & { open: (page: Page, part: number) => Promise<void> } {
+  const card = (part: number) => {
+    const title = section.parts[part - 1]?.card.title ?? [`no part ${part}`];
+    return new RegExp(
+      title.map((line) => line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\\s*'),
+    );
+  };
+  const walked = {
+    lesson,
+    screens: choiceScreens(built),
+    homeTile: section.tile?.id ?? `no tile for ${section.name}`,
+    card,
+    flags: section.parts.map((part) => part.flag),
+    delayMs: lesson.choice.delayMs,
+  };
+  return { ...walked, open: (page, part) => openLessonPart(page, walked, part) };
+}
+
 export const partScreens = (walked: WalkedLesson, part: number) =>
   walked.screens.filter((s) => s.header.title === walked.lesson.titles[part as 1 | 2 | 3]);
 
@@ -178,6 +205,25 @@ export function testPartsToCompletion(walked: WalkedLesson): void {
       expect(await page.evaluate((key) => localStorage.getItem(key), flag)).toBe('1');
     });
   }
+}
+
+/**
+ * The tests every grammar lesson has, its parts walked to completion and its screenshots, and
+ * the lesson's own tests beside them.
+ */
+export function describeLesson(
+  walked: WalkedLesson,
+  name: string,
+  screenshots: readonly string[],
+  own: () => void,
+): void {
+  test.describe(`the ${name} lesson`, () => {
+    testPartsToCompletion(walked);
+    own();
+  });
+  test.describe(`the ${name} lesson at phone size`, () => {
+    testScreenshots(walked, screenshots);
+  });
 }
 
 /** Screenshots at phone size of screens of part one, reached by the footer button. */

@@ -1,31 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { PREPOSITIONS, prepositionsScreens } from '../../src/lessons/prepositions';
+import { PREPOSITIONS_SECTION } from '../../src/lessons/prepositions/section';
 import { activeScreen, expectScreen, progressKeys, tap } from './driver';
-import {
-  choiceScreens,
-  expectSkipOut,
-  openLessonPart,
-  skipTo,
-  start,
-  testPartsToCompletion,
-  testScreenshots,
-  type WalkedLesson,
-} from './grammar';
+import { describeLesson, expectSkipOut, skipTo, start, walkedLesson } from './grammar';
 
-const prepositions: WalkedLesson = {
-  lesson: PREPOSITIONS,
-  screens: choiceScreens(prepositionsScreens),
-  homeTile: 'les2b',
-  card: (part) => new RegExp(`Preposition\\s*Part ${part}`),
-  flags: ['prep1', 'prep2'],
-  delayMs: 500,
-};
-const { screens } = prepositions;
-const open = (page: Page, part: number) => openLessonPart(page, prepositions, part);
+const prepositions = walkedLesson(PREPOSITIONS_SECTION, PREPOSITIONS, prepositionsScreens);
+const { screens, open } = prepositions;
 
-test.describe('the prepositions lesson', () => {
-  testPartsToCompletion(prepositions);
-
+describeLesson(prepositions, 'prepositions', ['prepo1', 'prepo5'], () => {
   test('asks its listening screens in its own words', async ({ page }) => {
     await start(page);
     await open(page, 1);
@@ -75,8 +57,4 @@ test.describe('the prepositions lesson', () => {
     await skipTo(page, screens, 'prepo10', 'prepo20');
     await expectSkipOut(page, recorded);
   });
-});
-
-test.describe('the prepositions lesson at phone size', () => {
-  testScreenshots(prepositions, ['prepo1', 'prepo5']);
 });
