@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import type { NewReport } from './reports-repository';
 import type { Schema, Timestamp } from './schema';
 
 /** Everything the server holds about one account, as the learner downloads it. */
@@ -18,14 +19,7 @@ export interface AccountExport {
     readonly updatedAt: Timestamp;
   }[];
   readonly passwordReset: { readonly createdAt: Timestamp; readonly expiresAt: Timestamp } | null;
-  readonly reports: readonly {
-    readonly name: string;
-    readonly email: string;
-    readonly type: string;
-    readonly content: string;
-    readonly deviceId: string;
-    readonly createdAt: Timestamp;
-  }[];
+  readonly reports: readonly NewReport[];
 }
 
 /** A saved row as the learner reads it: the ids that join it to the account say nothing. */

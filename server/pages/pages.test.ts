@@ -29,12 +29,11 @@ const SAME_REPLY = 'If an account has the address';
 afterAll(stopScratchCluster);
 
 /** The reset link a mail holds, to follow on the test server. */
-function linkIn(mail: CaughtMail, server: TestServer): { path: string; token: string } {
+function linkIn(mail: CaughtMail): { path: string; token: string } {
   const url = /https:\/\/\S+reset-password\?token=[\w-]+/.exec(mail.text)?.[0];
   expect(url, mail.text).toBeDefined();
   const link = new URL(url as string);
   expect(link.origin).toBe(LINK_ORIGIN);
-  void server;
   return { path: link.pathname + link.search, token: link.searchParams.get('token') as string };
 }
 
@@ -101,7 +100,7 @@ for (const dialect of DIALECTS) {
           expect([asked.status, asked.text]).toEqual([200, expect.stringContaining(SAME_REPLY)]);
           const mail = await ctx.mail.next();
           expect(mail.to).toBe(email);
-          return linkIn(mail, ctx.server);
+          return linkIn(mail);
         }
 
         const setPassword = (token: string, password: string) =>
@@ -332,38 +331,30 @@ for (const dialect of DIALECTS) {
           return { learner, session, id };
         }
 
-        const rowsOf = async (id: number) => ({
-          accounts: (
-            await ctx.db.selectFrom('accounts').select('id').where('id', '=', id).execute()
-          ).length,
-          sessions: (
-            await ctx.db.selectFrom('sessions').select('id').where('account_id', '=', id).execute()
-          ).length,
-          progress: (
-            await ctx.db.selectFrom('progress').select('id').where('account_id', '=', id).execute()
-          ).length,
-          push: (
-            await ctx.db
-              .selectFrom('push_subscriptions')
-              .select('id')
-              .where('account_id', '=', id)
-              .execute()
-          ).length,
-          knownClients: (
-            await ctx.db
-              .selectFrom('known_clients')
-              .select('client')
-              .where('account_id', '=', id)
-              .execute()
-          ).length,
-          resets: (
-            await ctx.db
-              .selectFrom('password_resets')
-              .select('account_id')
-              .where('account_id', '=', id)
-              .execute()
-          ).length,
-        });
+        /** Rows that name the account, in every table that may hold some. */
+        const rowsOf = async (id: number) => {
+          const count = async (
+            table:
+              'sessions' | 'progress' | 'push_subscriptions' | 'known_clients' | 'password_resets',
+          ) =>
+            (
+              await ctx.db
+                .selectFrom(table)
+                .select('account_id')
+                .where('account_id', '=', id)
+                .execute()
+            ).length;
+          return {
+            accounts: (
+              await ctx.db.selectFrom('accounts').select('id').where('id', '=', id).execute()
+            ).length,
+            sessions: await count('sessions'),
+            progress: await count('progress'),
+            push: await count('push_subscriptions'),
+            knownClients: await count('known_clients'),
+            resets: await count('password_resets'),
+          };
+        };
 
         it('deletes every row of the account, and keeps its reports without name and e-mail', async () => {
           const { learner, session, id } = await fullAccount();

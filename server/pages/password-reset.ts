@@ -145,8 +145,10 @@ export const passwordResetPages: FastifyPluginAsync<{
         });
       }
       const email = normalizeEmail(request.body.email);
+      // Counted for every address, an account's or not, so that both replies cost the same.
+      const allowed = await mayMail(app, email, limits.perEmail);
       const account = await accounts.findByEmail(email);
-      if (account !== undefined && (await mayMail(app, email, limits.perEmail))) {
+      if (account !== undefined && allowed) {
         const token = newSessionToken();
         const now = app.clock.now();
         await ownAccounts.askReset(
