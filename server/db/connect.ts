@@ -24,9 +24,10 @@ export interface AccountDatabase {
    */
   readonly db: Kysely<Schema>;
   /**
-   * The same database, for request counts that need not survive a crash: on SQLite a second
-   * connection that does not wait for the disk at each commit, so counting a save does not
-   * double its cost; on PostgreSQL the counts' table is unlogged.
+   * The same database, for request counts and login buckets: on SQLite a second file whose
+   * commits do not wait for the disk, so neither counting a save nor refusing a login pays for
+   * a sync; on PostgreSQL, whose syncs are not this process's, the database itself (the
+   * counts' table unlogged).
    */
   readonly counts: { readonly db: Kysely<Schema> };
   close(): Promise<void>;
@@ -60,10 +61,12 @@ function openSqlite(path: string): {
 }
 
 /**
- * The request counts, in a file of their own beside the database (`….counts`), shared by every
- * server on that database like the rest. Its commits do not wait for the disk: counts lost in a
- * power loss cost nothing, and a save is not made to wait for two syncs. A file of its own also
- * leaves the main connection's cache alone when a count is written.
+ * The request counts and the login throttle's buckets, in a file of their own beside the
+ * database (`….counts`), shared by every server on that database like the rest. Its commits do
+ * not wait for the disk: a login refused by the throttle or a limit costs no sync on the main
+ * thread, where it would hold every file and save behind it, and a save is not made to wait for
+ * two syncs. A crash of the process loses none of it; a power loss, what the system had not yet
+ * written out. A file of its own also leaves the main connection's cache alone.
  */
 function openCounts(path: string): AccountDatabase['counts'] {
   const file = `${path}.counts`;
@@ -77,6 +80,22 @@ function openCounts(path: string): AccountDatabase['counts'] {
     'create table if not exists rate_windows (key text primary key, started_at text not null, hits integer not null)',
   );
   database.exec('create index if not exists rate_windows_started_at on rate_windows (started_at)');
+  database.exec(
+    "create table if not exists login_attempts (bucket text primary key, failures integer not null, blocked_until text not null, reserved integer not null default 0, seen_at text not null default '')",
+  );
+  database.exec('create index if not exists login_attempts_seen_at on login_attempts (seen_at)');
+  // The buckets an older server kept in the database itself come along, once.
+  database.prepare('attach database ? as accounts').run(path);
+  try {
+    database.transaction(() => {
+      database.exec(
+        'insert or ignore into login_attempts select bucket, failures, blocked_until, reserved, seen_at from accounts.login_attempts',
+      );
+      database.exec('delete from accounts.login_attempts');
+    })();
+  } finally {
+    database.exec('detach database accounts');
+  }
   return { db: new Kysely<Schema>({ dialect: new BetterSqliteDialect(database) }) };
 }
 

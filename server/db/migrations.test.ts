@@ -161,8 +161,15 @@ for (const dialect of DIALECTS) {
 
         const opened = await openDatabase(database.settings);
         try {
-          // Later migrations may add columns; every row keeps every value it had.
-          expect(await everyRow(opened.db)).toMatchObject(before);
+          // Later migrations may add columns; every row keeps every value it had. On SQLite the
+          // login buckets move to the counts' file, which does not wait for the disk.
+          const buckets = await sql`SELECT * FROM login_attempts ORDER BY 1`.execute(
+            opened.counts.db,
+          );
+          expect({
+            ...(await everyRow(opened.db)),
+            ...(opened.kind === 'sqlite' ? { login_attempts: buckets.rows } : {}),
+          }).toMatchObject(before);
           if (opened.kind === 'sqlite') {
             const { rows } = await sql<{ name: string }>`
             SELECT name FROM sqlite_master WHERE sql LIKE '%autoincrement%'

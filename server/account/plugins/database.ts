@@ -91,7 +91,7 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
       progress: createProgressRepository(opened.db),
       reports: createReportsRepository(opened.db),
       throttle: createLoginThrottle(
-        createLoginAttemptsRepository(opened.db),
+        createLoginAttemptsRepository(opened.counts.db),
         createKnownClientsRepository(opened.db),
       ),
       push: createPushRepository(opened),
