@@ -20,7 +20,7 @@ describe('readConfig', () => {
       },
       pushServices: DEFAULT_PUSH_SERVICES,
       servedOrigins: [],
-      saveLimit: { perAccount: 30, perNetwork: 600, windowMs: 60_000 },
+      saveLimit: { perAccount: 30, perNetwork: 9_000, windowMs: 60_000 },
       mail: undefined,
       linkOrigin: 'http://localhost:8080',
     });

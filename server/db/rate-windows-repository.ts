@@ -49,17 +49,6 @@ export function createRateWindowsRepository({ db }: { readonly db: Kysely<Schema
         .onConflict((conflict) => conflict.column('key').doUpdateSet(windowUpdate(slot)))
         .returning(['key', 'hits', 'started_at']),
     );
-  const addQuery = prepareQuery(db, (slot) =>
-    db
-      .insertInto('rate_windows')
-      .values({
-        key: slot<string>('key'),
-        started_at: slot<string>('startedAt'),
-        hits: slot<number>('added'),
-      })
-      .onConflict((conflict) => conflict.column('key').doUpdateSet(windowUpdate(slot)))
-      .returning(['hits', 'started_at']),
-  );
   return {
     /**
      * Counts one request against each key, in one statement: a window older than `windowMs`
@@ -87,26 +76,6 @@ export function createRateWindowsRepository({ db }: { readonly db: Kysely<Schema
           endsAt: Date.parse(row?.started_at ?? iso(now)) + windowMs,
         };
       });
-    },
-
-    /**
-     * Adds `added` requests made since `startedAt` to the key's count: a window that ended by
-     * `now` starts again with them. Gives the count and when its window ends.
-     */
-    async add(
-      key: string,
-      added: number,
-      startedAt: number,
-      now: number,
-      windowMs: number,
-    ): Promise<{ readonly hits: number; readonly endsAt: number }[]> {
-      const { rows } = await addQuery({
-        key,
-        added,
-        startedAt: iso(startedAt),
-        ended: iso(now - windowMs),
-      });
-      return rows.map((row) => ({ hits: row.hits, endsAt: Date.parse(row.started_at) + windowMs }));
     },
 
     /** Removes the windows that started before `before`. */

@@ -35,8 +35,10 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   report: { max: 10, windowMs: 10 * MINUTE },
   // A browser subscribes once a start; a classroom restarting its tabs stays well inside this.
   push: { max: 60, windowMs: 10 * MINUTE },
-  // A learner saves with a tap; a classroom of them shares one address.
-  save: { perAccount: 30, perNetwork: 600, windowMs: MINUTE },
+  // A learner saves with a tap. The account's limit does the work: a network counts only the
+  // saves their accounts' limits let through, so a school of 300 learners behind one address,
+  // each at its own limit, stays inside the network's.
+  save: { perAccount: 30, perNetwork: 9_000, windowMs: MINUTE },
 };
 
 /** The largest form the app sends is well under 2 KiB; a report's content is the longest. */
