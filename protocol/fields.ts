@@ -47,7 +47,11 @@ export const MIXED_SCRIPTS_IN_EMAIL =
   'An e-mail address cannot mix letters of different alphabets, such as Latin and Cyrillic, in one part. Please type it in one alphabet.';
 
 /** An address as typed; the server compares it by its normal form (see `email.ts`). */
-export const emailAddress = () => Type.String({ default: '', trimmed: true, emailAddress: true });
+export const emailAddress = () => Type.String({ default: '', trimmed: true, emailAddress: 'new' });
+
+/** An address to log in with: one an account may have been registered with, then or now. */
+export const knownEmailAddress = () =>
+  Type.String({ default: '', trimmed: true, emailAddress: 'known' });
 
 /** The e-mail of a save or retrieve, only compared with the session's own. */
 export const ownEmail = () => text('the e-mail address', { max: EMAIL_MAX });

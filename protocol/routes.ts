@@ -7,6 +7,7 @@ import {
   examMarks,
   flag,
   givenPassword,
+  knownEmailAddress,
   ownEmail,
   password,
   pushEndpoint,
@@ -57,7 +58,11 @@ export const ROUTES = {
   },
   login: {
     file: 'login.php',
-    body: form({ log_email: emailAddress(), log_password: givenPassword(), acode: accessCode() }),
+    body: form({
+      log_email: knownEmailAddress(),
+      log_password: givenPassword(),
+      acode: accessCode(),
+    }),
   },
   report: {
     file: 'report.php',

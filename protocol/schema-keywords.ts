@@ -1,5 +1,5 @@
 import type { KeywordDefinition, SchemaValidateFunction } from 'ajv';
-import { emailRefusal } from './email';
+import { emailRefusal, loginEmailRefusal } from './email';
 
 /**
  * The server's own schema keywords (see `fields.ts`), for the JSON Schema validator. A check
@@ -33,8 +33,9 @@ const trim: SchemaValidateFunction = (on: boolean, data: string, _parent, contex
   return true;
 };
 
-const email: SchemaValidateFunction = (_on: boolean, data: string) => {
-  const refusal = emailRefusal(data);
+/** `emailAddress: 'new'` judges an address to register, `'known'` one to log in with. */
+const email: SchemaValidateFunction = (kind: 'new' | 'known', data: string) => {
+  const refusal = kind === 'known' ? loginEmailRefusal(data) : emailRefusal(data);
   email.errors = refusal === undefined ? [] : [{ keyword: 'emailAddress', params: { refusal } }];
   return refusal === undefined;
 };
@@ -48,7 +49,7 @@ export const SCHEMA_KEYWORDS: readonly KeywordDefinition[] = [
     before: 'maxLength',
     validate: trim,
   },
-  { keyword: 'emailAddress', type: 'string', schemaType: 'boolean', errors: true, validate: email },
+  { keyword: 'emailAddress', type: 'string', schemaType: 'string', errors: true, validate: email },
   {
     keyword: 'httpsAddress',
     type: 'string',

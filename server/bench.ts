@@ -28,7 +28,6 @@ import {
 } from './db';
 import { serverFilesIn } from './test-support/server-process';
 import { PROGRESS_FLAGS } from '../protocol';
-import { emailSkeleton } from '../protocol/email';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 1);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -319,15 +318,13 @@ function stop(child: ChildProcess): Promise<void> {
 async function seedServerDatabase(path: string): Promise<void> {
   const opened = await openDatabase({ kind: 'sqlite', path });
   try {
-    const accounts = createAccountsRepository(opened.db);
+    const accounts = createAccountsRepository(opened);
     const sessions = createSessionsRepository(opened.db);
     const progress = createProgressRepository(opened.db);
     const at = new Date().toISOString();
     for (const learner of LEARNERS) {
       const id = await accounts.create({
         email: learner.email,
-        emailNormalized: learner.email,
-        emailSkeleton: emailSkeleton(learner.email),
         fullName: learner.fullName,
         passwordHash: 'not a password',
         deviceId: 'bench',

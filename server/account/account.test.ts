@@ -619,7 +619,9 @@ for (const dialect of DIALECTS) {
       const INVALID = 'Please enter a valid e-mail address.';
 
       // `login` is what the look-alike then gets with the owner's password: the owner's own
-      // account where it is the same address, no account where it only looks the same.
+      // account where it is the same address, no account where it only looks the same. An
+      // address the earlier rules took may name an account registered then, so a login with it
+      // is looked up rather than refused.
       it.each([
         {
           description: 'a Cyrillic а',
@@ -636,14 +638,54 @@ for (const dialect of DIALECTS) {
           email: 'ha\u00adla.k@example.com',
           text: INVISIBLE_IN_EMAIL,
         },
-        { description: 'U+034F', email: 'ha\u034fla.k@example.com', text: INVISIBLE_IN_EMAIL },
-        { description: 'U+FE00', email: 'ha\ufe00la.k@example.com', text: INVISIBLE_IN_EMAIL },
-        { description: 'U+E0100', email: 'ha\u{e0100}la.k@example.com', text: INVISIBLE_IN_EMAIL },
-        { description: 'U+115F', email: 'ha\u115fla.k@example.com', text: INVISIBLE_IN_EMAIL },
-        { description: 'U+3164', email: 'ha\u3164la.k@example.com', text: INVISIBLE_IN_EMAIL },
-        { description: 'U+FFA0', email: 'ha\uffa0la.k@example.com', text: INVISIBLE_IN_EMAIL },
-        { description: 'U+17B4', email: 'ha\u17b4la.k@example.com', text: INVISIBLE_IN_EMAIL },
-        { description: 'U+2800', email: 'ha\u2800la.k@example.com', text: INVALID },
+        {
+          description: 'U+034F',
+          email: 'ha\u034fla.k@example.com',
+          text: INVISIBLE_IN_EMAIL,
+          login: REFUSAL.loginFailed,
+        },
+        {
+          description: 'U+FE00',
+          email: 'ha\ufe00la.k@example.com',
+          text: INVISIBLE_IN_EMAIL,
+          login: REFUSAL.loginFailed,
+        },
+        {
+          description: 'U+E0100',
+          email: 'ha\u{e0100}la.k@example.com',
+          text: INVISIBLE_IN_EMAIL,
+          login: REFUSAL.loginFailed,
+        },
+        {
+          description: 'U+115F',
+          email: 'ha\u115fla.k@example.com',
+          text: INVISIBLE_IN_EMAIL,
+          login: REFUSAL.loginFailed,
+        },
+        {
+          description: 'U+3164',
+          email: 'ha\u3164la.k@example.com',
+          text: INVISIBLE_IN_EMAIL,
+          login: REFUSAL.loginFailed,
+        },
+        {
+          description: 'U+FFA0',
+          email: 'ha\uffa0la.k@example.com',
+          text: INVISIBLE_IN_EMAIL,
+          login: REFUSAL.loginFailed,
+        },
+        {
+          description: 'U+17B4',
+          email: 'ha\u17b4la.k@example.com',
+          text: INVISIBLE_IN_EMAIL,
+          login: REFUSAL.loginFailed,
+        },
+        {
+          description: 'U+2800',
+          email: 'ha\u2800la.k@example.com',
+          text: INVALID,
+          login: REFUSAL.loginFailed,
+        },
         {
           description: 'fullwidth letters',
           email: '\uff48\uff41\uff4c\uff41.k@example.com',

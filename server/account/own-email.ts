@@ -1,10 +1,15 @@
 import type { SessionRecord } from '../db';
-import { normalizeEmail } from '../../protocol/email';
+import { earlierNormalForm, normalizeEmail } from '../../protocol/email';
 import { REFUSAL, Refusal } from './replies';
 
-/** A save or retrieve names the e-mail of its own session, or is refused. */
+/**
+ * A save or retrieve names the e-mail of its own session, or is refused. An account that keeps
+ * its address in the form of before domains were compared in IDNA's ASCII form (see
+ * `findByEmail`) is named by that form.
+ */
 export function requireOwnEmail(session: SessionRecord, email: string): void {
-  if (normalizeEmail(email) !== session.emailNormalized) {
+  const own = session.emailNormalized;
+  if (normalizeEmail(email) !== own && earlierNormalForm(email) !== own) {
     throw new Refusal(403, REFUSAL.otherAccount);
   }
 }

@@ -9,6 +9,7 @@ import {
   suiteName,
   type TestDatabase,
 } from '../test-support/databases';
+import { emailSkeleton } from '../../protocol/email';
 import { openDatabase, type DatabaseSettings } from './connect';
 import { FLAG_COLUMNS_V1, migrateUpTo, migrationNames } from './migrations';
 import { createProgressRepository } from './progress-repository';
@@ -48,6 +49,9 @@ async function fill(db: Kysely<Schema>): Promise<void> {
       .values({
         email: `learner${n}@example.com`,
         email_normalized: `learner${n}@example.com`,
+        // As registration then wrote it, so a later migration that works the look out anew
+        // finds it as it was.
+        email_skeleton: emailSkeleton(`learner${n}@example.com`),
         full_name: `Learner ${n}`,
         password_hash: `$argon2id$${n}`,
         device_id: `device-${n}`,

@@ -316,6 +316,34 @@ function migrations(kind: DatabaseKind): Record<string, Migration> {
         }
       },
     },
+    '2027-01-03-email-look-alikes': {
+      // Two addresses look alike only where one of them is not plain ASCII, so one skeleton may
+      // belong to several accounts: the registration checks, and the index only finds them.
+      // Every account gets the skeleton of its address by the rules of now, the accounts that
+      // were let in beside a look-alike of theirs as well.
+      async up(db: Kysely<unknown>) {
+        await db.schema.dropIndex('accounts_email_skeleton').execute();
+        const accounts = db as unknown as Kysely<{
+          accounts: { id: number; email_normalized: string; email_skeleton: string | null };
+        }>;
+        const rows = await accounts
+          .selectFrom('accounts')
+          .select(['id', 'email_normalized'])
+          .execute();
+        for (const row of rows) {
+          await accounts
+            .updateTable('accounts')
+            .set({ email_skeleton: emailSkeleton(row.email_normalized) })
+            .where('id', '=', row.id)
+            .execute();
+        }
+        await db.schema
+          .createIndex('accounts_email_skeleton')
+          .on('accounts')
+          .column('email_skeleton')
+          .execute();
+      },
+    },
     '2027-01-03-push-keys': {
       // In the database, so every server on it pushes with the one pair the browsers hold.
       async up(db: Kysely<unknown>) {

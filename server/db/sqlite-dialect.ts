@@ -181,7 +181,8 @@ class SharedConnectionDriver implements Driver {
     const ended = new Promise<void>((resolve) => (this.#endTransaction = resolve));
     this.#transaction = { owner: connection, ended };
     try {
-      this.#run('begin');
+      // Immediate: a transaction here writes, and another process's write would fail it midway.
+      this.#run('begin immediate');
     } catch (error) {
       this.#end();
       throw error;

@@ -93,7 +93,7 @@ export const accountDataPage: FastifyPluginAsync<{ perAddress: RateLimit }> = as
 
       const email = normalizeEmail(request.body.email);
       const now = app.clock.now();
-      const account = await accounts.findByEmail(email);
+      const account = await accounts.findByEmail(request.body.email);
       const client = { address: request.ip, device: undefined };
       const admission = await throttle.admit(email, account?.id, client, now);
       if (!admission.admitted) {

@@ -147,7 +147,7 @@ export const passwordResetPages: FastifyPluginAsync<{
       const email = normalizeEmail(request.body.email);
       // Counted for every address, an account's or not, so that both replies cost the same.
       const allowed = await mayMail(app, email, limits.perEmail);
-      const account = await accounts.findByEmail(email);
+      const account = await accounts.findByEmail(request.body.email);
       if (account !== undefined && allowed) {
         const token = newSessionToken();
         const now = app.clock.now();

@@ -86,7 +86,7 @@ export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
     );
     app.addHook('onClose', () => opened.close());
     app.decorate('repositories', {
-      accounts: createAccountsRepository(opened.db),
+      accounts: createAccountsRepository(opened),
       sessions: createSessionsRepository(opened.db),
       progress: createProgressRepository(opened.db),
       reports: createReportsRepository(opened.db),

@@ -36,7 +36,7 @@ export const loginRoute: FastifyPluginAsync<{
       // Taken before anything is counted: a login the server is too busy to check counts nothing.
       const place = holdHashingPlace();
       try {
-        const account = await accounts.findByEmail(email);
+        const account = await accounts.findByEmail(request.body.log_email);
         // Counted before the hash is computed, so guesses sent at once see each other.
         const admission = await throttle.admit(email, account?.id, client, now);
         if (!admission.admitted) {

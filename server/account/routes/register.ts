@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { ROUTES, SUCCESS } from '../../../protocol';
-import { emailSkeleton, normalizeEmail } from '../../../protocol/email';
 import { isoTime } from '../clock';
 import { keepDevice } from '../device-cookie';
 import type { RateLimit } from '../plugins/limits';
@@ -21,12 +20,9 @@ export const registerRoute: FastifyPluginAsync<{ perAddress: RateLimit }> = asyn
     async (request, reply) => {
       reply.header('Cache-Control', NO_STORE);
       const { fullname, email, password, device_uuid } = request.body;
-      const emailNormalized = normalizeEmail(email);
       const at = isoTime(app.clock.now());
       const id = await accounts.create({
         email,
-        emailNormalized,
-        emailSkeleton: emailSkeleton(emailNormalized),
         fullName: fullname,
         passwordHash: await hashPassword(password),
         deviceId: device_uuid,
