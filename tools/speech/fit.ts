@@ -6,6 +6,7 @@
 import { timedSpeech } from '../audio/timed-speech.ts';
 import { measureSpeech, type SpeechMeasures } from './measure.ts';
 import { isSentence, phonemeInputs, readingOf } from './reading.ts';
+import { SENTENCE_SPEEDS } from './voices.ts';
 
 /**
  * A sentence at a careful reading pace, syllables a second: slower drags the words apart,
@@ -62,7 +63,8 @@ export function fitSpeech(text: string, speed: number): Fitted {
     for (let step = 0; step < 4; step++) {
       const rate = pace(measure(candidates[0] ?? '', at));
       if (Math.abs(rate - SENTENCE_PACE.aim) < 0.1) break;
-      at = Math.round((at * SENTENCE_PACE.aim) / rate);
+      const aimed = Math.round((at * SENTENCE_PACE.aim) / rate);
+      at = Math.min(SENTENCE_SPEEDS.max, Math.max(SENTENCE_SPEEDS.min, aimed));
     }
   }
   let fitted: Fitted | undefined;
