@@ -25,26 +25,29 @@ export interface LetterQuestionLook {
  * from the left whatever the direction of what they show, as the positions in the tables do.
  */
 export function LetterQuestion<T extends { readonly id: string }>(props: {
-  screen: ScreenId;
-  question: ChoiceQuestion;
+  screen: {
+    readonly id: ScreenId;
+    readonly question: ChoiceQuestion;
+    readonly tiles: readonly T[];
+  };
   params: ChoiceParams;
   look: LetterQuestionLook;
   /** The prompt and the Arabic shown large, above the tiles. */
   children: ComponentChildren;
-  tiles: readonly T[];
   tile: (tile: T) => ComponentChildren;
 }): JSX.Element {
   const { engine } = useApp();
-  const { question, params, look } = props;
+  const { screen, params, look } = props;
+  const { question } = screen;
   return (
     <div class={look.body}>
       {props.children}
       <div class={look.tiles} dir="ltr">
-        {props.tiles.map((tile) => (
+        {screen.tiles.map((tile) => (
           <ChoiceTile
             key={tile.id}
             id={tile.id}
-            screen={props.screen}
+            screen={screen.id}
             marking={params.marking}
             class={look.tile}
             onTap={() => tapTile(engine, question, params, tile.id)}

@@ -10,11 +10,9 @@ const LOOK = { body: 'screen-body letter-body', tiles: 'letter-tiles', tile: 'le
 function AlphabetQuestion({ screen }: { screen: LetterQuestionScreen }): JSX.Element {
   return (
     <LetterQuestion
-      screen={screen.id}
-      question={screen.question}
+      screen={screen}
       params={ALPHABET_CHOICE}
       look={LOOK}
-      tiles={screen.tiles}
       tile={(tile) => (
         <span lang="ar" dir="rtl">
           {tile.word}

@@ -100,11 +100,9 @@ function JoiningExercise({ screen }: { screen: ExerciseDef }): JSX.Element {
   return (
     <div class="screen-body joining-body">
       <LetterQuestion
-        screen={screen.id}
-        question={screen.question}
+        screen={screen}
         params={JOINING_CHOICE}
         look={LOOK}
-        tiles={screen.tiles}
         tile={(tile) => (
           <>
             <img src={asset(`images/${tile.picture}`)} alt="" />

@@ -37,11 +37,9 @@ function VowelQuestion({
   return (
     <div class="screen-body vowels-body">
       <LetterQuestion
-        screen={screen.id}
-        question={screen.question}
+        screen={screen}
         params={VOWELS_CHOICE}
         look={LOOK}
-        tiles={screen.tiles}
         tile={(tile) => tile.label}
       >
         <p class="vowels-prompt">
