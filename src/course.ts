@@ -1,3 +1,5 @@
+import { backTo as headerBackTo, type Header } from './engine';
+
 /**
  * Every screen of the course, lesson by lesson in the order the learner walks them: home and
  * the hubs first, then each section of the registry under its name. Written out here once, by
@@ -129,3 +131,7 @@ export type ScreenOf<P extends CoursePart> = (typeof COURSE)[P][number];
 
 /** Any screen of the course: a target that names none of these is a type error. */
 export type CourseScreenId = ScreenOf<CoursePart>;
+
+/** A header whose "Back" leads to a screen of the course, which the compiler checks. */
+export const backTo = (title: string, target: CourseScreenId): Header =>
+  headerBackTo(title, target);

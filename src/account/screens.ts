@@ -1,4 +1,5 @@
-import { backTo, type Header } from '../engine';
+import { type Header } from '../engine';
+import { backTo } from '../course';
 
 export interface TrackerScreen {
   readonly kind: 'tracker';

@@ -1,4 +1,5 @@
-import { backTo, type Header } from '../engine';
+import { type Header } from '../engine';
+import { backTo } from '../course';
 import { examScreenId } from './ids';
 import type { ExamQuestion } from './kinds';
 import { EXAM } from './table';

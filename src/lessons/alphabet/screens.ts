@@ -1,4 +1,5 @@
-import { backTo, type ChoiceParams, type ChoiceQuestion, type Header } from '../../engine';
+import { type ChoiceParams, type ChoiceQuestion, type Header } from '../../engine';
+import { backTo } from '../../course';
 import type { ScreenOf } from '../../course';
 import { following } from '../order';
 import { transliterate } from '../transliteration';

@@ -1,3 +1,4 @@
+import type { CourseScreenId } from '../../course';
 import type { BoxParams, ChoiceParams, ClipPath, ScreenId, Transition } from '../../engine';
 
 /** A tile's place on a grammar screen: a and b in the first row, c and d in the second. */
@@ -72,7 +73,7 @@ export type GrammarRow<Key extends string = string> = ChoiceRow<Key> | ComposeRo
 export interface GrammarLesson<Key extends string = string> {
   /** The folder of the lesson's clips under `audio/` and pictures under `images/`. */
   readonly folder: string;
-  readonly hub: ScreenId;
+  readonly hub: CourseScreenId;
   readonly titles: Readonly<Partial<Record<RowBase['part'], string>>>;
   readonly choice: ChoiceParams;
   readonly boxes?: BoxParams;

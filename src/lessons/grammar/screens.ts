@@ -1,5 +1,4 @@
 import {
-  backTo,
   type BoxParams,
   type BoxQuestion,
   type ChoiceParams,
@@ -10,6 +9,7 @@ import {
   type ScreenId,
   type Transition,
 } from '../../engine';
+import { backTo } from '../../course';
 import { transliterate } from '../transliteration';
 import {
   TILE_LETTERS,

@@ -1,4 +1,5 @@
-import { backTo, type Engine, type Header } from '../../engine';
+import { type Engine, type Header } from '../../engine';
+import { backTo } from '../../course';
 import { transliterate } from '../transliteration';
 import {
   NUMBERS,

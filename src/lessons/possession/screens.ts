@@ -1,4 +1,5 @@
-import { backTo, type BoxParams, type BoxQuestion, type Header, type ScreenId } from '../../engine';
+import { type BoxParams, type BoxQuestion, type Header, type ScreenId } from '../../engine';
+import { backTo } from '../../course';
 import { TAA_MARBUTA } from '../arabic';
 import type { PossessionRow } from './model';
 import { POSSESSION } from './table';

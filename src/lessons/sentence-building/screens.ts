@@ -1,11 +1,11 @@
 import {
-  backTo,
   wordTileText,
   type BoxParams,
   type BoxQuestion,
   type Header,
   type ScreenId,
 } from '../../engine';
+import { backTo } from '../../course';
 import { SENTENCE_CHAIN, type SentenceRow, type SentenceScreenId } from './model';
 import { SENTENCES } from './table';
 import { following } from '../order';

@@ -1,4 +1,5 @@
-import { backTo, type Header } from '../../engine';
+import { type Header } from '../../engine';
+import { backTo } from '../../course';
 import { grammarScreens, type GrammarScreen } from '../grammar/screens';
 import { transliterate } from '../transliteration';
 import { VERB_INTRO, VERBS, VERBS_TITLES } from './table';
