@@ -1,5 +1,11 @@
 import { retryingLoad } from './chunk-retry';
-import { createCatalogue, type Catalogue, type ScreenSource } from './engine';
+import {
+  createCatalogue,
+  LOAD_FAILURE_TEXT,
+  SourceUnavailable,
+  type Catalogue,
+  type ScreenSource,
+} from './engine';
 import { hubsOf, SECTIONS, tilesOf } from './registry';
 import type { Chunk, Section } from './section';
 import {
@@ -69,7 +75,9 @@ export function createAppCatalogue(
         name: section.name,
         owns: (id) => section.screenIds.test(id),
         async load() {
-          const chunk = await loadChunk();
+          const chunk = await loadChunk().catch((error: unknown) => {
+            throw new SourceUnavailable(section.unavailable ?? LOAD_FAILURE_TEXT, error);
+          });
           const faults = sectionFaults(section, chunk);
           if (faults.length > 0) onFaults(section, faults);
           kinds.add(chunk.kinds);

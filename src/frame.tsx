@@ -9,14 +9,14 @@ import {
   createEngine,
   type AlertQueue,
   type Catalogue,
-  PROGRESS_KEYS,
   type Engine,
   type Ports,
   type ProgressKey,
   type StartupStep,
 } from './engine';
-import type * as Late from './late';
-import { forwardCalls, onFirstNeed } from './platform/lazy';
+import { barsOf, fillBars, readExamInfo } from './account/tracker';
+import { lateAccount, type Late } from './late-stand-ins';
+import type { LateModule } from './platform/lazy';
 import { HUBS, PARTS } from './registry';
 import {
   accessCode,
@@ -34,33 +34,6 @@ import {
   type HubScreen,
   type KindedScreen,
 } from './shell';
-
-export type LateAccount = Pick<
-  typeof Late,
-  'createAccountClient' | 'barsOf' | 'fillBars' | 'readExamInfo'
->;
-
-/**
- * The account client over forms that are there from the start: the requests and the fill come
- * with the client's module, at their first call, in the order they were made.
- */
-function lateAccount(engine: Engine, late: () => Promise<LateAccount>): AccountClient {
-  const forms = createAccountForms();
-  const client = onFirstNeed(async () =>
-    (await late()).createAccountClient(engine, accessCode, forms),
-  );
-  const request = (name: 'register' | 'login' | 'report' | 'save' | 'retrieve') => async () =>
-    (await client())[name]();
-  return {
-    forms,
-    register: request('register'),
-    login: request('login'),
-    report: request('report'),
-    save: request('save'),
-    retrieve: request('retrieve'),
-    ...forwardCalls(client, ['logincheck', 'deviceReadyFill']),
-  };
-}
 
 export interface Frame {
   readonly engine: Engine<KindedScreen>;
@@ -82,8 +55,8 @@ export function createFrame(
   options: {
     readonly onFaults: FaultPolicy;
     readonly prefersReducedMotion: () => boolean;
-    /** The module of what comes after the first frame: the account client, the tracker's fill. */
-    readonly late: () => Promise<LateAccount>;
+    /** The module of what comes after the first frame: the account client. */
+    readonly late: LateModule<Late>;
   },
 ): Frame {
   const kinds = frameKinds();
@@ -92,7 +65,7 @@ export function createFrame(
   const ticks = signal<ReadonlySet<string>>(new Set());
   const bars = signal<readonly BarFill[]>([]);
   const examInfo = signal<ExamInfo | null>(null);
-  const account = lateAccount(engine, options.late);
+  const account = lateAccount(options.late, engine, accessCode, createAccountForms());
 
   const state: AppState = {
     engine,
@@ -123,17 +96,11 @@ export function createFrame(
       () => {
         ticks.value = completedSlots(hubCards(), engine.progress.isComplete);
       },
-      // The store is read now; the bars are drawn from what it said once their module comes.
+      // From the store alone, so that neither waits for the network.
       () => {
-        const kept = new Map(PROGRESS_KEYS.map((key) => [key, engine.progress.read(key)]));
-        const read = (key: ProgressKey) => kept.get(key) ?? null;
-        options
-          .late()
-          .then(({ barsOf, fillBars, readExamInfo }) => {
-            bars.value = fillBars(barsOf(HUBS, PARTS), read);
-            examInfo.value = readExamInfo(read);
-          })
-          .catch(console.error);
+        const read = (key: ProgressKey) => engine.progress.read(key);
+        bars.value = fillBars(barsOf(HUBS, PARTS), read);
+        examInfo.value = readExamInfo(read);
       },
     ],
     view: (

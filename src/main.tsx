@@ -3,15 +3,20 @@ import './shell/styles.css';
 import { hydrate, render } from 'preact';
 import { stopOnFaults, type FaultPolicy } from './catalogue';
 import { createAlertQueue, serviceHooks, startUp, type Dialogs } from './engine';
+import { retryingImport } from './chunk-retry';
 import { createFrame, type Frame } from './frame';
+import { lateAds, latePush } from './late-stand-ins';
 import {
   afterNextPaint,
   answerEarlyTaps,
+  answerTapsOnceReady,
+  BANNER_ID,
   createBrowserPorts,
   homePainted,
   idle,
+  browserRetry,
+  lateModule,
   nextTask,
-  onFirstNeed,
   prefersReducedMotion,
   registerServiceWorkerAfterPaint,
   startOption,
@@ -43,10 +48,10 @@ function start() {
   // What home does not need (the account client, the house ads, push) comes in a module of its
   // own, fetched once home is taken over and that frame is painted: fetching and compiling it
   // sooner would hold back the answer to a tap made while the app starts. The calls made until
-  // then wait for it, in their order. A failed fetch is told, and tried again, by the call that
-  // needed it.
-  const late = onFirstNeed(() => takenOver.then(afterNextPaint).then(() => import('./late')));
-  void late().catch(() => undefined);
+  // then are kept, and handed on in their order however many fetches fail first.
+  const fetchLate = retryingImport(() => import('./late'));
+  const late = lateModule(() => takenOver.then(afterNextPaint).then(fetchLate), browserRetry);
+  void late.now().catch(() => undefined);
   let bannerDrawn = () => {};
   const bannerUp = new Promise<void>((resolve) => (bannerDrawn = resolve));
   const ports = createBrowserPorts(
@@ -59,7 +64,10 @@ function start() {
       proListing: storeAppListing(storeIds.zindaroPro),
       onBannerDrawn: bannerDrawn,
     },
-    late,
+    {
+      ads: (options) => lateAds(late, options),
+      push: (options) => latePush(late, options),
+    },
   );
   const frame = createFrame(ports, alerts, {
     onFaults: import.meta.env.DEV ? stopOnFaults : reportFaults,
@@ -111,8 +119,10 @@ function takeOver(frame: Frame, bannerUp: Promise<void>) {
       // handlers, rather than setting every attribute and text again.
       hydrate(frame.view, root);
     }
-    // A tap on the advert bar waits for the ad service to take the bar over.
+    // A tap on the advert bar, before the app ran or since, waits for the ad service to take
+    // the bar over.
     answerEarlyTaps(root, (answer) => void bannerUp.then(answer));
+    answerTapsOnceReady(document.getElementById(BANNER_ID), bannerUp);
   }
 
   if (import.meta.env.PROD) registerServiceWorkerAfterPaint(import.meta.env.BASE_URL);

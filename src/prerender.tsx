@@ -97,7 +97,7 @@ export function drawHome(): DrawnHome {
   const frame = createFrame(inertPorts(alerts), alerts, {
     onFaults: stopOnFaults,
     prefersReducedMotion: () => false,
-    late: () => Promise.reject(new Error('the build draws only home')),
+    late: { call: nothing, now: () => Promise.reject(new Error('the build draws only home')) },
   });
   startUp(frame.engine, {});
   // Home first: drawing the hubs moves the frame on.

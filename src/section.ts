@@ -42,6 +42,8 @@ interface SectionBase {
    * Loaded on demand so that their tables stay in the section's own chunk.
    */
   readonly clips?: () => Promise<readonly SpokenClip[]>;
+  /** What the learner is told when the chunk cannot be fetched, where it is not a lesson's. */
+  readonly unavailable?: string;
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   type FormValues,
   type RouteName,
 } from '../../protocol';
+import { CONNECT_FAILED, logincheck } from './actions';
 import { createAccountForms, type AccountForms } from './form-state';
 
 export type { AccountForms } from './form-state';
@@ -123,7 +124,7 @@ export function createAccountClient(
         device_uuid: forms.deviceId.value,
       });
       const answer = await formRequest('register', fields);
-      if (answer === null) return dialogs.alert('Could not connect to server');
+      if (answer === null) return dialogs.alert(CONNECT_FAILED.register);
       if (answer !== SUCCESS.register) return dialogs.alert('Account could not be created!');
       await dialogs.alert('Your Account has been created. Please login.');
       engine.nav.show('login');
@@ -137,7 +138,7 @@ export function createAccountClient(
       });
       pendingSession = null;
       const answer = await formRequest('login', fields);
-      if (answer === null) return dialogs.alert('Could not connect to server!');
+      if (answer === null) return dialogs.alert(CONNECT_FAILED.login);
       if (answer !== SUCCESS.login) return dialogs.alert('Email and Password do not match!');
       const session = pendingSession;
       await dialogs.alert('Login Successful');
@@ -159,7 +160,7 @@ export function createAccountClient(
         acode: accessCode,
       });
       const answer = await formRequest('report', fields);
-      if (answer === null) return dialogs.alert('Could not connect to server');
+      if (answer === null) return dialogs.alert(CONNECT_FAILED.report);
       if (answer !== SUCCESS.report) return dialogs.alert('Report/Suggestion could not be sent!');
       await dialogs.alert('Your suggestion/report has been sent!');
       engine.nav.show('home');
@@ -175,7 +176,7 @@ export function createAccountClient(
         p_exam_marks: progress.read('exam_marks') ?? '',
       } as FormValues<'save'>);
       const reply = await send('save', fields, store.get(SESSION_KEY));
-      if (!reply) return dialogs.alert('Could not connect to server!');
+      if (!reply) return dialogs.alert(CONNECT_FAILED.save);
       if (endIfRefused(reply)) return toLogin('Progress could not be saved!');
       const answer = reply.text.trim();
       forms.notice.save.value = answer;
@@ -196,7 +197,7 @@ export function createAccountClient(
       } catch {
         row = undefined;
       }
-      if (row === undefined) return dialogs.alert('Could not connect to server');
+      if (row === undefined) return dialogs.alert(CONNECT_FAILED.retrieve);
       const element = (index: number): unknown => (Array.isArray(row) ? row[index] : undefined);
       for (const { key, rowIndex } of RESTORE_ORDER) {
         if (key !== RESTORED_LAST && isOne(element(rowIndex))) progress.write(key, FLAG_SET);
@@ -207,9 +208,7 @@ export function createAccountClient(
       const last = RESTORE_ORDER.find((flag) => flag.key === RESTORED_LAST);
       if (last !== undefined && isOne(element(last.rowIndex))) progress.write(last.key, FLAG_SET);
     },
-    logincheck() {
-      engine.nav.show(progress.read('logged_in') === FLAG_SET ? 'myaccount' : 'login');
-    },
+    logincheck: () => logincheck(engine),
     deviceReadyFill() {
       forms.deviceId.value = engine.ports.device.id();
       const email = progress.read('logged_email');

@@ -32,6 +32,16 @@ export const backTo = (title: string, target: ScreenId): Header => ({
 });
 
 /** Screens that come in one piece when first needed: a lesson, the exam, the account forms. */
+/** A source whose screens could not be fetched, with what the learner is told of it. */
+export class SourceUnavailable extends Error {
+  constructor(
+    readonly told: string,
+    cause: unknown,
+  ) {
+    super(told, { cause });
+  }
+}
+
 export interface ScreenSource<S extends ScreenBase> {
   readonly name: string;
   /** Whether a screen id is this source's, loaded or not. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCatalogue } from './catalogue';
+import { SourceUnavailable } from './catalogue';
 import { createEngine, LOAD_FAILURE_TEXT } from './engine';
 import { createPartRegistry, type Completion } from './parts';
 import { fakePorts, testPart } from './testing';
@@ -85,6 +86,17 @@ describe('part completion', () => {
     vi.advanceTimersByTime(1);
     expect(ports.ads.showInterstitial).toHaveBeenCalledOnce();
     expect(ports.clock.after).toHaveBeenCalledWith(1500, expect.any(Function));
+  });
+
+  it('wants the interstitial shown only while the screen that asked is still shown', () => {
+    const { engine, ports } = setUp();
+    engine.nav.show('dwad_q');
+    engine.completePart(completion('dwad_q'));
+    vi.advanceTimersByTime(1500);
+    const stillWanted = vi.mocked(ports.ads.showInterstitial).mock.calls[0]?.[0];
+    expect(stillWanted?.()).toBe(true);
+    engine.nav.show('alpmain');
+    expect(stillWanted?.()).toBe(false);
   });
 
   it('runs the whole sequence again when the flag is already set', () => {
@@ -178,5 +190,19 @@ describe('a lesson that fails to load', () => {
     await vi.waitFor(() => expect(engine.nav.active.value).toBe('verbs1'));
     expect(load).toHaveBeenCalledTimes(2);
     expect(fake.alerts.current.value).toBeNull();
+  });
+
+  it('that is not a lesson is told as its source says', async () => {
+    const fake = fakePorts();
+    const told = 'This screen could not be loaded. Check your connection and try again.';
+    const load = vi.fn().mockRejectedValue(new SourceUnavailable(told, new TypeError('offline')));
+    const screens = createCatalogue(
+      [screen('home')],
+      [{ name: 'account', owns: (id) => id === 'track_page', load }],
+    );
+    const engine = createEngine(fake.ports, screens, [], () => undefined);
+    engine.nav.show('home');
+    engine.nav.show('track_page');
+    await vi.waitFor(() => expect(fake.alerts.current.value).toBe(told));
   });
 });

@@ -1,4 +1,4 @@
-import type { Catalogue, ScreenBase, ScreenId } from './catalogue';
+import { SourceUnavailable, type Catalogue, type ScreenBase, type ScreenId } from './catalogue';
 import { createNavigation, type Navigation, type Transition } from './navigation';
 import { createOverlays, type Overlays } from './overlays';
 import { keptStore, STORE_FAILURE_TEXT } from './kept-store';
@@ -12,6 +12,9 @@ import { createVerdicts, type Verdicts } from './verdicts';
 /** Said when a lesson could not be fetched; the next tap on its card tries again. */
 export const LOAD_FAILURE_TEXT =
   'This lesson could not be loaded. Check your connection and try again.';
+/** The same, for a screen that is not a lesson's: the tracker, the exam, the account forms. */
+export const SCREEN_LOAD_FAILURE_TEXT =
+  'This screen could not be loaded. Check your connection and try again.';
 
 export const CORRECT_CLIP = 'correct.mp3';
 export const WRONG_CLIP = 'wrong.mp3';
@@ -64,7 +67,8 @@ export function createEngine<S extends ScreenBase>(
     report(error);
     if (telling) return;
     telling = true;
-    void ports.dialogs.alert(LOAD_FAILURE_TEXT).then(() => {
+    const told = error instanceof SourceUnavailable ? error.told : LOAD_FAILURE_TEXT;
+    void ports.dialogs.alert(told).then(() => {
       telling = false;
     });
   });
@@ -107,7 +111,9 @@ export function createEngine<S extends ScreenBase>(
         ports.persistence.persist();
       }
       ports.clock.after(INTERSTITIAL_DELAY_MS, () => {
-        if (ports.ads.present) ports.ads.showInterstitial();
+        // Only over the screen that asked: the service may come long after a slow start.
+        const asking = nav.active.peek();
+        if (ports.ads.present) ports.ads.showInterstitial(() => nav.active.peek() === asking);
       });
     },
     clearTrackData() {

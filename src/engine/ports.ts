@@ -97,8 +97,11 @@ export interface AdsPort {
   readonly present: boolean;
   createBanner(options: BannerOptions): void;
   prepareInterstitial(options: InterstitialOptions): void;
-  /** Shows the interstitial prepared at start-up. */
-  showInterstitial(): void;
+  /**
+   * Shows the interstitial prepared at start-up, if `stillWanted` says so when it can be shown:
+   * a request that waited for the service must not put the advert over another screen.
+   */
+  showInterstitial(stillWanted: () => boolean): void;
 }
 
 export interface PushSettings {

@@ -116,13 +116,16 @@ describe('the banner bar the build draws into the page', () => {
 describe('house interstitial', () => {
   it('shows only once prepared, and every request shows it again', () => {
     const { ads } = setUp();
-    act(() => ads.showInterstitial());
+    act(() => ads.showInterstitial(() => true));
     expect(dialog()).toBeNull();
     act(() => ads.prepareInterstitial({ adId: 'unit/interstitial', autoShow: false }));
     drawnLater();
     expect(dialog()).toBeNull();
+    // A request whose screen has gone shows nothing, and leaves the next one free to.
+    act(() => ads.showInterstitial(() => false));
+    expect(dialog()).toBeNull();
     for (let i = 0; i < 2; i++) {
-      act(() => ads.showInterstitial());
+      act(() => ads.showInterstitial(() => true));
       expect(dialog()).not.toBeNull();
       fireEvent.click(document.querySelector('[aria-label="Close advert"]') as HTMLElement);
       expect(dialog()).toBeNull();
@@ -132,7 +135,7 @@ describe('house interstitial', () => {
   it('shows when asked before it is drawn, leads to the listing, and closes on Escape', () => {
     const { ads, open } = setUp();
     act(() => ads.prepareInterstitial({ adId: 'unit/interstitial', autoShow: false }));
-    act(() => ads.showInterstitial());
+    act(() => ads.showInterstitial(() => true));
     drawnLater();
     expect(dialog()).not.toBeNull();
     fireEvent.click(document.querySelector('.ad-get') as HTMLElement);

@@ -51,9 +51,10 @@ export function createDevice(): Device {
     // A web page's services are there as soon as it runs; step 3 must still follow step 2,
     // and comes in a task of its own, so that a tap on the home just drawn is answered first.
     onReady: nextTask,
+    // After device ready, whose task was queued first: the load's fill must follow its steps.
     onLoaded(fn) {
-      if (document.readyState === 'complete') queueMicrotask(fn);
-      else window.addEventListener('load', fn, { once: true });
+      if (document.readyState === 'complete') nextTask(fn);
+      else window.addEventListener('load', () => nextTask(fn), { once: true });
     },
     closeApp() {
       window.close();

@@ -1,6 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answerEarlyTaps, keepEarlyTaps, type DrawnScreens } from './early-taps';
+import {
+  answerEarlyTaps,
+  answerTapsOnceReady,
+  keepEarlyTaps,
+  type DrawnScreens,
+} from './early-taps';
 
 type Button = 'les1a' | 'les1b' | 'advert';
 
@@ -169,5 +174,30 @@ describe('a tap on a tile whose hub the build drew', () => {
     answerEarlyTaps(app, vi.fn());
     button('les1a').click();
     expect(app.querySelector('#les1a')).not.toBeNull();
+  });
+});
+
+describe('a tap on the advert bar before its service has taken it over', () => {
+  it('is answered once, on the button the service drew, when it is ready', async () => {
+    document.body.innerHTML = '<div id="ad-banner"><button>drawn</button></div>';
+    const bar = document.getElementById('ad-banner');
+    let ready = () => {};
+    const up = new Promise<void>((resolve) => (ready = resolve));
+    answerTapsOnceReady(bar, up);
+    bar?.querySelector('button')?.click();
+    bar?.querySelector('button')?.click();
+    // The service draws its own button in place of the page's.
+    const opened = vi.fn();
+    const drawn = document.createElement('button');
+    drawn.addEventListener('click', opened);
+    bar?.replaceChildren(drawn);
+    expect(opened).not.toHaveBeenCalled();
+    ready();
+    await up;
+    await Promise.resolve();
+    expect(opened).toHaveBeenCalledOnce();
+    // Later taps reach the service's button alone.
+    drawn.click();
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 });

@@ -93,6 +93,30 @@ export function answerEarlyTaps(app: Element, later: (answer: () => void) => voi
   const answer = () => {
     if (last.isConnected) last.click();
   };
+  // The service that takes the bar over may draw its button anew in the same holder.
+  const holder = last.parentElement?.closest('[id]')?.id;
+  const answerAnew = () => {
+    if (last.isConnected) last.click();
+    else if (holder !== undefined)
+      document.getElementById(holder)?.querySelector('button')?.click();
+  };
   if (app.contains(last)) answer();
-  else later(answer);
+  else later(answerAnew);
+}
+
+/**
+ * Keeps the last tap on `bar` until `ready`, then answers it on the button that stands there
+ * then: the advert bar the build drew answers nothing until the ad service has taken it over.
+ */
+export function answerTapsOnceReady(bar: Element | null, ready: Promise<void>): void {
+  if (!bar) return;
+  let tapped = false;
+  const keep = () => {
+    tapped = true;
+  };
+  bar.addEventListener('click', keep);
+  void ready.then(() => {
+    bar.removeEventListener('click', keep);
+    if (tapped) bar.querySelector<HTMLElement>('button')?.click();
+  });
 }

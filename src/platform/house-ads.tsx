@@ -140,8 +140,8 @@ export function createHouseAds(options: HouseAdsOptions): AdsPort {
         );
       });
     },
-    showInterstitial() {
-      if (interstitial) shown.value = true;
+    showInterstitial(stillWanted) {
+      if (interstitial && stillWanted()) shown.value = true;
     },
   };
 }

@@ -1,21 +1,21 @@
-import { SESSION_KEY, type Dialogs, type Ports } from '../engine';
+import { SESSION_KEY, type AdsPort, type Dialogs, type Ports, type PushPort } from '../engine';
 import { missingAds, PRO_BANNER_PICTURE, PRO_PICTURE } from './ads';
 import { createAudio } from './audio';
 import { createClock } from './clock';
 import { createDevice } from './device';
 import { createHttp } from './http';
 import { createLinks } from './links';
-import type { createHouseAds } from './house-ads';
-import { forwardCalls, onFirstNeed } from './lazy';
-import type { browserPushWorkers, createPush } from './push';
+import type { HouseAdsOptions } from './house-ads';
+import type { PushOptions } from './push';
 import { createShare } from './share';
 import { createPersistence, createStorage } from './storage';
 
 export { PLAY_EVENT } from './audio';
-export { answerEarlyTaps } from './early-taps';
+export { answerEarlyTaps, answerTapsOnceReady } from './early-taps';
+export { BANNER_ID } from './ads';
 export { homePainted } from './home-painted';
 export { afterNextPaint, idle, nextTask } from './idle';
-export { forwardCalls, onFirstNeed } from './lazy';
+export { browserRetry, lateModule, type LateModule } from './lazy';
 export { prefersReducedMotion } from './motion';
 export { registerServiceWorkerAfterPaint } from './service-worker';
 
@@ -32,11 +32,10 @@ export interface BrowserSettings {
   readonly onBannerDrawn: () => void;
 }
 
-/** The ports' services that come after the first frame, in the module fetched then. */
-export interface LatePlatform {
-  readonly createHouseAds: typeof createHouseAds;
-  readonly createPush: typeof createPush;
-  readonly browserPushWorkers: typeof browserPushWorkers;
+/** The services that come after the first frame, each made over what the page has now. */
+export interface LateServices {
+  ads(options: HouseAdsOptions): AdsPort;
+  push(options: Omit<PushOptions, 'workers'>): PushPort;
 }
 
 /**
@@ -47,13 +46,13 @@ export const startOption = (name: string): string | null =>
   new URLSearchParams(location.search).get(name);
 
 /**
- * The browser's side of every port. Alerts are drawn by the shell, so they are handed in. The
- * ads and push are fetched with `late` at their first call, and take every call in its order.
+ * The browser's side of every port. Alerts are drawn by the shell, so they are handed in, and
+ * the ads and push come with the late module, so their stand-ins are.
  */
 export function createBrowserPorts(
   dialogs: Dialogs,
   settings: BrowserSettings,
-  late: () => Promise<LatePlatform>,
+  late: LateServices,
 ): Ports {
   const http = createHttp(settings.serverBase);
   const links = createLinks();
@@ -69,37 +68,22 @@ export function createBrowserPorts(
     device: createDevice(),
     share: createShare(dialogs),
     ads: settings.ads
-      ? {
-          present: true,
-          ...forwardCalls(
-            onFirstNeed(async () =>
-              (await late()).createHouseAds({
-                listing: settings.proListing,
-                picture: settings.assetBase + PRO_PICTURE,
-                bannerPicture: settings.assetBase + PRO_BANNER_PICTURE,
-                links,
-                onBannerDrawn: settings.onBannerDrawn,
-              }),
-            ),
-            ['createBanner', 'prepareInterstitial', 'showInterstitial'],
-          ),
-        }
+      ? late.ads({
+          listing: settings.proListing,
+          picture: settings.assetBase + PRO_PICTURE,
+          bannerPicture: settings.assetBase + PRO_BANNER_PICTURE,
+          links,
+          onBannerDrawn: settings.onBannerDrawn,
+        })
       : missingAds(),
     links,
-    push: forwardCalls(
-      onFirstNeed(async () => {
-        const { createPush, browserPushWorkers } = await late();
-        return createPush({
-          http,
-          accessCode: settings.accessCode,
-          log,
-          workers: browserPushWorkers(),
-          session: () => store.get(SESSION_KEY),
-          permission: () => Notification.permission,
-        });
-      }),
-      ['start', 'onOpened', 'finishStart'],
-    ),
+    push: late.push({
+      http,
+      accessCode: settings.accessCode,
+      log,
+      session: () => store.get(SESSION_KEY),
+      permission: () => Notification.permission,
+    }),
     log,
     random: Math.random,
     http,
