@@ -44,31 +44,42 @@ function setUp() {
 
 describe('judging a box', () => {
   const sentence = `${NBSP}يَأْكُلُ${NBSP}الرَّجُلُ`;
+  const judge = (accepted: string, text: string) =>
+    checkBox(question({ accepted: [accepted] }), slide, text, none).mark;
+
   it.each([
     { text: 'قَلَمَانِ', right: true, why: 'the same code points' },
+    { text: ' قَلَمَانِ\u00A0', right: true, why: 'white space at either end' },
     { text: 'قَلَمَان', right: false, why: 'a missing vowel mark' },
-    { text: 'قَلَمَانِ ', right: false, why: 'a trailing space' },
+    { text: 'قَلَمَانَ', right: false, why: 'a wrong vowel mark' },
+    { text: 'قلَمَانِ', right: false, why: 'a mark missing inside the word' },
     { text: '', right: false, why: 'an empty box' },
   ])('$why is right: $right', ({ text, right }) => {
     expect(checkBox(question(), slide, text, none).mark).toBe(right ? 'right' : 'wrong');
   });
 
-  it('tells an ordinary space from a no-break space', () => {
-    const q = question({ accepted: [sentence] });
-    expect(checkBox(q, slide, sentence, none).mark).toBe('right');
-    expect(checkBox(q, slide, sentence.replaceAll(NBSP, ' '), none).mark).toBe('wrong');
+  it.each([
+    { text: 'يَأْكُلُ الرَّجُلُ', why: 'ordinary spaces' },
+    { text: '  يَأْكُلُ \u00A0 الرَّجُلُ  ', why: 'a run of mixed spaces, and spaces at the ends' },
+    { text: 'يَأْكُلُ\u2009الرَّجُلُ', why: 'a thin space' },
+    { text: 'يَأْكُلُ\u3000الرَّجُلُ', why: 'an ideographic space' },
+  ])('takes $why as one word break', ({ text }) => {
+    expect(judge(sentence, text)).toBe('right');
   });
 
-  it('counts the order of stacked marks (shadda then fatha is not fatha then shadda)', () => {
-    const q = question({ accepted: ['\u0631\u0651\u064E'] });
-    expect(checkBox(q, slide, '\u0631\u0651\u064E', none).mark).toBe('right');
-    expect(checkBox(q, slide, '\u0631\u064E\u0651', none).mark).toBe('wrong');
+  it('still needs the break: two words run together are wrong', () => {
+    expect(judge(sentence, 'يَأْكُلُالرَّجُلُ')).toBe('wrong');
   });
 
-  it('applies no Unicode normalisation (alef with madda is not alef plus madda)', () => {
-    const q = question({ accepted: ['\u0622'] });
-    expect(checkBox(q, slide, '\u0622', none).mark).toBe('right');
-    expect(checkBox(q, slide, '\u0622'.normalize('NFD'), none).mark).toBe('wrong');
+  it('takes stacked marks in either order (shadda then fatha, or fatha then shadda)', () => {
+    expect(judge('\u0631\u0651\u064E', '\u0631\u0651\u064E')).toBe('right');
+    expect(judge('\u0631\u0651\u064E', '\u0631\u064E\u0651')).toBe('right');
+    expect(judge('\u0631\u0651\u064E', '\u0631\u0651\u064F')).toBe('wrong');
+  });
+
+  it('reads alif with madda and alif followed by madda as one letter', () => {
+    expect(judge('\u0622', '\u0627\u0653')).toBe('right');
+    expect(judge('\u0622', '\u0627')).toBe('wrong');
   });
 
   it('accepts any of several answers', () => {

@@ -2,6 +2,7 @@ import type { ScreenId } from './catalogue';
 import type { Engine } from './engine';
 import type { Transition } from './navigation';
 import { applyOutcome, judgeAnswer, type AnswerOutcome } from './answer-next';
+import { saysOneOf } from './answer-text';
 import type { CompletionLookup } from './parts';
 
 /** No-break space: what a word tile puts before its word, so sentences keep their spaces. */
@@ -17,7 +18,7 @@ export interface BoxParams {
 export interface BoxQuestion {
   readonly screen: ScreenId;
   readonly box: string;
-  /** Compared code point by code point: no trimming, no normalisation. */
+  /** Compared by what they say (`answerText`): spacing and the order of stacked marks aside. */
   readonly accepted: readonly string[];
   /** Where a right answer moves; unused on a part's last screen, which completes it. */
   readonly next?: ScreenId;
@@ -44,7 +45,7 @@ export function checkBox(
     marks: true,
     ...(question.silent ? { silent: true } : {}),
   };
-  return judgeAnswer(question.accepted.includes(text), answered, completionFor);
+  return judgeAnswer(saysOneOf(question.accepted, text), answered, completionFor);
 }
 
 export function appendToBox(engine: Engine, box: string, text: string): void {
@@ -79,5 +80,5 @@ export function appendAndCheck(
   accepted: readonly string[],
 ): boolean {
   appendToBox(engine, box, text);
-  return accepted.includes(engine.screens.boxText(box).value);
+  return saysOneOf(accepted, engine.screens.boxText(box).value);
 }

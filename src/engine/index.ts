@@ -1,6 +1,7 @@
 export * from './alerts';
 export * from './answer-boxes';
 export * from './answer-next';
+export * from './answer-text';
 export * from './catalogue';
 export * from './choice-tiles';
 export * from './engine';

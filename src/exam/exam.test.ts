@@ -142,6 +142,28 @@ describe('the exam', () => {
     expect(kindOf(q).accepted(q)).toHaveLength(2);
   });
 
+  it.each([
+    { change: (words: string[]) => words, right: true, why: 'the sentence with ordinary spaces' },
+    {
+      change: (words: string[]) => words.slice(0, -1),
+      right: false,
+      why: 'the sentence without its last word',
+    },
+    {
+      change: (words: string[]) => [words[0]?.replace('\u064F', '\u064E') ?? '', ...words.slice(1)],
+      right: false,
+      why: 'the sentence with a wrong vowel mark',
+    },
+  ])('judges $why, typed into the box, as right: $right', ({ change, right }) => {
+    t.exam.start();
+    const q = question(19);
+    if (q.kind !== 'sentence-build' || !q.editable) throw new Error('mq19 takes typing');
+    t.engine.screens.boxText(examBoxId(19)).value =
+      ` ${change([...(q.accepted[0] ?? [])]).join(' ')}`;
+    t.exam.submitedanswer(19);
+    expect(t.played[0]).toBe(right ? 'correct.mp3' : 'wrong.mp3');
+  });
+
   it('exittest clears the exam and goes home', () => {
     t.exam.start();
     answer(t.exam, 1, true);

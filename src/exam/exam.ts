@@ -1,5 +1,12 @@
 import { signal, type Signal } from '@preact/signals-core';
-import { appendAndCheck, appendToBox, CORRECT_CLIP, WRONG_CLIP, type Engine } from '../engine';
+import {
+  appendAndCheck,
+  appendToBox,
+  CORRECT_CLIP,
+  saysOneOf,
+  WRONG_CLIP,
+  type Engine,
+} from '../engine';
 import { examBoxId, examClip, examScreenId } from './ids';
 import { kindOf, type ExamQuestion } from './kinds';
 import type { AnswerActions } from './question-kind';
@@ -88,12 +95,7 @@ export function createExam(engine: Engine, questions: readonly ExamQuestion[]): 
     },
     submitedanswer(n) {
       const q = question(n);
-      advance(
-        n,
-        kindOf(q)
-          .accepted(q)
-          .includes(engine.screens.boxText(examBoxId(n)).value),
-      );
+      advance(n, saysOneOf(kindOf(q).accepted(q), engine.screens.boxText(examBoxId(n)).value));
     },
     start() {
       clear();

@@ -67,18 +67,19 @@ test.describe('possession', () => {
     await expect(boxOf(page, 16)).toHaveCSS('border-top-color', BLUE);
   });
 
-  test('a word typed on the keyboard counts like keys, and a typed space never matches', async ({
+  test('a word typed on the keyboard counts like keys; a space splits it, spaces around it do not', async ({
     page,
   }) => {
     await openApp(page);
     await openPart(page, 1);
     const box = boxOf(page, 1);
-    await box.fill(`${rowOf(1).expected} `);
+    const { expected } = rowOf(1);
+    await box.fill(`${expected.slice(0, 4)} ${expected.slice(4)}`);
     await button(page, 'Next').click();
     await expect(box).toHaveAttribute('data-mark', 'wrong');
     await expectScreen(page, 'pos_1');
 
-    await box.fill(rowOf(1).expected);
+    await box.fill(`${expected} `);
     await button(page, 'Next').click();
     await expectScreen(page, 'pos_2');
 

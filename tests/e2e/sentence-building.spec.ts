@@ -133,7 +133,9 @@ test.describe('sentence building', () => {
     }
   });
 
-  test('typed spaces, a tile tapped twice and an empty box are all wrong', async ({ page }) => {
+  test('an empty box, a tile tapped twice and a wrong mark are wrong; typed spaces are right', async ({
+    page,
+  }) => {
     await openApp(page);
     await goTo(page, 'sb1');
     const row = rowOf('sb1');
@@ -143,7 +145,15 @@ test.describe('sentence building', () => {
     await button(page, 'Submit').click();
     await expect(box).toHaveAttribute('data-mark', 'wrong');
 
-    await box.fill(sentence.replaceAll(NBSP, ' '));
+    const order = tapsFor(row, sentence);
+    await tapTiles(page, 'sb1', [order[0] as number, ...order]);
+    await button(page, 'Submit').click();
+    await expect(box).toHaveAttribute('data-mark', 'wrong');
+    await expectScreen(page, 'sb1');
+
+    // A kasra for the last word's damma tanween.
+    const typed = sentence.trim().replaceAll(NBSP, ' ');
+    await box.fill(typed.replace(/\u064C$/, '\u064D'));
     await button(page, 'Submit').click();
     await expect(box).toHaveAttribute('data-mark', 'wrong');
     await expectScreen(page, 'sb1');
@@ -151,15 +161,7 @@ test.describe('sentence building', () => {
     await button(page, 'Reset').click();
     await expect(box).toHaveValue('');
     await expect(box).toHaveCSS('border-top-color', RED);
-    const order = tapsFor(row, sentence);
-    await tapTiles(page, 'sb1', [order[0] as number, ...order]);
-    await button(page, 'Submit').click();
-    await expect(box).toHaveAttribute('data-mark', 'wrong');
-    await button(page, 'Submit').click();
-    await expectScreen(page, 'sb1');
-
-    await button(page, 'Reset').click();
-    await box.fill(sentence);
+    await box.fill(` ${typed} `);
     await button(page, 'Submit').click();
     await expectScreen(page, 'sb2');
     // A box that takes no typing is read-only.

@@ -9,7 +9,7 @@ export interface PossessionRow {
   /** The noun as the learner knows it, with its tanween; the hint shows it before the ending. */
   readonly noun: string;
   readonly ending: PossessiveEnding;
-  /** Compared code point by code point with what the box holds. */
+  /** Compared with what the box says, spacing and the order of stacked marks aside. */
   readonly expected: string;
   /** In on-screen order: the pieces of `expected`, shuffled. */
   readonly keys: readonly string[];

@@ -1,8 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { SENTENCE_BOX_IDS, sentenceScreens, type ChainMove } from './screens';
+import { checkBox } from '../../engine';
+import { SENTENCE_BOX_IDS, SENTENCE_BOX_PARAMS, sentenceScreens, type ChainMove } from './screens';
 
 const show = (move: ChainMove) => (move.kind === 'show' ? move.to : move.kind);
 const byId = new Map(sentenceScreens.map((s) => [s.id, s]));
+
+describe('a typed sentence', () => {
+  const sb1 = byId.get('sb1');
+  const judge = (text: string) =>
+    sb1 && checkBox(sb1.question, SENTENCE_BOX_PARAMS, text, () => undefined).mark;
+
+  it.each([
+    { text: 'هٰذَا بَيْتٌ كَبِيرٌ', right: true, why: 'with ordinary spaces' },
+    { text: ' هٰذَا  بَيْتٌ كَبِيرٌ ', right: true, why: 'with extra spaces between and around' },
+    { text: 'هٰذَا بَيْتٌ صَغِيرٌ', right: false, why: 'with a wrong word' },
+    { text: 'هٰذَا بَيْتٌ كَبِيرًا', right: false, why: 'with a wrong case ending' },
+    { text: 'هٰذَا بَيْتٌ كبِيرٌ', right: false, why: 'with a vowel mark left out' },
+    { text: 'بَيْتٌ هٰذَا كَبِيرٌ', right: false, why: 'in the wrong order' },
+  ])('on sb1, $why, is right: $right', ({ text, right }) => {
+    expect(sb1?.editable).toBe(true);
+    expect(judge(text)).toBe(right ? 'right' : 'wrong');
+  });
+});
 
 describe('the sentence chain', () => {
   it('pages back round from sb1 to sb18, and forward out of each part at its end', () => {
