@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { availableParallelism } from 'node:os';
 import { parseOptions, type Algorithm, type Options } from '@node-rs/argon2';
+import type { onRequestHookHandler } from 'fastify';
 import { Piscina } from 'piscina';
 import { REFUSAL, Refusal } from './replies';
+import { NO_STORE, TEXT } from './reply-headers';
 
 /** OWASP's first choice for Argon2id: 19 MiB, two passes, one lane. */
 export const PASSWORD_HASHING = {
@@ -35,9 +37,29 @@ export interface HashingPlace {
   release(): void;
 }
 
+const busy = () => new Refusal(503, REFUSAL.busy, { 'Retry-After': '1' });
+
+/**
+ * Refuses a login at its first hook while no place is free, before its body is read or it is
+ * counted anywhere: in a burst, a login the server cannot check costs it no more than a
+ * request refused at the door.
+ */
+export const refuseWhileHashingFull: onRequestHookHandler = (_request, reply, done) => {
+  if (held < MOST_HELD) {
+    done();
+    return;
+  }
+  // Sent here rather than thrown: a burst pays for no error object per login.
+  reply
+    .code(503)
+    .headers({ 'Cache-Control': NO_STORE, 'Retry-After': '1' })
+    .type(TEXT)
+    .send(REFUSAL.busy);
+};
+
 /** Takes a place in the hashing pool, or refuses with "busy" when there is none. */
 export function holdHashingPlace(): HashingPlace {
-  if (held >= MOST_HELD) throw new Refusal(503, REFUSAL.busy, { 'Retry-After': '1' });
+  if (held >= MOST_HELD) throw busy();
   held += 1;
   let released = false;
   return {

@@ -10,6 +10,7 @@ import {
   holdHashingPlace,
   makeDummyHash,
   needsRehash,
+  refuseWhileHashingFull,
   verifyPassword,
 } from '../passwords';
 import { NO_STORE } from '../reply-headers';
@@ -26,7 +27,11 @@ export const loginRoute: FastifyPluginAsync<{
   const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   typed.post(
     `/${ROUTES.login.file}`,
-    { schema: { body: ROUTES.login.body }, config: { accessCode: 'required', perAddress } },
+    {
+      schema: { body: ROUTES.login.body },
+      config: { accessCode: 'required', perAddress },
+      onRequest: refuseWhileHashingFull,
+    },
     async (request, reply) => {
       reply.header('Cache-Control', NO_STORE);
       const { log_password } = request.body;
