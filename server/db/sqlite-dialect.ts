@@ -57,11 +57,13 @@ function keptStatements(database: Sqlite.Database, most = 256): (sql: string) =>
  */
 function runNow({ statement, columns }: Kept, parameters: readonly unknown[]): QueryResult<never> {
   if (columns !== undefined) {
-    const rows = (statement.all(parameters) as unknown[][]).map((values) => {
+    const found = statement.all(parameters) as unknown[][];
+    const rows: Record<string, unknown>[] = [];
+    for (const values of found) {
       const row: Record<string, unknown> = {};
       for (let i = 0; i < columns.length; i += 1) row[columns[i] as string] = values[i];
-      return row;
-    });
+      rows.push(row);
+    }
     return { rows: rows as never[] };
   }
   const { changes, lastInsertRowid } = statement.run(parameters);
@@ -99,6 +101,7 @@ class SharedConnectionDriver implements Driver {
   #transaction: { readonly owner: DatabaseConnection; readonly ended: Promise<void> } | undefined;
   #endTransaction = () => {};
   #queued: QueuedWrite[] = [];
+  readonly #free: Handle[] = [];
 
   constructor(database: Sqlite.Database) {
     this.#database = database;
@@ -112,24 +115,20 @@ class SharedConnectionDriver implements Driver {
     runNow(this.#prepare(sql), []);
   }
 
-  /** A handle of its own for each caller, so that the transaction's queries are told apart. */
+  /**
+   * A handle of its own for each caller, so that the transaction's queries are told apart;
+   * handles given back are handed out again rather than made anew for every query.
+   */
   acquireConnection(): Promise<DatabaseConnection> {
-    const connection: DatabaseConnection = {
-      executeQuery: <R>(query: CompiledQuery) =>
-        this.#execute(connection, query) as Promise<QueryResult<R>>,
-      streamQuery: () => {
-        throw new Error('The SQLite connection does not stream');
-      },
-    };
-    return Promise.resolve(connection);
+    return Promise.resolve(this.#free.pop() ?? new Handle(this));
   }
 
-  async releaseConnection(): Promise<void> {}
+  async releaseConnection(connection: DatabaseConnection): Promise<void> {
+    this.#free.push(connection as Handle);
+  }
 
-  async #execute(
-    connection: DatabaseConnection,
-    query: CompiledQuery,
-  ): Promise<QueryResult<never>> {
+  /** Runs a query for one handle. */
+  async execute(connection: DatabaseConnection, query: CompiledQuery): Promise<QueryResult<never>> {
     while (this.#transaction !== undefined && this.#transaction.owner !== connection) {
       await this.#transaction.ended;
     }
@@ -225,6 +224,23 @@ class SharedConnectionDriver implements Driver {
 
   async destroy(): Promise<void> {
     this.#database.close();
+  }
+}
+
+/** What Kysely holds while it runs a query: a way back to the one shared connection. */
+class Handle implements DatabaseConnection {
+  readonly #driver: SharedConnectionDriver;
+
+  constructor(driver: SharedConnectionDriver) {
+    this.#driver = driver;
+  }
+
+  executeQuery<R>(query: CompiledQuery): Promise<QueryResult<R>> {
+    return this.#driver.execute(this, query) as Promise<QueryResult<R>>;
+  }
+
+  streamQuery(): AsyncIterableIterator<QueryResult<never>> {
+    throw new Error('The SQLite connection does not stream');
   }
 }
 
