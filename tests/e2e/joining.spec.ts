@@ -1,16 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { joiningScreens, type JoiningExercise } from '../../src/lessons/joining/screens';
+import { JOINING_SECTION } from '../../src/lessons/joining/section';
 import { activeScreen, expectScreen, openApp, recordSounds, tap } from './driver';
 
 const GREEN = 'rgb(0, 204, 102)';
 const RED = 'rgb(248, 34, 34)';
 const BLUE = 'rgb(45, 168, 228)';
 
-const PARTS = [
-  { part: 1, first: 'joinletters1', last: 'joinletters36', flag: 'beg_5' },
-  { part: 2, first: 'joinletters37', last: 'joinletters69', flag: 'beg_6' },
-  { part: 3, first: 'joinletters70', last: 'joinletters114', flag: 'beg_7' },
-] as const;
+/** The parts as the section record has them; the unit tests pin where each starts and ends. */
+const PARTS = JOINING_SECTION.parts.map((record, index) => ({
+  part: index + 1,
+  first: record.start.kind === 'show' ? record.start.screen : record.start.letter,
+  last: record.lastScreens[0] ?? 'no last screen',
+  flag: record.flag,
+}));
 
 const exercise = (id: string): JoiningExercise => {
   const screen = joiningScreens.find((s) => s.id === id);

@@ -5,15 +5,18 @@ import {
   type VowelsLetterQuestion,
   type VowelsSoundQuestion,
 } from '../../src/lessons/vowels/screens';
+import { VOWELS_SECTION } from '../../src/lessons/vowels/section';
 import { activeScreen, expectScreen, openApp, progressKeys, recordSounds, tap } from './driver';
 
 const BLUE = 'rgb(45, 168, 228)';
 
-const PARTS = [
-  { part: 1, card: 'Vowels part one', entry: 'vowels', flag: 'beg_2' },
-  { part: 2, card: 'Vowels part two', entry: 'vowels_41', flag: 'beg_3' },
-  { part: 3, card: 'Vowels part three', entry: 'vowels_91', flag: 'beg_4' },
-] as const;
+/** The parts as the section record has them; the unit tests pin where each starts and ends. */
+const PARTS = VOWELS_SECTION.parts.map((record, index) => ({
+  part: (index + 1) as 1 | 2 | 3,
+  card: record.name,
+  entry: record.start.kind === 'show' ? record.start.screen : record.start.letter,
+  flag: record.flag,
+}));
 
 /** Each screen root as it was mounted, with its transition class: `vowels_2 enter-fade`. */
 async function recordArrivals(page: Page): Promise<() => Promise<string[]>> {
