@@ -4,6 +4,13 @@ import { NO_STORE, REFUSAL, TEXT } from './account';
 
 const KEPT_VERDICTS = 64;
 
+/**
+ * A Host header as HTTP defines it, a URL's authority without user information: a name or an
+ * IPv4 address, or an IPv6 address in brackets, and a port. Anything else (`localhost:x@evil`,
+ * a path, a space) names no host of ours, however a URL parser would read it.
+ */
+const AUTHORITY = /^(?:\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{0,5})?$/i;
+
 /** The name in a Host header, without its port or an IPv6 address's brackets. */
 function nameOf(host: string): string {
   const name = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.split(':', 1)[0];
@@ -24,6 +31,7 @@ export function checkServedHosts(
   const hosts = new Set(servedOrigins.map((origin) => new URL(origin).host));
   const names = new Set(servedOrigins.length > 0 ? [] : ['localhost', listenHost.toLowerCase()]);
   const serves = (host: string) => {
+    if (!AUTHORITY.test(host)) return false;
     const name = nameOf(host);
     return hosts.has(host) || names.has(name) || isIP(name) !== 0;
   };

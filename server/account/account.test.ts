@@ -1310,6 +1310,10 @@ for (const dialect of DIALECTS) {
         { host: 'rebound.example', status: 421 },
         { host: 'rebound.example:8080', status: 421 },
         { host: 'localhost.evil.example', status: 421 },
+        // Read as a URL, these are user information before the evil name, or a path after it.
+        { host: 'localhost:x@evil.example', status: 421 },
+        { host: 'localhost@evil.example', status: 421 },
+        { host: 'localhost/x', status: 421 },
         { host: 'localhost', status: 200 },
         { host: 'LOCALHOST:4231', status: 200 },
         { host: '127.0.0.1:4231', status: 200 },
