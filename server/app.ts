@@ -1,6 +1,7 @@
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { accountApi, REDACTED_LOG_PATHS, type AccountApiOptions } from './account';
 import { DEFAULT_TIME_LIMITS, httpServerWithLimits, type TimeLimits } from './http-server';
+import { answerPlainly } from './plain-errors';
 import { checkServedHosts } from './served-hosts';
 import { serveApp } from './static-app';
 import { answerWrongMethods } from './wrong-method';
@@ -20,6 +21,21 @@ export interface AppOptions {
   readonly listenHost?: string;
 }
 
+/**
+ * Behind a proxy that speaks HTTPS, every reply to a request that came over it tells the
+ * browser to use nothing else for a year. Not for the operator's other hosts (no
+ * `includeSubDomains`): those are not this server's to decide. A server reached directly
+ * speaks only plain HTTP, and such a reply would be ignored there anyway.
+ */
+function tellHttpsOnly(app: FastifyInstance): void {
+  app.addHook('onRequest', (request, reply, done) => {
+    if (request.protocol === 'https') {
+      reply.header('Strict-Transport-Security', 'max-age=31536000');
+    }
+    done();
+  });
+}
+
 /** The one process: the built app, and the account API beside it. */
 export async function buildServer(options: AppOptions): Promise<FastifyInstance> {
   const logging = options.logger === true || options.logStream !== undefined;
@@ -34,9 +50,13 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: options.trustProxy ?? false,
     serverFactory: httpServerWithLimits(options.timeLimits ?? DEFAULT_TIME_LIMITS),
+    // An address that is no URL, say, which no route has seen yet.
+    frameworkErrors: answerPlainly,
   });
+  app.setErrorHandler(answerPlainly);
   // Before everything else: a request for another host name gets nothing of ours.
   checkServedHosts(app, options.servedOrigins ?? [], options.listenHost ?? 'localhost');
+  if (options.trustProxy) tellHttpsOnly(app);
   answerWrongMethods(app);
   await app.register(accountApi, { prefix: '/zindaro/app', ...options.account });
   await serveApp(app, options.appDir);
