@@ -94,7 +94,12 @@ export interface LoginClient {
 
 /** Let through now, with the buckets to clear on a success; or told how long to wait. */
 export type LoginAdmission =
-  | { readonly admitted: true; readonly buckets: readonly string[] }
+  | {
+      readonly admitted: true;
+      readonly buckets: readonly string[];
+      /** The device token the attempt carried is one the account knows. */
+      readonly knownDevice: boolean;
+    }
   | { readonly admitted: false; readonly waitMs: number };
 
 /** Tries before a bucket under a storm of parallel attempts is treated as waiting. */
@@ -185,7 +190,7 @@ export function createLoginThrottle(
         };
         if (knownClient || state.reserved) {
           if (await attempts.swap(own, seen, checked, now))
-            return { admitted: true, buckets: [own] };
+            return { admitted: true, buckets: [own], knownDevice: byDevice };
           continue;
         }
         // The bucket is held while a place is booked, so the client's parallel attempts wait
@@ -200,7 +205,7 @@ export function createLoginThrottle(
         }
         if (place.at <= now) {
           await attempts.put(own, checked, now);
-          return { admitted: true, buckets: [own] };
+          return { admitted: true, buckets: [own], knownDevice: byDevice };
         }
         await attempts.put(own, { ...state, blockedUntil: place.at, reserved: true }, now);
         return wait(place.at - now);

@@ -54,7 +54,7 @@ export const loginRoute: FastifyPluginAsync<{
           return REFUSAL.loginFailed;
         }
         const at = isoTime(now);
-        const device = keepDevice(request, reply);
+        const device = keepDevice(request, reply, admission.knownDevice);
         await throttle.succeeded(admission.buckets, account.id, { ...client, device }, at);
         if (needsRehash(account.passwordHash)) {
           await accounts.replacePasswordHash(account.id, await hashPassword(log_password, place));

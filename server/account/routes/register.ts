@@ -30,7 +30,7 @@ export const registerRoute: FastifyPluginAsync<{ perAddress: RateLimit }> = asyn
       });
       if (id === undefined) return REFUSAL.emailTaken;
       // The device that registered is the learner's: no stranger's guesses may slow its login.
-      const device = keepDevice(request, reply);
+      const device = keepDevice(request, reply, false);
       await throttle.registered(id, { address: request.ip, device }, at);
       return SUCCESS.register;
     },
