@@ -16,6 +16,7 @@ import {
 } from './forms';
 import { exercisesOf, partBlocks, pictureEnd, type Exercise, type Position } from './table';
 import { splitWord } from './words';
+import { following } from '../order';
 
 /** Tiles turn green or red; a right one slides on a second later, with no arrival clip. */
 export const JOINING_CHOICE: ChoiceParams = {
@@ -95,7 +96,6 @@ function afterNonJoiner(stem: Stem, position: Position, exercise: Exercise): str
 }
 
 const screenNumber = (id: string) => id.slice('joinletters'.length);
-const nextScreen = (id: string) => `joinletters${Number(screenNumber(id)) + 1}`;
 
 /** The screens of each part, in order. */
 function buildParts(): JoiningScreen[][] {
@@ -104,6 +104,16 @@ function buildParts(): JoiningScreen[][] {
     const header: Header = { title: part.title, right: { kind: 'exit', target: 'alpmain' } };
     const last = blocks.at(-1);
     const lastExercise = last && exercisesOf(last).at(-1)?.exercise.screen;
+    // The part's screens in order: each leads to the one after it.
+    const order = [
+      part.intro,
+      ...blocks.flatMap((b) => [b.screen, ...exercisesOf(b).map((e) => e.exercise.screen)]),
+    ];
+    const nextScreen = (id: string) => {
+      const next = following(order, order.indexOf(id));
+      if (next === undefined) throw new Error(`${id} leads nowhere`);
+      return next;
+    };
     screens.push({
       kind: 'joining-intro',
       id: part.intro,
