@@ -1,20 +1,12 @@
 import { renderToString } from 'preact-render-to-string';
 import { stopOnFaults } from './catalogue';
-import {
-  BANNER_PLACEMENT,
-  createAlertQueue,
-  FLAG_SET,
-  startUp,
-  type Dialogs,
-  type Ports,
-} from './engine';
+import { BANNER_PLACEMENT, createAlertQueue, startUp, type Dialogs, type Ports } from './engine';
 import { createFrame, type Frame } from './frame';
-import { absentAds, hideBannerWithoutAds, PRO_BANNER_PICTURE } from './platform/ads';
+import { absentAds, PRO_BANNER_PICTURE } from './platform/ads';
 import { BannerBar } from './platform/house-ads';
-import { keepEarlyTaps, type DrawnScreens } from './platform/early-taps';
-import { watchHomePaint } from './platform/home-painted';
+import { drawnScreenId } from './platform/early-taps';
 import { ads } from './settings';
-import { tickPicture, type HomeScreen, type HubScreen } from './shell';
+import type { HomeScreen } from './shell';
 
 const nothing = () => undefined;
 
@@ -51,41 +43,24 @@ export interface DrawnHome {
   readonly banner: string;
   /** The frame showing each hub a home tile opens, in a template of its own. */
   readonly hubs: string;
-  /**
-   * A script to run before home is parsed: it keeps the taps made before the app runs and shows
-   * the hub a tile opens, notes the frame that first shows the page, and in a run without ads
-   * hides the bar before it is drawn.
-   */
-  readonly script: string;
 }
 
 /**
- * The frame at each hub a home tile opens, as a tap on that tile shows it on a first run, and
- * how the page's script ticks it from the store. `frame` shows home, and moves to each hub in
- * turn as its tile would.
+ * The frame at each hub a home tile opens, as a tap on that tile shows it on a first run, each
+ * in a template the page's early script finds by the tile's id. `frame` shows home, and moves
+ * to each hub in turn as its tile would.
  */
-function drawHubs(frame: Frame): { readonly templates: string; readonly screens: DrawnScreens } {
+function drawHubs(frame: Frame): string {
   const home = frame.catalogue.get('home');
   if (home?.kind !== 'home') throw new Error('The catalogue has no home to draw hubs from');
-  const hubs = (home as HomeScreen).tiles.flatMap((tile) => {
-    const screen = frame.catalogue.get(tile.target);
-    return screen?.kind === 'hub' ? [{ tile: tile.id, hub: screen as HubScreen }] : [];
-  });
-  const templates = hubs.map(({ tile, hub }) => {
-    frame.engine.nav.show(hub.id);
-    return { tile, id: `drawn-${hub.id}`, app: renderToString(frame.view) };
-  });
-  return {
-    templates: templates.map(({ id, app }) => `<template id="${id}">${app}</template>`).join(''),
-    screens: {
-      templates: Object.fromEntries(templates.map(({ tile, id }) => [tile, id])),
-      ticks: Object.fromEntries(
-        hubs.flatMap(({ hub }) => hub.cards.map((card) => [card.tickSlot, card.flag])),
-      ),
-      flagSet: FLAG_SET,
-      done: tickPicture(true),
-    },
-  };
+  return (home as HomeScreen).tiles
+    .flatMap((tile) => {
+      const screen = frame.catalogue.get(tile.target);
+      if (screen?.kind !== 'hub') return [];
+      frame.engine.nav.show(screen.id);
+      return [`<template id="${drawnScreenId(tile.id)}">${renderToString(frame.view)}</template>`];
+    })
+    .join('');
 }
 
 /**
@@ -114,10 +89,6 @@ export function drawHome(): DrawnHome {
             />,
           )
         : '',
-    hubs: hubs.templates,
-    // Only a page with a bar has a bar to hide.
-    script:
-      `(${keepEarlyTaps.toString()})(${JSON.stringify(hubs.screens)});(${watchHomePaint.toString()})();` +
-      (ads === 'house' ? `(${hideBannerWithoutAds.toString()})();` : ''),
+    hubs,
   };
 }

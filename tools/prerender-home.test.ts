@@ -22,9 +22,8 @@ describe('putting the drawn home into the page', () => {
         app: '<main>home</main>',
         banner: row.banner,
         hubs: '<template id="drawn-hub">hub</template>',
-        script: 'keep()',
       };
-      expect(withHome(page, home)).toBe(row.expected);
+      expect(withHome(page, home, 'keep()')).toBe(row.expected);
     },
   );
 
@@ -32,7 +31,7 @@ describe('putting the drawn home into the page', () => {
     '<body><div id="app">old</div></body>',
     '<body><div id="app"></div><div id="app"></div></body>',
   ])('refuses a page without exactly one empty #app: %s', (other) => {
-    expect(() => withHome(other, { app: 'home', banner: '', hubs: '', script: '' })).toThrow(
+    expect(() => withHome(other, { app: 'home', banner: '', hubs: '' }, '')).toThrow(
       /exactly one empty/,
     );
   });

@@ -1,3 +1,4 @@
+import { FLAG_SET, isFlagSet } from './flag';
 import type { Store } from './ports';
 // The row's layout only: the route schemas are the account client's, which loads later.
 import { PROGRESS_FLAGS, type ProgressFlag } from '../../protocol/progress-row';
@@ -19,8 +20,7 @@ export const PROGRESS_KEYS: readonly ProgressKey[] = [
 export const SESSION_KEY = 'zindaro:session';
 export const DEVICE_ID_KEY = 'zindaro:device-id';
 
-/** The value of a set flag. No other value is ever written to a flag. */
-export const FLAG_SET = '1';
+export { FLAG_SET, isFlagSet } from './flag';
 
 export interface ProgressStore {
   read(key: ProgressKey): string | null;
@@ -36,7 +36,7 @@ export function createProgressStore(store: Store): ProgressStore {
   return {
     read: (key) => store.get(key),
     write: (key, value) => store.set(key, value),
-    isComplete: (flag) => store.get(flag) === FLAG_SET,
+    isComplete: (flag) => isFlagSet(store.get(flag)),
     setFlag: (flag) => store.set(flag, FLAG_SET),
     clear() {
       for (const key of PROGRESS_KEYS) store.remove(key);

@@ -1,40 +1,48 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  answerEarlyTaps,
-  answerTapsOnceReady,
-  keepEarlyTaps,
-  type DrawnScreens,
-} from './early-taps';
+import { answerEarlyTaps, answerTapsOnceReady, keepEarlyTaps, PRESSED } from './early-taps';
+import { tickPicture } from '../shell/tick';
 
 type Button = 'les1a' | 'les1b' | 'advert';
 
 /** The hub les1a opens, as the build draws it: two cards, neither ticked. */
 const DRAWN_HUB = `
-  <section id="alpmain" data-screen><button id="card1"><span id="beg1_complete"><img src="fade.png" alt="Not completed yet"></span></button>
-  <button id="card2"><span id="beg2_complete"><img src="fade.png" alt="Not completed yet"></span></button></section>`;
+  <section id="alpmain" data-screen><h1 class="app-title" tabindex="-1">Zindaro</h1>
+  <button id="card1"><span id="beg1_complete" data-flag="beg_1"><img src="fade.png" alt="Not completed yet"></span></button>
+  <button id="card2"><span id="beg2_complete" data-flag="beg_2"><img src="fade.png" alt="Not completed yet"></span></button></section>`;
 
-const DRAWN: DrawnScreens = {
-  templates: { les1a: 'drawn-alpmain' },
-  ticks: { beg1_complete: 'beg_1', beg2_complete: 'beg_2' },
-  flagSet: '1',
-  done: { src: 'tick.png', alt: 'Completed' },
-};
+const DONE = tickPicture(true);
+const NOT_DONE = tickPicture(false);
 
 /**
  * The drawn page: two tiles in the app and the advert bar's button outside it, the hub les1a
- * opens in a template, with the keeping script run as the build inlines it, from the function's
- * own text and nothing else.
+ * opens in a template, with the page's early script running.
  */
 function drawnPage() {
   document.body.innerHTML = `
     <div id="app"><button id="les1a"><img alt=""></button><button id="les1b"></button></div>
     <div id="ad-banner"><button id="advert"></button></div>
-    <template id="drawn-alpmain">${DRAWN_HUB}</template>`;
-  new Function(`(${keepEarlyTaps.toString()})(${JSON.stringify(DRAWN)});`)();
+    <template id="drawn-les1a">${DRAWN_HUB}</template>`;
+  keepEarlyTaps();
   const app = document.getElementById('app') as HTMLElement;
   const button = (id: Button) => document.getElementById(id) as HTMLElement;
   return { app, button };
+}
+
+/** A finger's press and release on `target`, moved by `moved` pixels; whether it was cancelled. */
+function touchTap(target: Element, moved = 0): boolean {
+  const at = (x: number) =>
+    ({ identifier: 1, target, clientX: x, clientY: 10 }) as unknown as Touch;
+  vi.spyOn(document, 'elementFromPoint').mockReturnValue(target);
+  const send = (type: string, touches: Touch[], changed: Touch[]) => {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    Object.assign(event, { touches, changedTouches: changed });
+    target.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  send('touchstart', [at(10)], [at(10)]);
+  if (moved > 0) send('touchmove', [at(10 + moved)], [at(10 + moved)]);
+  return send('touchend', [], [at(10 + moved)]);
 }
 
 /** The app's handlers, which arrive with its bundle: each button's taps, as they are answered. */
@@ -121,10 +129,10 @@ describe('a tap on a tile whose hub the build drew', () => {
     button('les1a').click();
     expect(app.querySelector('[data-screen]')?.id).toBe('alpmain');
     expect(app.querySelector('#les1a')).toBeNull();
-    expect(ticks(app)).toEqual(['fade.png Not completed yet', 'tick.png Completed']);
+    expect(ticks(app)).toEqual([`${NOT_DONE.src} ${NOT_DONE.alt}`, `${DONE.src} ${DONE.alt}`]);
     // The template stays as drawn, for the app's next start.
-    const template = document.getElementById('drawn-alpmain') as HTMLTemplateElement;
-    expect(template.content.querySelectorAll('img[src="tick.png"]')).toHaveLength(0);
+    const template = document.getElementById('drawn-les1a') as HTMLTemplateElement;
+    expect(template.content.querySelectorAll('img[src="fade.png"]')).toHaveLength(2);
   });
 
   it('shows it unticked where the browser refuses the store', () => {
@@ -133,7 +141,10 @@ describe('a tap on a tile whose hub the build drew', () => {
     });
     const { app, button } = drawnPage();
     button('les1a').click();
-    expect(ticks(app)).toEqual(['fade.png Not completed yet', 'fade.png Not completed yet']);
+    expect(ticks(app)).toEqual([
+      `${NOT_DONE.src} ${NOT_DONE.alt}`,
+      `${NOT_DONE.src} ${NOT_DONE.alt}`,
+    ]);
   });
 
   it.each([
@@ -169,11 +180,58 @@ describe('a tap on a tile whose hub the build drew', () => {
     expect(answered).toEqual(['card2']);
   });
 
+  it('focuses its heading, and back puts home up again with the taps on the hub void', () => {
+    const { app, button } = drawnPage();
+    button('les1a').click();
+    expect(document.activeElement?.classList.contains('app-title')).toBe(true);
+    (document.getElementById('card2') as HTMLElement).click();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(app.querySelector('#les1a')).toBe(button('les1a'));
+    const seen = appArrives(button);
+    answerEarlyTaps(app, vi.fn());
+    expect(seen).toEqual([]);
+  });
+
+  it('shows a card pressed from the touch until the app takes it over', () => {
+    const { app, button } = drawnPage();
+    touchTap(button('les1a'));
+    const card = document.getElementById('card1') as HTMLElement;
+    touchTap(card);
+    expect(card.hasAttribute(PRESSED)).toBe(true);
+    answerEarlyTaps(app, vi.fn());
+    expect(card.hasAttribute(PRESSED)).toBe(false);
+  });
+
   it('draws nothing once the app has taken over', () => {
     const { app, button } = drawnPage();
     answerEarlyTaps(app, vi.fn());
     button('les1a').click();
     expect(app.querySelector('#les1a')).not.toBeNull();
+  });
+});
+
+describe('a touch on a drawn tile', () => {
+  it('pressed and released in place is a tap, whose click is not made after it', () => {
+    const { app, button } = drawnPage();
+    expect(touchTap(button('les1a'))).toBe(true);
+    expect(app.querySelector('[data-screen]')?.id).toBe('alpmain');
+  });
+
+  it('that moved is a scroll, and shows nothing', () => {
+    const { app, button } = drawnPage();
+    expect(touchTap(button('les1a'), 30)).toBe(false);
+    expect(app.querySelector('#les1a')).not.toBeNull();
+    const seen = appArrives(button);
+    answerEarlyTaps(app, vi.fn());
+    expect(seen).toEqual([]);
+  });
+
+  it('is answered by the app as a click would be', () => {
+    const { app, button } = drawnPage();
+    touchTap(button('les1b'));
+    const seen = appArrives(button);
+    answerEarlyTaps(app, vi.fn());
+    expect(seen).toEqual(['les1b']);
   });
 });
 

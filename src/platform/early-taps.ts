@@ -1,3 +1,5 @@
+import { tickFor } from '../shell/tick';
+
 /** What the page's inline script leaves for the app: the buttons tapped before the app ran. */
 export interface EarlyTaps {
   /** Stops keeping taps and hands over the ones kept, oldest first. */
@@ -10,71 +12,120 @@ declare global {
   }
 }
 
-/**
- * The screens the build drew for the home tiles that open them, each in a `<template>` of the
- * page, and how to fill in what the learner's store changes on them.
- */
-export interface DrawnScreens {
-  /** Each tile's id, with the id of the template holding the screen it opens. */
-  readonly templates: Readonly<Record<string, string>>;
-  /** Each tick slot on the drawn screens, with the progress flag that ticks it. */
-  readonly ticks: Readonly<Record<string, string>>;
-  /** The value of a flag that is set. */
-  readonly flagSet: string;
-  /** The tick's picture once its part is completed. */
-  readonly done: { readonly src: string; readonly alt: string };
-}
+/** The template holding the screen the build drew for the home tile `tileId` opens. */
+export const drawnScreenId = (tileId: string): string => `drawn-${tileId}`;
+
+/** On a button pressed on a screen the page's script put up, until the app takes it over. */
+export const PRESSED = 'data-pressed';
+
+/** How far a finger may move between press and release for the two to be a tap. */
+const TAP_SLOP_PX = 10;
 
 /**
- * Runs inline in the page before any bundle has arrived, so that a tap on the home the build
- * drew is not lost while the app loads. A tap on a tile whose screen the build drew shows that
- * screen at once, its ticks read from the store; the app takes it over as it finds it. The build
- * puts this function's own text into the page, so it may use nothing from outside itself.
+ * Runs in the page before any bundle has arrived, so that a tap on the home the build drew is
+ * not lost while the app loads: a click, or a touch pressed and released on the same button
+ * without moving, as the browser would make a click of it. A tap on a tile whose screen the
+ * build drew shows that screen at once, its ticks read from the store by the hub's own rule,
+ * its heading focused, with a history entry of its own so that back returns to home; a card
+ * tapped on it shows pressed. The app takes it over as it finds it. The build makes this the
+ * page's own inline script (src/early.ts).
  */
-export function keepEarlyTaps(drawn: DrawnScreens): void {
+export function keepEarlyTaps(): void {
   const taps: Element[] = [];
-  // The tables come from the build; a button's id must not reach what every object inherits.
-  const own = (table: Readonly<Record<string, string>>, key: string) =>
-    Object.hasOwn(table, key) ? table[key] : undefined;
-  const completed = (flag: string) => {
+  // Home as drawn, once a screen has been put up in its place; the page is still being parsed
+  // when this runs, so `#app` is looked up at each tap.
+  let home: readonly ChildNode[] | null = null;
+  const onHome = () => home === null || home.some((node) => node.isConnected);
+  const buttonOf = (target: EventTarget | null) =>
+    target instanceof Element ? target.closest('button') : null;
+  const read = (flag: string) => {
     try {
-      return window.localStorage.getItem(flag) === drawn.flagSet;
+      return window.localStorage.getItem(flag);
     } catch {
       // A store the browser refuses: the app tells the learner once it runs.
-      return false;
+      return null;
     }
   };
   const show = (button: Element) => {
-    const id = own(drawn.templates, button.id);
-    const template = id === undefined ? null : document.getElementById(id);
     const app = document.getElementById('app');
+    const template = document.getElementById(drawnScreenId(button.id));
     if (!(template instanceof HTMLTemplateElement) || !app?.contains(button)) return;
     // While the page is still being parsed, the last template in may hold only the start of its
     // screen; it is whole once the parser has gone past it. Until then the tap is only kept, and
     // the app answers it.
     if (document.readyState === 'loading' && template.nextSibling === null) return;
     const screen = template.content.cloneNode(true) as DocumentFragment;
-    // One walk of the screen: a fragment has no index of its ids to look each slot up by.
-    for (const slot of screen.querySelectorAll('[id]')) {
-      const flag = own(drawn.ticks, slot.id);
+    for (const slot of screen.querySelectorAll<HTMLElement>('[data-flag]')) {
       const picture = slot.querySelector('img');
-      if (flag !== undefined && picture && completed(flag)) {
-        picture.src = drawn.done.src;
-        picture.alt = drawn.done.alt;
-      }
+      const flag = slot.dataset['flag'];
+      if (picture && flag !== undefined) Object.assign(picture, tickFor(read(flag)));
     }
+    home ??= [...app.childNodes];
     app.replaceChildren(screen);
+    app.querySelector<HTMLElement>('.app-title')?.focus({ preventScroll: true });
+    history.pushState({ zindaroEarlyScreen: true }, '');
   };
-  const keep = (event: Event) => {
-    const button = event.target instanceof Element ? event.target.closest('button') : null;
-    if (!button) return;
+  const keep = (button: Element) => {
     taps.push(button);
     show(button);
   };
-  document.addEventListener('click', keep, true);
+  // Back from a screen put up here: home as drawn, and the taps kept so far are void.
+  const back = () => {
+    if (onHome() || !home) return;
+    document.getElementById('app')?.replaceChildren(...home);
+    taps.length = 0;
+  };
+  const onClick = (event: Event) => {
+    const button = buttonOf(event.target);
+    if (button) keep(button);
+  };
+  let press: { readonly button: Element; readonly x: number; readonly y: number } | null = null;
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+    const button = buttonOf(event.target);
+    press = touch && button ? { button, x: touch.clientX, y: touch.clientY } : null;
+    if (press && !onHome()) button?.setAttribute(PRESSED, '');
+  };
+  const moved = (touch: Touch | undefined) =>
+    !press || !touch || Math.hypot(touch.clientX - press.x, touch.clientY - press.y) > TAP_SLOP_PX;
+  const onTouchMove = (event: TouchEvent) => {
+    if (moved(event.touches[0])) release();
+  };
+  const release = () => {
+    press?.button.removeAttribute(PRESSED);
+    press = null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const touch = event.changedTouches[0];
+    const pressed = press;
+    if (!pressed || moved(touch) || !touch) return release();
+    press = null;
+    const button = buttonOf(document.elementFromPoint(touch.clientX, touch.clientY));
+    if (button !== pressed.button) return release();
+    // Answered here; the click the browser would make of it, after the app's start, is not.
+    event.preventDefault();
+    keep(button);
+  };
+  const listeners = [
+    ['click', onClick, { capture: true }],
+    ['touchstart', onTouchStart, { capture: true, passive: true }],
+    ['touchmove', onTouchMove, { capture: true, passive: true }],
+    ['touchend', onTouchEnd, { capture: true, passive: false }],
+    ['touchcancel', release, { capture: true, passive: true }],
+  ] as const;
+  for (const [type, listener, options] of listeners) {
+    document.addEventListener(type, listener as EventListener, options);
+  }
+  window.addEventListener('popstate', back);
   window.zindaroEarlyTaps = {
     take() {
-      document.removeEventListener('click', keep, true);
+      for (const [type, listener, options] of listeners) {
+        document.removeEventListener(type, listener as EventListener, options);
+      }
+      window.removeEventListener('popstate', back);
+      for (const pressed of document.querySelectorAll(`[${PRESSED}]`)) {
+        pressed.removeAttribute(PRESSED);
+      }
       return taps.splice(0);
     },
   };

@@ -1,15 +1,9 @@
 import type { JSX } from 'preact';
 import { useApp } from './app-context';
-import { asset } from './assets';
 import type { HubScreen, PartCard } from './hub-table';
 import { startPart } from './part-start';
 import { screenKind } from './screen-kinds';
-
-/** A card's tick: the picture of a part completed, or of one still to do. */
-export const tickPicture = (done: boolean) => ({
-  src: asset(`images/icons/${done ? 'tick.png' : 'tick_fade.png'}`),
-  alt: done ? 'Completed' : 'Not completed yet',
-});
+import { tickPicture } from './tick';
 
 function Card({ card, colour }: { card: PartCard; colour: string }): JSX.Element {
   const { engine, completedSlots } = useApp();
@@ -33,7 +27,8 @@ function Card({ card, colour }: { card: PartCard; colour: string }): JSX.Element
           <span key={line}>{line}</span>
         ))}
       </span>
-      <span id={card.tickSlot} class="tick-slot">
+      {/* The flag that ticks it, for the page's early script to read as the hub does. */}
+      <span id={card.tickSlot} class="tick-slot" data-flag={card.flag}>
         <img {...tickPicture(done)} />
       </span>
       <span class="part-card-begin">Begin</span>

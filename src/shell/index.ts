@@ -13,7 +13,8 @@ export {
 export { alphabetpagedirect, startPart } from './part-start';
 export * from './screen-kinds';
 export { homeKind } from './Home';
-export { hubKind, tickPicture } from './Hub';
+export { hubKind } from './Hub';
+export { tickPicture } from './tick';
 export { createStoreLinks, type StoreLinks } from './store-links';
 export { proScreen, type ProScreen } from './pro-table';
 export { proKind } from './ProView';

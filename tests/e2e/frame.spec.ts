@@ -231,6 +231,62 @@ test.describe('a tap before the app runs', () => {
     }
   });
 
+  test('by touch on every hub tile shows its hub ticked from the store, as the app then shows it', async ({
+    page,
+  }) => {
+    // Every other part of every hub completed, so that each hub shows ticks of both kinds.
+    const done = new Set(
+      hubs
+        .flatMap(({ hub }) => cardsOn(hub).filter((_part, at) => at % 2 === 0))
+        .map((p) => p.flag),
+    );
+    await seedStore(page, Object.fromEntries([...done].map((flag) => [flag, '1'])));
+    const release = await holdBundle(page);
+    const ticksOn = (hub: string) =>
+      page
+        .locator(`#${hub} .tick-slot img`)
+        .evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).alt));
+    for (const { tile, hub, heading } of hubs) {
+      const expected = cardsOn(hub).map((part) =>
+        done.has(part.flag) ? 'Completed' : 'Not completed yet',
+      );
+      await openParsed(page);
+      await page.locator(`#${tile}`).tap();
+      await expect(page.locator(`#${hub}`).getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.locator('.app-title')).toBeFocused();
+      expect(await ticksOn(hub)).toEqual(expected);
+    }
+    release();
+    await expectScreen(page, 'pos_main');
+    expect(await ticksOn('pos_main')).toEqual(
+      cardsOn('pos_main').map((part) => (done.has(part.flag) ? 'Completed' : 'Not completed yet')),
+    );
+  });
+
+  test('on a drawn hub, a card shows pressed and back returns home, still in the app', async ({
+    page,
+  }) => {
+    await holdBundle(page);
+    await openParsed(page);
+    await page.locator('#les1b').tap();
+    await expect(page.locator('#verbsmain')).toBeVisible();
+    const address = page.url();
+    // The browser's back, as a phone's back key gives it.
+    await page.evaluate(() => history.back());
+    await expect(page.locator('#home')).toBeVisible();
+    expect(page.url()).toBe(address);
+    await expect(page.locator('#les1b')).toBeVisible();
+    await page.locator('#les1b').tap();
+    const card = page.getByRole('button', { name: /Verbs part one/ });
+    const box = await card.boundingBox();
+    if (!box) throw new Error('no card');
+    const cdp = await page.context().newCDPSession(page);
+    const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    await expect(card).toHaveAttribute('data-pressed', '');
+    await expect(card).toHaveCSS('filter', 'brightness(0.95)');
+  });
+
   test('on a card of a hub the page drew is answered once the app is there', async ({ page }) => {
     const release = await holdBundle(page);
     await openParsed(page);
