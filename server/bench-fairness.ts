@@ -9,6 +9,7 @@
  * Prints p50, p99 and the worst beside the budgets: p99 within 100 ms during the spray and the
  * bursts, and the login burst's worst within 1.5 times the refused burst's; exits 1 when over.
  */
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -93,6 +94,81 @@ for (let n = 0; n < perAddress; n += 1) {
 }
 `;
 
+/**
+ * `FAIRNESS_FRONT=nginx` puts nginx in front, as a deployment that must hold files steady
+ * behind thousands of connections would: it holds the connections, serves the files itself
+ * and lets at most `NGINX_LOGINS` logins at a time through to the server, answering the rest
+ * "busy" as the server does; the rest of the API goes through unbounded.
+ */
+const FRONT = process.env.FAIRNESS_FRONT;
+const NGINX_PORT = Number(process.env.FAIRNESS_NGINX_PORT ?? 8150);
+const NGINX_LOGINS = 64;
+
+async function startNginx(upstream: string) {
+  const home = mkdtempSync(join(tmpdir(), 'zindaro-nginx-'));
+  const app = files.APP_DIR as string;
+  const { host } = new URL(upstream);
+  const proxied = `
+      proxy_http_version 1.1;
+      proxy_set_header Connection "";
+      proxy_set_header Host $host;
+      proxy_set_header X-Forwarded-For $proxy_add_x_forwarded_for;`;
+  writeFileSync(
+    join(home, 'nginx.conf'),
+    `daemon off;
+master_process on;
+worker_processes 2;
+user root;
+worker_rlimit_nofile 20000;
+pid ${home}/nginx.pid;
+error_log ${home}/error.log error;
+events { worker_connections 9000; }
+http {
+  access_log off;
+  client_body_temp_path ${home}/body;
+  proxy_temp_path ${home}/proxy;
+  fastcgi_temp_path ${home}/fastcgi;
+  uwsgi_temp_path ${home}/uwsgi;
+  scgi_temp_path ${home}/scgi;
+  upstream logins { server ${host} max_conns=${NGINX_LOGINS}; keepalive ${NGINX_LOGINS}; }
+  upstream api { server ${host}; keepalive 64; }
+  server {
+    listen 127.0.0.1:${NGINX_PORT} backlog=8192;
+    root ${app};
+    location = /zindaro/app/login.php {
+      proxy_pass http://logins;${proxied}
+      error_page 502 = @busy;
+    }
+    location @busy {
+      add_header Retry-After 1 always;
+      return 503 "The server is busy. Please try again in a moment.";
+    }
+    location /zindaro/app/ { proxy_pass http://api;${proxied} }
+    location / { try_files $uri =404; }
+  }
+}
+`,
+  );
+  const child = spawn('nginx', ['-p', home, '-c', join(home, 'nginx.conf')], { stdio: 'inherit' });
+  const origin = `http://127.0.0.1:${NGINX_PORT}`;
+  for (let tries = 0; ; tries += 1) {
+    try {
+      await fetch(`${origin}/`);
+      break;
+    } catch (error) {
+      if (tries > 50) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  return {
+    origin,
+    stop() {
+      child.kill('SIGTERM');
+      rmSync(home, { recursive: true, force: true });
+    },
+  };
+}
+
 const dir = mkdtempSync(join(tmpdir(), 'zindaro-fairness-'));
 const files = serverFilesIn(dir);
 // A file of a real bundle's size, read from disk at every request.
@@ -106,6 +182,9 @@ const server = await startServerProcess({
   TRUST_PROXY: 'loopback',
 });
 const from = (address: string) => ({ 'X-Forwarded-For': address });
+const front = FRONT === 'nginx' ? await startNginx(server.origin) : undefined;
+/** Where the clients go: the server itself, or the proxy in front of it. */
+const origin = front?.origin ?? server.origin;
 
 async function timed(run: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -123,9 +202,9 @@ try {
   for (let i = 0; i < SAVERS; i += 1) {
     const learner = makeLearner({ email: `saver.${i}@example.com` });
     const address = `198.51.100.${i + 1}`;
-    await postForm(server.origin, 'register.php', registerFields(learner), from(address));
+    await postForm(origin, 'register.php', registerFields(learner), from(address));
     const login = await postForm(
-      server.origin,
+      origin,
       'login.php',
       loginFields(learner.email, learner.password),
       from(address),
@@ -138,7 +217,7 @@ try {
   const save = async () => {
     const saver = savers[nextSaver++ % savers.length] as (typeof savers)[number];
     const reply = await postForm(
-      server.origin,
+      origin,
       'saveprogress.php',
       saveFields(saver.learner.email, ['p_verb1']),
       { ...from(saver.address), Authorization: `Bearer ${saver.token}` },
@@ -146,7 +225,7 @@ try {
     if (reply.status !== 200) throw new Error(`a save failed: ${reply.status} ${reply.text}`);
   };
   const fetchFile = async () => {
-    const reply = await fetch(`${server.origin}${ASSET}`);
+    const reply = await fetch(`${origin}${ASSET}`);
     await reply.arrayBuffer();
     if (reply.status !== 200) throw new Error(`the file failed: ${reply.status}`);
   };
@@ -181,7 +260,7 @@ try {
   const sprayer = async () => {
     for (let next = logins.shift(); next !== undefined; next = logins.shift()) {
       const reply = await postForm(
-        server.origin,
+        origin,
         'login.php',
         loginFields(next.email, 'a guess 123'),
         from(next.address),
@@ -207,7 +286,7 @@ try {
       const worker = new Worker(BURST_CLIENT, {
         eval: true,
         workerData: {
-          port: Number(new URL(server.origin).port),
+          port: Number(new URL(origin).port),
           round,
           door,
           addresses: BURST_ADDRESSES,
@@ -285,6 +364,7 @@ try {
   }
   process.exitCode = over ? 1 : 0;
 } finally {
+  front?.stop();
   server.child.kill('SIGTERM');
   await server.exited;
   rmSync(dir, { recursive: true, force: true });
