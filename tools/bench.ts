@@ -13,7 +13,7 @@ import { DEFAULT_ACCESS_CODE, projectRoot } from '../server/config';
 import { chromiumPath } from '../tests/chromium';
 import { median, quantile, report, spread } from './bench-report';
 
-const RUNS = 21;
+const RUNS = 15;
 /**
  * Loads without a tap in each run, of the page without scripts and of the app alike: the run's
  * paints are the median of each page's own loads.
@@ -120,13 +120,14 @@ function watchStartUp(tile: string, hub: string): void {
     else setTimeout(then);
   };
   const whenTile = () => {
-    if (!document.querySelector(tile)) {
+    if (!document.querySelector(tile) || Number.isNaN(bench.firstPaint)) {
       requestAnimationFrame(whenTile);
       return;
     }
-    // This frame draws the tile; the tap is sent from outside the page once the next frame
-    // begins, when this one is on the screen: Chrome drops input that comes before the page's
-    // first frame is shown.
+    // The tile is drawn and its first paint reported; the tap is sent from outside the page
+    // once the next frame begins, when this one is on the screen: Chrome drops input that comes
+    // before the page's first frame is shown, and a tap before the paint is reported would be
+    // timed against a paint that had not yet happened.
     requestAnimationFrame(() => afterPaint(() => window.zindaroBenchSaw?.('painted')));
     new MutationObserver((_records, watch) => {
       if (!document.getElementById(hub)) return;
@@ -153,9 +154,28 @@ function watchStartUp(tile: string, hub: string): void {
   }).observe({ type: 'longtask' });
 }
 
-/** The painted home tile the bench taps, and the hub it opens. */
-const TILE = '#les1a';
-const HUB = 'alpmain';
+/** A painted home tile that opens a hub, the hub, and where the tile is on the screen. */
+interface HubTile {
+  readonly tile: string;
+  readonly hub: string;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** How a learner taps: a finger on a phone, or a mouse, which the browser answers sooner. */
+type Pointer = 'touch' | 'mouse';
+
+/** The home tiles the build drew a hub for, each with that hub's id, from the built page. */
+function hubTiles(page: string): { readonly tile: string; readonly hub: string }[] {
+  return [...page.matchAll(/<template id="drawn-([^"]+)">([\s\S]*?)<\/template>/g)].map(
+    ([, tile = '', drawn = '']) => {
+      const root = /<[^>]*\bdata-screen\b[^>]*>/.exec(drawn)?.[0] ?? '';
+      const hub = /\bid="([^"]+)"/.exec(root)?.[1];
+      if (!hub) throw new Error(`The drawing for ${tile} holds no screen`);
+      return { tile, hub };
+    },
+  );
+}
 
 /**
  * Loads `url` on a fresh phone-sized page with a slowed CPU and, given the tile's place, taps
@@ -163,12 +183,17 @@ const HUB = 'alpmain';
  * tap is a real one, from outside the page. A tap ends the browser's search for the largest
  * paint, so the paints are taken from loads without one.
  */
-async function load(browser: Browser, url: string, tile?: { x: number; y: number }): Promise<Load> {
+async function load(
+  browser: Browser,
+  url: string,
+  tap?: { readonly tile: HubTile; readonly by: Pointer },
+): Promise<Load> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const watched = tap?.tile ?? { tile: 'les1a', hub: 'alpmain' };
   try {
     // tsx keeps function names through a helper of its own, which the page needs too.
     await context.addInitScript(
-      `(() => { const __name = (fn) => fn; (${watchStartUp.toString()})(${JSON.stringify(TILE)}, ${JSON.stringify(HUB)}); })();`,
+      `(() => { const __name = (fn) => fn; (${watchStartUp.toString()})(${JSON.stringify(`#${watched.tile}`)}, ${JSON.stringify(watched.hub)}); })();`,
     );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -192,15 +217,21 @@ async function load(browser: Browser, url: string, tile?: { x: number; y: number
     const painted = seen('painted');
     const usable = seen('usable');
     void painted.then(() => {
-      if (!tile) return;
-      // The press and the release are sent together, as a finger's tap comes.
-      const press = { x: tile.x, y: tile.y, button: 'left', clickCount: 1 } as const;
-      void cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press });
-      void cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press });
+      if (!tap) return;
+      const { x, y } = tap.tile;
+      // The press and the release are sent together, as a tap comes.
+      if (tap.by === 'touch') {
+        void cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        void cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } else {
+        const press = { x, y, button: 'left', clickCount: 1 } as const;
+        void cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press });
+        void cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press });
+      }
     });
     await page.goto(url, { waitUntil: 'load' });
     await painted;
-    if (tile) {
+    if (tap) {
       await Promise.race([
         usable,
         page.waitForTimeout(10_000).then(async () => {
@@ -211,17 +242,18 @@ async function load(browser: Browser, url: string, tile?: { x: number; y: number
         }),
       ]);
     }
-    // Pictures and the font may still be landing, and with them the largest paint.
-    await page.waitForTimeout(500);
-    const watched = await page.evaluate(() => window.zindaroBench);
-    if (!watched) throw new Error(`${url}: the bench's watcher did not run`);
-    const until = tile ? watched.usable : Infinity;
+    // Pictures and the font may still be landing, and with them the largest paint; a tap
+    // ends the search for it, so a tapped load's is not used.
+    if (!tap) await page.waitForTimeout(500);
+    const figures = await page.evaluate(() => window.zindaroBench);
+    if (!figures) throw new Error(`${url}: the bench's watcher did not run`);
+    const until = tap ? figures.usable : Infinity;
     return {
-      firstPaint: watched.firstPaint,
-      largestPaint: watched.largestPaint,
-      usable: watched.usable,
-      takenOver: watched.takenOver,
-      longTasks: watched.longTasks.filter(([start]) => start < until),
+      firstPaint: figures.firstPaint,
+      largestPaint: figures.largestPaint,
+      usable: figures.usable,
+      takenOver: figures.takenOver,
+      longTasks: figures.longTasks.filter(([start]) => start < until),
     };
   } finally {
     await context.close();
@@ -273,15 +305,19 @@ async function feedbackTime(page: Page): Promise<number> {
   );
 }
 
-/** The tile's centre on the drawn home, which the page without scripts shows alike. */
-async function tileCentre(browser: Browser, url: string): Promise<{ x: number; y: number }> {
+/** Each hub tile's centre on the drawn home, which the page without scripts shows alike. */
+async function tileCentres(browser: Browser, url: string, page: string): Promise<HubTile[]> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
-    const page = await context.newPage();
-    await page.goto(url);
-    const box = await page.locator(TILE).boundingBox();
-    if (!box) throw new Error(`${url} shows no ${TILE}`);
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const shown = await context.newPage();
+    await shown.goto(url);
+    return await Promise.all(
+      hubTiles(page).map(async ({ tile, hub }) => {
+        const box = await shown.locator(`#${tile}`).boundingBox();
+        if (!box) throw new Error(`${url} shows no #${tile}`);
+        return { tile, hub, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }),
+    );
   } finally {
     await context.close();
   }
@@ -318,21 +354,33 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const bare = `${origin}/bench-scriptless`;
-    const tile = await tileCentre(browser, bare);
-    const runs: { bare: Paints; app: Paints; tapped: Load }[] = [];
+    const tiles = await tileCentres(
+      browser,
+      bare,
+      readFileSync(join(appDir, 'index.html'), 'utf8'),
+    );
+    const first = tiles[0];
+    if (!first) throw new Error('The page draws no hub for any home tile');
+    /** Every hub tile by touch, and the first by mouse as well. */
+    const tapsOfRun = [
+      ...tiles.map((tile) => ({ tile, by: 'touch' as const })),
+      { tile: first, by: 'mouse' as const },
+    ];
+    const runs: { bare: Paints; app: Paints; tapped: Load[] }[] = [];
     const taps: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      // Each run loads the page without scripts a few times, the app as often, and the app once
-      // with a tap, back to back in turns, so that a busy neighbour or a warming browser slows
-      // them alike: ratios are taken within a run. One load's paints wander by a third either
-      // way (the first comes while the page is still being parsed, or only after; the largest
-      // with it, or a frame or two later), and not with the other loads of its run: each page's
-      // paints are the median of its loads, or their noise would swamp the ratios. The tap is
-      // one load a run, so that the spread of usable is the spread a learner meets.
+      // Each run loads the page without scripts a few times, the app as often, and the app
+      // once with a tap on each hub tile, back to back in turns, so that a busy neighbour or a
+      // warming browser slows them alike: ratios are taken within a run. One load's paints
+      // wander by a third either way (the first comes while the page is still being parsed, or
+      // only after; the largest with it, or a frame or two later), and not with the other
+      // loads of its run: each page's paints are the median of its loads, or their noise would
+      // swamp the ratios. Each tap is one load a run, so that the spread of usable is the
+      // spread a learner meets.
       const loads = [
         ...Array.from({ length: PAINT_LOADS }, () => () => load(browser, bare)),
         ...Array.from({ length: PAINT_LOADS }, () => () => load(browser, origin)),
-        () => load(browser, origin, tile),
+        ...tapsOfRun.map((tap) => () => load(browser, origin, tap)),
       ];
       const seen: Load[] = [];
       for (let k = 0; k < loads.length; k++) {
@@ -340,14 +388,13 @@ async function main() {
         const next = loads[at];
         if (next) seen[at] = await next();
       }
-      const tapped = seen.pop();
-      if (!tapped || seen.length !== 2 * PAINT_LOADS) {
+      if (seen.filter(Boolean).length !== loads.length) {
         throw new Error('a load of the run is missing');
       }
       runs.push({
         bare: medianPaints(seen.slice(0, PAINT_LOADS)),
-        app: medianPaints(seen.slice(PAINT_LOADS)),
-        tapped,
+        app: medianPaints(seen.slice(PAINT_LOADS, 2 * PAINT_LOADS)),
+        tapped: seen.slice(2 * PAINT_LOADS),
       });
       taps.push(await tapToFeedback(browser, origin));
     }
@@ -356,8 +403,31 @@ async function main() {
     // The app against the page without scripts of the same run.
     const ratio = (figure: (run: Run) => number, to: keyof Paints) =>
       runs.map((run) => figure(run) / run.bare[to]);
-    const usable = ratio((run) => run.tapped.usable, 'firstPaint');
-    const longest = runs.map((run) => Math.max(0, ...run.tapped.longTasks.map(([, ms]) => ms)));
+    const tappedAt = (run: Run, at: number): Load => {
+      const tapped = run.tapped[at];
+      if (!tapped) throw new Error('a tapped load of the run is missing');
+      return tapped;
+    };
+    const usableFigures = tapsOfRun.flatMap(({ tile, by }, at) => {
+      const usable = ratio((run) => tappedAt(run, at).usable, 'firstPaint');
+      return [
+        {
+          ...spread(`usable / first paint without scripts, ${by} on #${tile.tile}`, usable, '×', 2),
+          budget: 1.6,
+        },
+        {
+          what: `  its 75th percentile`,
+          value: quantile(usable, 0.75),
+          unit: '×',
+          digits: 2,
+          budget: 2,
+        },
+      ];
+    });
+    const touchAt = (run: Run) => run.tapped.slice(0, tiles.length);
+    const longest = runs.map((run) =>
+      Math.max(0, ...touchAt(run).flatMap((tapped) => tapped.longTasks.map(([, ms]) => ms))),
+    );
     const met = report([
       {
         what: 'initial page + JavaScript + CSS (gzip)',
@@ -387,16 +457,16 @@ async function main() {
         'ms',
       ),
       spread(
-        `app: usable (hub's first frame after a tap on ${TILE})`,
-        of((run) => run.tapped.usable),
+        `app: usable (hub's first frame after a touch on #${first.tile})`,
+        of((run) => tappedAt(run, 0).usable),
         'ms',
       ),
       spread(
         'app: taken over, answering taps itself',
-        of((run) => run.tapped.takenOver),
+        of((run) => tappedAt(run, 0).takenOver),
         'ms',
       ),
-      spread('app: longest task before usable', longest, 'ms'),
+      spread('app: longest task before usable, any touched tile', longest, 'ms'),
       {
         ...spread(
           'first paint / without scripts',
@@ -415,14 +485,7 @@ async function main() {
         ),
         budget: 1.1,
       },
-      { ...spread('usable / first paint without scripts', usable, '×', 2), budget: 1.6 },
-      {
-        what: 'usable / first paint without scripts, 75th percentile',
-        value: quantile(usable, 0.75),
-        unit: '×',
-        digits: 2,
-        budget: 2,
-      },
+      ...usableFigures,
       {
         what: 'tap to visible feedback (one frame)',
         value: median(taps),
