@@ -2,6 +2,8 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { accountApi, REDACTED_LOG_PATHS, type AccountApiOptions } from './account';
 import { DEFAULT_TIME_LIMITS, httpServerWithLimits, type TimeLimits } from './http-server';
 import { answerPlainly } from './plain-errors';
+import { HEALTH_PATHS, serveHealth, type ReadinessCheck } from './health';
+import { logRequests, newRequestId } from './request-log';
 import { checkServedHosts } from './served-hosts';
 import { serveApp } from './static-app';
 import { answerWrongMethods } from './wrong-method';
@@ -10,6 +12,8 @@ export interface AppOptions {
   readonly appDir: string;
   readonly account: AccountApiOptions;
   readonly logger?: boolean;
+  /** The least level logged: `fatal`, `error`, `warn`, `info`, `debug` or `trace`. */
+  readonly logLevel?: string;
   /** Where log lines go instead of standard output; tests read them. */
   readonly logStream?: NodeJS.WritableStream;
   /** The proxies whose X-Forwarded-For is believed. */
@@ -42,12 +46,16 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
   const app = Fastify({
     logger: logging
       ? {
+          level: options.logLevel ?? 'info',
           redact: { paths: REDACTED_LOG_PATHS, censor: '[redacted]' },
           ...(options.logStream === undefined ? {} : { stream: options.logStream }),
         }
       : false,
-    // One line per request is noise for an app of static files; errors are still logged.
+    // Fastify's own two lines a request are replaced by one of ours (request-log.ts).
     logController: new LogController({ disableRequestLogging: true }),
+    genReqId: newRequestId,
+    // While closing, the server's own handler answers in the app's words (http-server.ts).
+    return503OnClosing: false,
     trustProxy: options.trustProxy ?? false,
     serverFactory: httpServerWithLimits(options.timeLimits ?? DEFAULT_TIME_LIMITS),
     // An address that is no URL, say, which no route has seen yet.
@@ -58,7 +66,18 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
   checkServedHosts(app, options.servedOrigins ?? [], options.listenHost ?? 'localhost');
   if (options.trustProxy) tellHttpsOnly(app);
   answerWrongMethods(app);
-  await app.register(accountApi, { prefix: '/zindaro/app', ...options.account });
+  if (logging) logRequests(app, HEALTH_PATHS);
+  let ping: ReadinessCheck = async () => {
+    throw new Error('the database is not open yet');
+  };
+  serveHealth(app, () => ping());
+  await app.register(accountApi, {
+    prefix: '/zindaro/app',
+    ...options.account,
+    onDatabase: (check) => {
+      ping = check;
+    },
+  });
   await serveApp(app, options.appDir);
   return app;
 }

@@ -23,6 +23,7 @@ describe('readConfig', () => {
       saveLimit: { perAccount: 30, perNetwork: 9_000, windowMs: 60_000 },
       mail: undefined,
       linkOrigin: 'http://localhost:8080',
+      logLevel: 'info',
     });
     expect(DEFAULT_ACCESS_CODE).toHaveLength(9);
   });
@@ -64,6 +65,7 @@ describe('readConfig', () => {
       key: 'saveLimit',
       value: { perAccount: 60, perNetwork: 1200, windowMs: 60_000 },
     },
+    { env: { LOG_LEVEL: ' Debug' }, key: 'logLevel', value: 'debug' },
     {
       env: { TRUST_PROXY: 'loopback, 10.0.0.0/8' },
       key: 'trustProxy',
@@ -96,6 +98,7 @@ describe('readConfig', () => {
     { env: { PUSH_SERVICES: 'http://push.example.org' }, message: /PUSH_SERVICES/ },
     { env: { SERVER_ORIGINS: 'https://zindaro.example/app' }, message: /SERVER_ORIGINS/ },
     { env: { SAVES_PER_MINUTE: '30' }, message: /SAVES_PER_MINUTE/ },
+    { env: { LOG_LEVEL: 'loud' }, message: /LOG_LEVEL/ },
     { env: { PUSH_SERVICES: 'https://push.example.org/send' }, message: /PUSH_SERVICES/ },
     { env: { SMTP_URL: 'smtp://mail.example' }, message: /MAIL_FROM/ },
     { env: { MAIL_FROM: 'z@x.example' }, message: /SMTP_URL/ },

@@ -36,6 +36,18 @@ export interface ServerConfig {
    * server listens on. Never taken from a request, whose Host anyone can write.
    */
   readonly linkOrigin: string;
+  /** The least level that is logged. */
+  readonly logLevel: LogLevel;
+}
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+function logLevel(text: string | undefined): LogLevel {
+  if (text === undefined || text === '') return 'info';
+  const level = LOG_LEVELS.find((known) => known === text.trim().toLowerCase());
+  if (level === undefined) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  return level;
 }
 
 /** Shipped with the app as well: it only tells the server that a request comes from the app. */
@@ -149,5 +161,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     saveLimit: saveLimit(env.SAVES_PER_MINUTE),
     mail: mail(env.SMTP_URL, env.MAIL_FROM),
     linkOrigin: linkOrigin(servedOrigins(env.SERVER_ORIGINS), host, port(env.PORT)),
+    logLevel: logLevel(env.LOG_LEVEL),
   };
 }

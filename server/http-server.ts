@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+import { REFUSAL } from './account/replies';
+import { NO_STORE, TEXT } from './account/reply-headers';
 
 /** How long a client may take, and how long a connection may stay. */
 export interface TimeLimits {
@@ -33,6 +35,8 @@ export const DEFAULT_TIME_LIMITS: TimeLimits = {
  * referrer to any other site, and unlike `no-referrer` lets the app's own posts carry their
  * real Origin rather than "null", which the cross-site check relies on.
  */
+const RESTARTING = Buffer.from(REFUSAL.restarting);
+
 const EVERY_REPLY = [
   ['X-Content-Type-Options', 'nosniff'],
   ['Referrer-Policy', 'same-origin'],
@@ -55,6 +59,20 @@ export function httpServerWithLimits(limits: TimeLimits) {
         connectionsCheckingInterval: Math.min(1000, limits.requestMs, limits.headersMs),
       },
       (request, response) => {
+        // Closing: the requests accepted before are finished, any other is told to come back,
+        // on a connection that then ends.
+        if (!server.listening) {
+          response.writeHead(503, {
+            ...Object.fromEntries(EVERY_REPLY),
+            'Content-Type': TEXT,
+            'Cache-Control': NO_STORE,
+            'Retry-After': '5',
+            'Content-Length': RESTARTING.length,
+            Connection: 'close',
+          });
+          response.end(RESTARTING);
+          return;
+        }
         const served = (servedOn.get(request.socket) ?? 0) + 1;
         servedOn.set(request.socket, served);
         if (served >= limits.requestsPerConnection) response.setHeader('Connection', 'close');

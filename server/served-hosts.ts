@@ -11,6 +11,13 @@ const KEPT_VERDICTS = 64;
  */
 const AUTHORITY = /^(?:\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{0,5})?$/i;
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route tells nothing of the learner's, and a balancer asks it by address. */
+    readonly anyHost?: boolean;
+  }
+}
+
 /** The name in a Host header, without its port or an IPv6 address's brackets. */
 function nameOf(host: string): string {
   const name = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.split(':', 1)[0];
@@ -39,6 +46,10 @@ export function checkServedHosts(
   // every request. Any client can send any name, so the list is bounded.
   const verdicts = new Map<string, boolean>();
   app.addHook('onRequest', (request, reply, done) => {
+    if (request.routeOptions.config.anyHost === true) {
+      done();
+      return;
+    }
     const host = request.host;
     let served = verdicts.get(host);
     if (served === undefined) {

@@ -40,6 +40,8 @@ export interface AccountApiOptions {
   readonly pushKeys?: PushKeySettings;
   /** The learner's own pages: password reset by mail, download and deletion, privacy. */
   readonly pages?: PageOptions;
+  /** Handed a check that the database answers, once it is open. */
+  readonly onDatabase?: (ping: () => Promise<void>) => void;
 }
 
 /**
@@ -73,7 +75,11 @@ export const accountApi: FastifyPluginAsync<AccountApiOptions> = async (app, opt
     });
   }
 
-  await app.register(database, { settings: options.database, clock: options.clock ?? systemClock });
+  await app.register(database, {
+    settings: options.database,
+    clock: options.clock ?? systemClock,
+    onOpen: options.onDatabase,
+  });
   await app.register(errors);
   await app.register(validation);
   await app.register(sameSite, { allowedOrigins: options.corsOrigins });

@@ -21,7 +21,12 @@ export const REFUSAL = {
   notAForm: 'The request must be a form (application/x-www-form-urlencoded).',
   unreadable: 'The request could not be read.',
   serverFailed: 'Something went wrong on the server. Please try again later.',
+  /** With the request's id, by which the server's log finds what went wrong. */
+  serverFailedWith: (requestId: string) =>
+    `Something went wrong on the server. Please try again later. (Reference: ${requestId})`,
   busy: 'The server is busy. Please try again in a moment.',
+  restarting: 'The server is restarting. Please try again in a moment.',
+  notReady: 'The server cannot reach its database.',
   crossSite: 'This request came from another website and was refused.',
   wrongMethod: 'This address takes only POST requests.',
   readOnly: 'This address takes only GET and HEAD requests.',

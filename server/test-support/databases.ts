@@ -43,6 +43,16 @@ async function serverUrl(): Promise<string> {
   return (await cluster).url;
 }
 
+/**
+ * The scratch cluster of this test file, for a test that stops PostgreSQL for a while; none
+ * when the tests were given a server of their own (`TEST_DATABASE_URL`), which no test stops.
+ */
+export async function scratchCluster(): Promise<ScratchCluster | undefined> {
+  if (givenUrl !== undefined || postgresBin === undefined) return undefined;
+  await serverUrl();
+  return cluster;
+}
+
 /** Stops the scratch cluster this test file started, if it started one. */
 export async function stopScratchCluster(): Promise<void> {
   const started = cluster;

@@ -32,6 +32,9 @@ function freePort(): Promise<number> {
 export interface ScratchCluster {
   /** A superuser's URL of the cluster's `postgres` database. */
   readonly url: string;
+  /** Stops the server for a while, its data kept, as an outage or a restart of it would. */
+  pause(): Promise<void>;
+  resume(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -83,6 +86,14 @@ export async function startScratchCluster(bin: string): Promise<ScratchCluster> 
   process.once('exit', stopNow);
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    async pause() {
+      await run(...command('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']));
+    },
+    async resume() {
+      await run(
+        ...command('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'log'), '-w', 'start']),
+      );
+    },
     async stop() {
       process.off('exit', stopNow);
       stopNow();

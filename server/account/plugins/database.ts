@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { sql } from 'kysely';
 import {
   createAccountsRepository,
   createKnownClientsRepository,
@@ -79,11 +80,19 @@ function startPruning(app: FastifyInstance): void {
 }
 
 /** Opens and migrates the database before any route can use it, and closes it with the server. */
-export const database = fp<{ settings: DatabaseSettings; clock: Clock }>(
+export const database = fp<{
+  settings: DatabaseSettings;
+  clock: Clock;
+  /** Handed a check that the database answers, once it is open. */
+  onOpen?: ((ping: () => Promise<void>) => void) | undefined;
+}>(
   async (app, options) => {
     const opened = await openDatabase(options.settings, (error) =>
       app.log.error({ err: error }, 'database connection failed'),
     );
+    options.onOpen?.(async () => {
+      await sql`select 1`.execute(opened.db);
+    });
     app.addHook('onClose', () => opened.close());
     app.decorate('repositories', {
       accounts: createAccountsRepository(opened),

@@ -1,4 +1,5 @@
 import fp from 'fastify-plugin';
+import { pathOf, REQUEST_ID_HEADER } from '../../request-log';
 import { NO_STORE, TEXT } from '../reply-headers';
 import { REFUSAL, Refusal } from '../replies';
 import { FieldRefusal } from './validation';
@@ -34,8 +35,17 @@ export const errors = fp(
       }
       const status = statusOf(error);
       if (status >= 500) {
-        request.log.error({ err: error }, 'account request failed');
-        return reply.code(500).type(TEXT).send(REFUSAL.serverFailed);
+        // The API's requests share the server's logger, which does not name them: the id is
+        // written here, and given in the reply, so a learner's report finds its log line.
+        request.log.error(
+          { reqId: request.id, method: request.method, path: pathOf(request.url), err: error },
+          'account request failed',
+        );
+        return reply
+          .code(500)
+          .header(REQUEST_ID_HEADER, request.id)
+          .type(TEXT)
+          .send(REFUSAL.serverFailedWith(request.id));
       }
       const message =
         status === 413 ? REFUSAL.tooLarge : status === 415 ? REFUSAL.notAForm : REFUSAL.unreadable;
