@@ -36,6 +36,8 @@ export default defineConfig({
         start: 'server/start.ts',
         push: 'server/push.ts',
         reports: 'server/reports.ts',
+        backup: 'server/backup.ts',
+        'move-to-postgres': 'server/move-to-postgres.ts',
       },
       output: {
         format: 'es',

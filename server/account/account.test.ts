@@ -1519,7 +1519,8 @@ for (const dialect of DIALECTS) {
           ['retrieve.php', retrieveFields(learner.email)],
         ] as const) {
           const failed = await ctx.server.post(file, fields, bearer(token));
-          expect([failed.status, failed.text]).toEqual([500, REFUSAL.serverFailed]);
+          const id = failed.headers.get('X-Request-Id') ?? '';
+          expect([failed.status, failed.text]).toEqual([500, REFUSAL.serverFailedWith(id)]);
         }
         expect((await ctx.server.post('report.php', reportFields())).text).toBe(SUCCESS.report);
 
