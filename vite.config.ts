@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { precompressPlugin } from './server/precompress.ts';
 import { buildSettings, SETTINGS_STAMP } from './tools/build-if-stale.mjs';
+import { noticesPlugin } from './tools/notices.ts';
 import { inlineEntryStylesPlugin, prerenderHomePlugin } from './tools/prerender-home.ts';
 
 /**
@@ -109,6 +110,7 @@ export default defineConfig({
     }),
     precompressPlugin(),
     settingsStamp(),
+    noticesPlugin('src/sw.ts'),
   ],
   build: {
     target: 'es2022',

@@ -52,8 +52,8 @@ export const artSources: Record<ArtSource['id'], ArtSource> = {
       '',
       'This Font Software is licensed under the SIL Open Font License, Version 1.1.',
       'This license is available with a FAQ at: https://openfontlicense.org',
-      'The glyphs appear in the listed images as rendered pixels (or outlines in the favicon);',
-      'the font files themselves are not distributed with the app.',
+      'The glyphs appear in the listed images as rendered pixels (or outlines in the favicon).',
+      'The app also ships the font itself; its licence text is in third-party-notices.html.',
     ].join('\n'),
   },
   'dejavu-sans': {
