@@ -1,3 +1,4 @@
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
@@ -5,13 +6,16 @@ import { chromiumPath } from './tests/chromium';
 import { E2E_SMTP_PORT } from './tests/mail';
 
 const port = Number(process.env.E2E_PORT ?? 4178);
-// Each run starts on an empty database of its own.
-const database = join(tmpdir(), `zindaro-e2e-${process.pid}-${Date.now()}.db`);
+// Each run starts on an empty database of its own, in a folder the run removes at its end. The
+// workers read this file again: they inherit the folder from the run rather than make their own.
+process.env.ZINDARO_E2E_DIR ??= mkdtempSync(join(tmpdir(), 'zindaro-e2e-'));
+const database = join(process.env.ZINDARO_E2E_DIR, 'zindaro.db');
 
 export default defineConfig({
   testDir: 'tests/e2e',
   // The SMTP server that the account server's reset mails go to.
   globalSetup: './tests/mail-setup.ts',
+  globalTeardown: './tests/e2e/remove-run-files.ts',
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],

@@ -77,6 +77,8 @@ export default defineConfig({
       injectRegister: false,
       registerType: 'autoUpdate',
       manifest: {
+        // The app's identity for the browser, kept when the start address changes.
+        id: '.',
         name: 'Zindaro',
         short_name: 'Zindaro',
         description: 'Learn Arabic from the first letter.',
@@ -97,6 +99,18 @@ export default defineConfig({
             purpose: 'maskable',
           },
         ],
+        // Shown by the browser's install prompt; not part of the app, so not precached.
+        screenshots: [
+          ['home', 'Home: every lesson and the progress tracker'],
+          ['alphabet', 'The alphabet lesson'],
+          ['verbs', 'A verbs exercise'],
+        ].map(([name = '', label = '']) => ({
+          src: `screenshots/${name}.png`,
+          sizes: '390x844',
+          type: 'image/png',
+          form_factor: 'narrow',
+          label,
+        })),
       },
       // Our own worker, for push; the plugin still writes the list of every file to precache.
       strategies: 'injectManifest',
@@ -104,7 +118,8 @@ export default defineConfig({
       filename: 'sw.ts',
       injectManifest: {
         // The whole app works offline: every page, picture, clip and font is precached.
-        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,mp3,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,gif,svg,mp3,webmanifest}'],
+        globIgnores: ['screenshots/**'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),
