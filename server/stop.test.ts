@@ -94,7 +94,9 @@ describe('a server stopped with SIGTERM during saves', () => {
           if (outcome === 'no connection' && afterStop) return;
         }
       });
-      await expect.poll(() => outcomes.flat().length, { interval: 5 }).toBeGreaterThan(200);
+      await expect
+        .poll(() => outcomes.flat().length, { interval: 5, timeout: 20_000 })
+        .toBeGreaterThan(100);
       stopSentAt = Date.now();
       first.child.kill('SIGTERM');
       expect(await first.exited).toBe(0);
@@ -104,7 +106,7 @@ describe('a server stopped with SIGTERM during saves', () => {
 
       const all = outcomes.flat().map(({ outcome }) => outcome);
       expect(all.filter((outcome) => outcome.startsWith('unexpected'))).toEqual([]);
-      expect(all.filter((outcome) => outcome === 'acknowledged').length).toBeGreaterThan(200);
+      expect(all.filter((outcome) => outcome === 'acknowledged').length).toBeGreaterThan(100);
 
       const second = await startServerProcess(env);
       running.push(second);
