@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { NO_STORE, REFUSAL, TEXT } from './account';
+import { pathOf, REQUEST_ID_HEADER } from './request-log';
 
 /** The sentence a refusal outside the account API reads: short, the status's own words. */
 function sentenceFor(status: number): string {
@@ -24,8 +25,11 @@ export function answerPlainly(
   const status = typeof given === 'number' && given >= 400 && given < 600 ? given : 500;
   reply.code(status).header('Cache-Control', NO_STORE).type(TEXT);
   if (status >= 500) {
-    request.log.error({ err: error }, 'request failed');
-    return reply.send(REFUSAL.serverFailed);
+    request.log.error(
+      { reqId: request.id, method: request.method, path: pathOf(request.url), err: error },
+      'request failed',
+    );
+    return reply.header(REQUEST_ID_HEADER, request.id).send(REFUSAL.serverFailedWith(request.id));
   }
   return reply.send(sentenceFor(status));
 }

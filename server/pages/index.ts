@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { pathOf, REQUEST_ID_HEADER } from '../request-log';
 import { DEFAULT_RATE_LIMITS, type RateLimit } from '../account/plugins/limits';
 import { REFUSAL, Refusal } from '../account/replies';
 import { createMailer, type MailSettings } from '../mail';
@@ -35,10 +36,14 @@ export const accountPages: FastifyPluginAsync<PageOptions> = async (app, options
         status: error.statusCode,
       });
     }
-    request.log.error({ err: error }, 'account page failed');
+    request.log.error(
+      { reqId: request.id, method: request.method, path: pathOf(request.url), err: error },
+      'account page failed',
+    );
+    reply.header(REQUEST_ID_HEADER, request.id);
     return sendPage(reply, {
       title: 'Not done',
-      body: html`<p class="alert" role="alert">${REFUSAL.serverFailed}</p>`,
+      body: html`<p class="alert" role="alert">${REFUSAL.serverFailedWith(request.id)}</p>`,
       hasError: true,
       status: 500,
     });
