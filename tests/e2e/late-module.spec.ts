@@ -98,6 +98,31 @@ test('after the module failed, a completion shows the interstitial', async ({ pa
   await expect(page.locator('#ad-interstitial')).toBeVisible();
 });
 
+test('a tap on the banner while the module is away is answered once the ad service is up', async ({
+  page,
+}) => {
+  // What the app asks the browser to open; a popup opened long after its tap may be blocked.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (...args: Parameters<typeof window.open>) => {
+      opened.push(String(args[0]));
+      return open(...args);
+    };
+  });
+  const late = await holdLate(page);
+  await openAppOnPausedClock(page);
+  await page.locator('#ad-banner button').click();
+  const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  expect(await opened()).toEqual([]);
+  late.arrive();
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect(page.locator('#ad-banner')).toHaveAttribute('style', /background/);
+  await page.clock.runFor(100);
+  await expect.poll(opened).toEqual([expect.stringContaining('com.zindaro.arabic.pro')]);
+});
+
 test('an interstitial asked for while the module is away is not shown over another screen', async ({
   page,
 }) => {
