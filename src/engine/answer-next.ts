@@ -81,9 +81,10 @@ export function applyOutcome(
   marked: Signal<Mark | null>,
 ): void {
   if (outcome.mark) marked.value = outcome.mark;
-  engine.verdicts.publish(outcome.then.kind === 'stay' ? 'wrong' : 'right');
   outcome.sounds.forEach(engine.playAudio);
   carryOut(engine, outcome.then);
+  // After a move made at once, so that the verdict is told on the screen it moved to.
+  engine.verdicts.publish(outcome.then.kind === 'stay' ? 'wrong' : 'right');
 }
 
 /** Carries out what follows an answer; a delayed move is never cancelled and never blocks taps. */

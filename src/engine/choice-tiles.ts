@@ -93,9 +93,11 @@ export interface ListeningTile {
   readonly asked: boolean;
 }
 
+/**
+ * Plays the tile's word and colours it. The screen asks nothing of the learner, who is meant to
+ * hear every tile, so no verdict is said.
+ */
 export function tapListeningTile(engine: Engine, screen: ScreenId, tile: ListeningTile): void {
   engine.playAudio(tile.clip);
-  const mark = tile.asked ? 'right' : 'wrong';
-  engine.screens.tileMark(screen, tile.id).value = mark;
-  engine.verdicts.publish(mark);
+  engine.screens.tileMark(screen, tile.id).value = tile.asked ? 'right' : 'wrong';
 }

@@ -89,7 +89,7 @@ export function createEngine<S extends ScreenBase>(
     overlays,
     progress,
     screens: createScreenState(),
-    verdicts: createVerdicts(),
+    verdicts: createVerdicts(nav.move),
     playAudio,
     arrive,
     skipslide: (id) => nav.show(id, 'slide'),

@@ -42,11 +42,6 @@ const checks: { name: string; run: (engine: Engine, right: boolean) => void }[] 
       );
     },
   },
-  {
-    name: 'a listening tile',
-    run: (engine, right) =>
-      tapListeningTile(engine, 'q1', { id: 't1', clip: 'lesson1/apple.mp3', asked: right }),
-  },
 ];
 
 beforeEach(() => vi.useFakeTimers());
@@ -66,5 +61,36 @@ describe('verdicts', () => {
     expect(engine.verdicts.latest.value).toEqual({ mark: 'wrong', count: 2 });
     run(engine, true);
     expect(engine.verdicts.latest.value).toEqual({ mark: 'right', count: 3 });
+  });
+
+  it('last until the next move, so no screen shows the verdict of another', () => {
+    const engine = createEngine(fakePorts().ports, catalogue);
+    engine.nav.show('q1');
+    engine.verdicts.publish('wrong');
+    engine.nav.show('q1');
+    expect(engine.verdicts.latest.value?.mark).toBe('wrong');
+    engine.nav.show('q2');
+    expect(engine.verdicts.latest.value).toBeNull();
+    engine.nav.show('q1');
+    expect(engine.verdicts.latest.value).toBeNull();
+  });
+
+  it('tell a right answer that moves at once on the screen it moved to', () => {
+    const engine = createEngine(fakePorts().ports, catalogue);
+    engine.nav.show('q1');
+    const params = { marking: 'none', delayMs: 0, transition: 'none' } as const;
+    tapTile(engine, { screen: 'q1', accepted: 'b', next: 'q2' }, params, 'b');
+    expect(engine.nav.active.value).toBe('q2');
+    expect(engine.verdicts.latest.value?.mark).toBe('right');
+  });
+
+  it('say nothing for a listening tile, which asks nothing', () => {
+    const engine = createEngine(fakePorts().ports, catalogue);
+    engine.nav.show('q1');
+    for (const asked of [false, true]) {
+      tapListeningTile(engine, 'q1', { id: 't1', clip: 'lesson1/apple.mp3', asked });
+    }
+    expect(engine.verdicts.latest.value).toBeNull();
+    expect(engine.screens.tileMark('q1', 't1').value).toBe('right');
   });
 });

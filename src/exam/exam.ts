@@ -62,18 +62,19 @@ export function createExam(engine: Engine, questions: readonly ExamQuestion[]): 
   const advance = (n: number, right: boolean) => {
     const q = question(n);
     engine.playAudio(right ? CORRECT_CLIP : WRONG_CLIP);
-    engine.verdicts.publish(right ? 'right' : 'wrong');
     const score = kindOf(q).score(q, right);
     if (score.right) mainrightanswers.value += 1;
     qpoints.value += score.points;
     mainquestionno.value += 1;
     if (mainquestionno.value > COUNTED_QUESTIONS) {
       exam.endmquestions();
-      return;
+    } else {
+      const successor = (n % count) + 1;
+      engine.nav.show(examScreenId(successor));
+      engine.playAudio(examClip(successor));
     }
-    const successor = (n % count) + 1;
-    engine.nav.show(examScreenId(successor));
-    engine.playAudio(examClip(successor));
+    // Every answer moves on at once: the verdict is told on the screen it moved to.
+    engine.verdicts.publish(right ? 'right' : 'wrong');
   };
 
   const exam: Exam = {

@@ -138,11 +138,7 @@ const HAMZA = '\u0621';
 /** Where a dotted circle stands in for "any letter", as Arabic primers print a lone mark. */
 const PLACEHOLDER = '\u25CC';
 
-const SOUND_HINT: Readonly<Record<VowelName, string>> = {
-  fatha: 'a as in cat',
-  damma: 'u as in put',
-  kasra: 'i as in sit',
-};
+const SOUND_HINT: Readonly<Record<VowelName, string>> = VOWEL_TEXTS.soundHints;
 
 /** The introduction's picture: each mark alone on a dotted circle, with its name and sound. */
 export function vowelMarksScene(): Scene {

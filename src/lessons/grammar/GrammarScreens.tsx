@@ -59,26 +59,26 @@ const Picture = ({ path }: { path: string }) => (
 function ListeningTileView({ screen, tile }: { screen: ListeningScreen; tile: GrammarTile }) {
   const { engine } = useApp();
   const mark = engine.screens.tileMark(screen.id, tile.id).value;
+  // One control for the whole tile, so that its name holds all it shows: the word, its
+  // transliteration and what the picture means.
   return (
-    <div
+    <button
+      type="button"
       id={tile.id}
       class="grammar-tile listening-tile marking-blue-red"
       data-mark={mark ?? undefined}
+      onClick={() => tapListeningTile(engine, screen.id, tile)}
     >
+      <span class="visually-hidden">Listen: </span>
       <span class="listening-word" lang="ar" dir="rtl">
         {tile.arabic}
       </span>
-      {/* Only the picture plays the word; the texts around it are there to be read. */}
-      <button
-        type="button"
-        class="listening-picture"
-        aria-label={`Listen: ${tile.latin}`}
-        onClick={() => tapListeningTile(engine, screen.id, tile)}
-      >
+      <span class="listening-picture">
         <Picture path={tile.picture} />
-      </button>
+      </span>
       <span class="listening-latin">{tile.latin}</span>
-    </div>
+      <span class="visually-hidden">, {tile.english}</span>
+    </button>
   );
 }
 

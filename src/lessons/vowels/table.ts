@@ -57,7 +57,10 @@ export const VOWEL_TEXTS = {
   },
   introCaption: 'Vowels to learn',
   introPicture: 'vowels/vowels.png',
-  introPictureAlt: 'The marks fatha, damma and kasra, each with its name and sound',
+  introPictureAlt:
+    'The marks fatha, damma and kasra: fatha, a as in cat; damma, u as in put; kasra, i as in sit',
+  /** The intro picture's sound of each mark, as an English word has it. */
+  soundHints: { fatha: 'a as in cat', damma: 'u as in put', kasra: 'i as in sit' },
   /** Follows the letter in a letter picture's description. */
   letterPictureAlt: 'with fatha, damma and kasra',
   /** Before the ayn block: the note screen `vowels_126`. */
