@@ -86,6 +86,13 @@ export const STRANGERS_CHECKS_PER_HOUR = [FIRST_TRY_QUEUE, RETRY_QUEUE].reduce(
   0,
 );
 
+/**
+ * The names of the queues' buckets begin with this, so that the pruning can tell them from the
+ * clients' own: a queue's bucket is only the time its next place is free, and once that has
+ * passed the row says what no row says.
+ */
+const QUEUE_BUCKETS = 'queue:';
+
 /** Who is trying: the address the request came from and, if it sent one, its device token. */
 export interface LoginClient {
   readonly address: string;
@@ -133,7 +140,7 @@ export function createLoginThrottle(
     queue: CheckQueue,
     now: number,
   ): Promise<{ readonly at: number } | { readonly fullForMs: number }> => {
-    const bucket = hash('queue', queue.name, email);
+    const bucket = `${QUEUE_BUCKETS}${hash('queue', queue.name, email)}`;
     const tolerance = queue.burst * queue.intervalMs;
     for (let tries = 0; tries < MOST_TRIES; tries += 1) {
       const seen = await attempts.read(bucket);
@@ -231,6 +238,12 @@ export function createLoginThrottle(
 
     /** Forgets the buckets unused since `before`: the table does not grow with every guess. */
     prune: (before: number) => attempts.prune(before),
+
+    /**
+     * Forgets the queues with no place booked ahead of `now`: a burst of guesses at new e-mails
+     * leaves a queue's row only while its places are still to come.
+     */
+    pruneQueues: (now: number) => attempts.pruneFreed(QUEUE_BUCKETS, now),
   };
 }
 

@@ -84,6 +84,20 @@ export function createLoginAttemptsRepository(db: Kysely<Schema>) {
       await db.deleteFrom('login_attempts').where('bucket', 'in', buckets).execute();
     },
 
+    /**
+     * Removes the buckets named under `prefix` whose time has passed: for buckets that are
+     * only a time (a queue's next free place), one that has passed holds what no row holds.
+     */
+    async pruneFreed(prefix: string, now: number): Promise<number> {
+      const removed = await db
+        .deleteFrom('login_attempts')
+        // `prefix` is the caller's own constant, with no `%` or `_` in it.
+        .where('bucket', 'like', `${prefix}%`)
+        .where('blocked_until', '<', iso(now))
+        .executeTakeFirst();
+      return Number(removed.numDeletedRows);
+    },
+
     /** Removes the buckets nobody has tried since `before` and that hold nobody back any more. */
     async prune(before: number): Promise<number> {
       const removed = await db

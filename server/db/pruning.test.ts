@@ -41,6 +41,24 @@ for (const dialect of DIALECTS) {
       }
     });
 
+    it('forgets the buckets under a name whose time has passed, and no other', async () => {
+      const database = await dialect.create();
+      const opened = await openDatabase(database.settings);
+      try {
+        const attempts = createLoginAttemptsRepository(opened.db);
+        const at = (blockedUntil: number) => ({ failures: 1, blockedUntil, reserved: false });
+        await attempts.put('queue:passed', at(T - 1), T - 1000);
+        await attempts.put('queue:ahead', at(T + 1000), T - 1000);
+        await attempts.put('own:passed', at(T - 1), T - 1000);
+        expect(await attempts.pruneFreed('queue:', T)).toBe(1);
+        const left = await opened.db.selectFrom('login_attempts').select('bucket').execute();
+        expect(left.map((row) => row.bucket).sort()).toEqual(['own:passed', 'queue:ahead']);
+      } finally {
+        await opened.close();
+        await database.drop();
+      }
+    });
+
     it('counts requests in a window that starts again once it has ended', async () => {
       const database = await dialect.create();
       const opened = await openDatabase(database.settings);

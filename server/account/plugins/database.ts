@@ -47,7 +47,8 @@ declare module 'fastify' {
   }
 }
 
-const HOUR = 60 * 60 * 1000;
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
 /** Counts untouched for this long hold nobody back any more, and are deleted. */
 export const PRUNE_AFTER_MS = 24 * HOUR;
 
@@ -74,9 +75,19 @@ function startPruning(app: FastifyInstance): void {
     void prune();
   });
   const timer = setInterval(prune, HOUR);
+  // The strangers' queues hold a row only while places are booked ahead: those go every minute.
+  const queues = setInterval(() => {
+    app.repositories.throttle
+      .pruneQueues(app.clock.now())
+      .catch((error: unknown) => app.log.error({ err: error }, 'pruning failed'));
+  }, MINUTE);
   // The schedule never keeps a closing process alive.
   timer.unref();
-  app.addHook('onClose', () => clearInterval(timer));
+  queues.unref();
+  app.addHook('onClose', () => {
+    clearInterval(timer);
+    clearInterval(queues);
+  });
 }
 
 /** Opens and migrates the database before any route can use it, and closes it with the server. */
