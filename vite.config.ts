@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { precompressPlugin } from './server/precompress.ts';
-import { buildSettings, SETTINGS_STAMP } from './tools/build-if-stale.mjs';
+import { buildStamp, SETTINGS_STAMP } from './tools/build-if-stale.mjs';
 import { noticesPlugin } from './tools/notices.ts';
 import { inlineEntryStylesPlugin, prerenderHomePlugin } from './tools/prerender-home.ts';
 
@@ -50,17 +50,19 @@ function eagerEntry(): Plugin {
   };
 }
 
-/** Writes beside the build the `VITE_*` settings it was made with, which `npm start` compares. */
+/** Writes beside the build what it was made with, which `npm start` compares (build-if-stale). */
 function settingsStamp(): Plugin {
   let outDir = '';
+  let root = '';
   return {
     name: 'zindaro-settings-stamp',
     apply: 'build',
     configResolved(config) {
+      root = config.root;
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      writeFileSync(resolve(outDir, SETTINGS_STAMP), buildSettings(process.env));
+      writeFileSync(resolve(outDir, SETTINGS_STAMP), buildStamp(root, process.env));
     },
   };
 }

@@ -1,5 +1,5 @@
 /**
- * `npm run bench:server`: save and retrieve throughput of the real server (`server/start.ts`,
+ * `npm run bench:server`: save and retrieve throughput of the real server (`dist-server/start.js`, as built,
  * Fastify, Kysely, SQLite) against a minimal `node:http` + better-sqlite3 handler doing the same
  * work on a database of its own (see `serveMinimal`). Each server runs in a process of its own
  * and autocannon drives them from client processes, on loopback only, for a bounded time. The servers
@@ -285,13 +285,16 @@ const started = new Set<ChildProcess>();
 
 interface Start {
   readonly env?: NodeJS.ProcessEnv;
+  /** Plain JavaScript, run as production runs it, without tsx. */
+  readonly built?: boolean;
   readonly nodeOptions?: readonly string[];
   /** The CPUs the process, and every thread it starts, may run on (`taskset -c`). */
   readonly cpus?: string | undefined;
 }
 
-function start(args: string[], { env, nodeOptions = [], cpus }: Start = {}): ChildProcess {
-  const command = [process.execPath, ...nodeOptions, '--import', 'tsx', ...args];
+function start(args: string[], { env, nodeOptions = [], cpus, built }: Start = {}): ChildProcess {
+  const loader = built === true ? [] : ['--import', 'tsx'];
+  const command = [process.execPath, ...nodeOptions, ...loader, ...args];
   // taskset runs node in its own process, so the child is the node process itself.
   const [file, ...rest] = cpus === undefined ? command : ['taskset', '-c', cpus, ...command];
   const child = spawn(file as string, rest, {
@@ -369,7 +372,17 @@ async function main(): Promise<void> {
     const profile =
       PROFILE_DIR === undefined ? [] : ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`];
     const cpus = placement();
-    const ours = start(['server/start.ts'], { env, nodeOptions: profile, cpus: cpus?.helpers });
+    // The server as production runs it: built to JavaScript, its memory that of node alone.
+    execFileSync(process.execPath, ['tools/build-if-stale.mjs'], {
+      cwd: projectRoot,
+      stdio: 'inherit',
+    });
+    const ours = start(['dist-server/start.js'], {
+      env,
+      nodeOptions: profile,
+      cpus: cpus?.helpers,
+      built: true,
+    });
     const minimal = start(['server/bench.ts', '--minimal', minimalDatabase], {
       nodeOptions: profile,
       cpus: cpus?.helpers,

@@ -3,6 +3,7 @@
 // missing, older than its sources or made with other `VITE_*` settings, and only when the build
 // tools are installed. Plain JavaScript, so that it runs where only the runtime packages are.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -19,10 +20,12 @@ const INPUTS = [
   'vite.server.config.ts',
   // The build's own plugins: home drawn into the page, and the compressed copies.
   'tools/prerender-home.ts',
-  'package-lock.json',
 ];
 
-/** Beside the built app: the `VITE_*` settings it was made with. */
+/**
+ * Beside the built app: the `VITE_*` settings and the packages it was made with. The packages
+ * go by the lock file's content, not its date: `npm prune` writes the file again unchanged.
+ */
 export const SETTINGS_STAMP = '.build-settings.json';
 
 /** What the build writes; each must be there for a build to count as made. */
@@ -39,17 +42,21 @@ function newestChange(path) {
 }
 
 /**
- * The `VITE_*` variables of an environment, as the build stamps them.
+ * What a build made in `root` with this environment is stamped with: its `VITE_*` variables
+ * and the digest of the lock file.
+ * @param {string} root
  * @param {NodeJS.ProcessEnv} env
  */
-export function buildSettings(env) {
-  return JSON.stringify(
-    Object.fromEntries(
+export function buildStamp(root, env) {
+  const lock = join(root, 'package-lock.json');
+  return JSON.stringify({
+    settings: Object.fromEntries(
       Object.entries(env)
         .filter(([name, value]) => name.startsWith('VITE_') && value !== undefined)
         .sort(([a], [b]) => a.localeCompare(b)),
     ),
-  );
+    packages: existsSync(lock) ? createHash('sha256').update(readFileSync(lock)).digest('hex') : '',
+  });
 }
 
 /**
@@ -63,7 +70,9 @@ export function whyStale(root, env) {
   if (missing !== undefined) return `there is no ${missing}`;
   const stamp = join(root, 'dist', SETTINGS_STAMP);
   const stamped = existsSync(stamp) ? readFileSync(stamp, 'utf8') : undefined;
-  if (stamped !== buildSettings(env)) return 'it was made with other VITE_* settings';
+  if (stamped !== buildStamp(root, env)) {
+    return 'it was made with other VITE_* settings or other packages';
+  }
   const built = Math.min(...OUTPUTS.map((output) => statSync(join(root, output)).mtimeMs));
   const changed = INPUTS.find(
     (input) => existsSync(join(root, input)) && newestChange(join(root, input)) > built,
