@@ -329,6 +329,35 @@ test.describe('text at 200 %', () => {
       expect(await clipped(page)).toEqual([]);
     });
   }
+
+  test('centres the completion popup, its content inside its box', async ({ page }) => {
+    const popup = SIGHTS.find((sight) => sight.kind === 'completion popup');
+    for (const step of popup?.steps ?? []) await step(page);
+    await page.clock.resume();
+    await settled(page);
+    const box = page.locator('#endlesson');
+    await expect(box).toBeVisible();
+    const { gaps, outside } = await box.evaluate((dialog) => {
+      const inner = (element: Element) => {
+        const r = element.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      };
+      const own = inner(dialog);
+      // The box and all it holds, as far as anything reaches to either side.
+      const reach = [...dialog.querySelectorAll('*')]
+        .map(inner)
+        .reduce(
+          (all, r) => ({ left: Math.min(all.left, r.left), right: Math.max(all.right, r.right) }),
+          own,
+        );
+      return {
+        gaps: [Math.round(reach.left), Math.round(window.innerWidth - reach.right)],
+        outside: [Math.round(own.left - reach.left), Math.round(reach.right - own.right)],
+      };
+    });
+    expect(outside).toEqual([0, 0]);
+    expect(Math.abs((gaps[0] ?? 0) - (gaps[1] ?? 0))).toBeLessThanOrEqual(1);
+  });
 });
 
 test.describe('the keyboard', () => {
