@@ -5,6 +5,7 @@ import { createFrame, type Frame } from './frame';
 import { absentAds, PRO_BANNER_PICTURE } from './platform/ads';
 import { BannerBar } from './platform/house-ads';
 import { drawnScreenId } from './platform/early-taps';
+import { SECTIONS } from './registry';
 import { ads } from './settings';
 import type { HomeScreen } from './shell';
 
@@ -43,6 +44,11 @@ export interface DrawnHome {
   readonly banner: string;
   /** The frame showing each hub a home tile opens, in a template of its own. */
   readonly hubs: string;
+  /**
+   * Each hub card's tick slot, with the folder under `src/` of the section whose chunk holds the
+   * card's screens, so that the build can name the files a tap on it needs.
+   */
+  readonly cardFolders: Readonly<Record<string, string>>;
 }
 
 /**
@@ -61,6 +67,25 @@ function drawHubs(frame: Frame): string {
       return [`<template id="${drawnScreenId(tile.id)}">${renderToString(frame.view)}</template>`];
     })
     .join('');
+}
+
+const SECTION_FILES = import.meta.glob<Record<string, unknown>>('./**/section.ts', {
+  eager: true,
+});
+
+/** Each hub card's tick slot, with the folder of the section its part belongs to. */
+function cardFolders(): Record<string, string> {
+  const folderOf = new Map<unknown, string>();
+  for (const [file, exported] of Object.entries(SECTION_FILES)) {
+    const folder = file.slice('./'.length, -'/section.ts'.length);
+    for (const value of Object.values(exported)) folderOf.set(value, folder);
+  }
+  return Object.fromEntries(
+    SECTIONS.flatMap((section) => {
+      const folder = folderOf.get(section);
+      return folder === undefined ? [] : section.parts.map((part) => [part.card.tickSlot, folder]);
+    }),
+  );
 }
 
 /**
@@ -90,5 +115,6 @@ export function drawHome(): DrawnHome {
           )
         : '',
     hubs,
+    cardFolders: cardFolders(),
   };
 }

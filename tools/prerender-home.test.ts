@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withHome } from './prerender-home';
+import { sectionFiles, withCardModules, withHome } from './prerender-home';
 
 const page = '<html><body>\n<div id="app"></div>\n<script src="/a.js"></script></body></html>';
 
@@ -33,6 +33,49 @@ describe('putting the drawn home into the page', () => {
   ])('refuses a page without exactly one empty #app: %s', (other) => {
     expect(() => withHome(other, { app: 'home', banner: '', hubs: '' }, '')).toThrow(
       /exactly one empty/,
+    );
+  });
+});
+
+describe("a drawn card's lesson files", () => {
+  const chunk = (fileName: string, imports: string[], more: object = {}) => ({
+    type: 'chunk',
+    fileName,
+    imports,
+    isEntry: false,
+    isDynamicEntry: false,
+    facadeModuleId: null,
+    ...more,
+  });
+  const bundle = Object.fromEntries(
+    [
+      chunk('index.js', ['protocol.js'], { isEntry: true }),
+      chunk('clips.js', [], {
+        isDynamicEntry: true,
+        facadeModuleId: '/app/src/lessons/verbs/clips.ts',
+      }),
+      chunk('protocol.js', []),
+      chunk('verbs.js', ['table.js', 'protocol.js'], {
+        isDynamicEntry: true,
+        facadeModuleId: '/app/src/lessons/verbs/index.ts',
+      }),
+      chunk('table.js', ['tile.js']),
+      chunk('tile.js', []),
+    ].map((file) => [file.fileName, file]),
+  ) as never;
+
+  it('are its chunk and what that imports, without what the entry has loaded', () => {
+    const files = sectionFiles(bundle, '/app', '/base/');
+    expect(files('lessons/verbs')).toEqual(['/base/verbs.js', '/base/table.js', '/base/tile.js']);
+    expect(files('lessons/nouns')).toEqual([]);
+  });
+
+  it('are named on the card’s tick slot in the drawn hub', () => {
+    const hubs = '<template><span id="verb1_complete" class="tick-slot"></span></template>';
+    expect(
+      withCardModules(hubs, { verb1_complete: 'lessons/verbs' }, () => ['/a.js', '/b.js']),
+    ).toBe(
+      '<template><span id="verb1_complete" data-modules="/a.js /b.js" class="tick-slot"></span></template>',
     );
   });
 });

@@ -27,7 +27,7 @@ const TAP_SLOP_PX = 10;
  * without moving, as the browser would make a click of it. A tap on a tile whose screen the
  * build drew shows that screen at once, its ticks read from the store by the hub's own rule,
  * its heading focused, with a history entry of its own so that back returns to home; a card
- * tapped on it shows pressed. The app takes it over as it finds it. The build makes this the
+ * tapped on it shows pressed and its lesson's files are fetched at once. The app takes it over as it finds it. The build makes this the
  * page's own inline script (src/early.ts).
  */
 export function keepEarlyTaps(): void {
@@ -65,8 +65,22 @@ export function keepEarlyTaps(): void {
     app.querySelector<HTMLElement>('.app-title')?.focus({ preventScroll: true });
     history.pushState({ zindaroEarlyScreen: true }, '');
   };
+  const fetched = new Set<string>();
+  // A card on a screen put up here: its lesson's files are fetched now, not after the app.
+  const fetchModules = (button: Element) => {
+    const modules = button.querySelector<HTMLElement>('[data-modules]')?.dataset['modules'];
+    for (const href of modules?.split(' ') ?? []) {
+      if (fetched.has(href)) continue;
+      fetched.add(href);
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      document.head.append(link);
+    }
+  };
   const keep = (button: Element) => {
     taps.push(button);
+    if (!onHome()) fetchModules(button);
     show(button);
   };
   // Back from a screen put up here: home as drawn, and the taps kept so far are void.

@@ -263,6 +263,20 @@ test.describe('a tap before the app runs', () => {
     );
   });
 
+  test("on a drawn hub's card fetches its lesson at once, before the app is there", async ({
+    page,
+  }) => {
+    const lessons: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/verbs-[\w-]+\.js$/.test(request.url())) lessons.push(request.url());
+    });
+    await holdBundle(page);
+    await openParsed(page);
+    await page.locator('#les1b').tap();
+    await page.getByRole('button', { name: /Verbs part one/ }).tap();
+    await expect.poll(() => lessons.length).toBe(1);
+  });
+
   test('on a drawn hub, a card shows pressed and back returns home, still in the app', async ({
     page,
   }) => {
