@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -12,23 +12,12 @@ import {
   retrieveFields,
   saveFields,
 } from './test-support/forms';
-import {
-  serverFilesIn,
-  startServerProcess,
-  type ServerProcess,
-} from './test-support/server-process';
+import { serverFilesIn, startServerProcess, leftovers } from './test-support/server-process';
 import { postForm as post } from './test-support/test-server';
 
 describe('a server killed right after a save', () => {
-  const running: ServerProcess[] = [];
-  const dirs: string[] = [];
-  afterEach(async () => {
-    for (const server of running.splice(0)) {
-      server.child.kill('SIGKILL');
-      await server.exited;
-    }
-    for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-  });
+  const { running, dirs, cleanUp } = leftovers();
+  afterEach(cleanUp);
 
   it('still has the save when it starts again', { timeout: 60_000 }, async () => {
     const dir = mkdtempSync(join(tmpdir(), 'zindaro-crash-'));

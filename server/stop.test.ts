@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,11 +12,7 @@ import {
   retrieveFields,
   saveFields,
 } from './test-support/forms';
-import {
-  serverFilesIn,
-  startServerProcess,
-  type ServerProcess,
-} from './test-support/server-process';
+import { serverFilesIn, startServerProcess, leftovers } from './test-support/server-process';
 import { postForm as post, type TestServer } from './test-support/test-server';
 
 const LEARNERS = 8;
@@ -49,15 +45,8 @@ async function save(origin: string, email: string, token: string): Promise<Outco
 }
 
 describe('a server stopped with SIGTERM during saves', () => {
-  const running: ServerProcess[] = [];
-  const dirs: string[] = [];
-  afterEach(async () => {
-    for (const server of running.splice(0)) {
-      server.child.kill('SIGKILL');
-      await server.exited;
-    }
-    for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-  });
+  const { running, dirs, cleanUp } = leftovers();
+  afterEach(cleanUp);
 
   it(
     'finishes what it took, tells the rest to come back, leaves in time, and loses no acknowledged save',

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import webpush from 'web-push';
 import { createInterface } from 'node:readline';
@@ -54,5 +54,25 @@ export function serverFilesIn(dir: string): Record<string, string> {
     DATA_DIR: join(dir, 'data'),
     VAPID_PUBLIC_KEY: publicKey,
     VAPID_PRIVATE_KEY: privateKey,
+  };
+}
+
+/**
+ * The server processes and folders a test makes, all ended and removed by `cleanUp` (an
+ * `afterEach`), whatever became of the test.
+ */
+export function leftovers() {
+  const running: ServerProcess[] = [];
+  const dirs: string[] = [];
+  return {
+    running,
+    dirs,
+    async cleanUp() {
+      for (const server of running.splice(0)) {
+        server.child.kill('SIGKILL');
+        await server.exited;
+      }
+      for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+    },
   };
 }
