@@ -63,6 +63,8 @@ interface Load extends Paints {
    * early script keeps them for it. NaN on a page without the app.
    */
   readonly takenOver: number;
+  /** When the bench was told to tap: the frame after the one whose first paint was reported. */
+  readonly tapSent: number;
   /** The main thread's tasks of 50 ms or more until then, as [start, duration]. */
   readonly longTasks: readonly (readonly [number, number])[];
 }
@@ -74,6 +76,7 @@ declare global {
       largestPaint: number;
       usable: number;
       takenOver: number;
+      tapSent: number;
       longTasks: [number, number][];
     };
     /** Tells the bench that the tile is on the screen, so it taps it, and then that the hub is. */
@@ -94,6 +97,7 @@ function watchStartUp(tile: string, hub: string): void {
     largestPaint: NaN,
     usable: NaN,
     takenOver: NaN,
+    tapSent: NaN,
     longTasks: [],
   };
   window.zindaroBench = bench;
@@ -128,7 +132,12 @@ function watchStartUp(tile: string, hub: string): void {
     // once the next frame begins, when this one is on the screen: Chrome drops input that comes
     // before the page's first frame is shown, and a tap before the paint is reported would be
     // timed against a paint that had not yet happened.
-    requestAnimationFrame(() => afterPaint(() => window.zindaroBenchSaw?.('painted')));
+    requestAnimationFrame(() =>
+      afterPaint(() => {
+        bench.tapSent = performance.now();
+        window.zindaroBenchSaw?.('painted');
+      }),
+    );
     new MutationObserver((_records, watch) => {
       if (!document.getElementById(hub)) return;
       watch.disconnect();
@@ -253,6 +262,7 @@ async function load(
       largestPaint: figures.largestPaint,
       usable: figures.usable,
       takenOver: figures.takenOver,
+      tapSent: figures.tapSent,
       longTasks: figures.longTasks.filter(([start]) => start < until),
     };
   } finally {
@@ -459,6 +469,11 @@ async function main() {
       spread(
         `app: usable (hub's first frame after a touch on #${first.tile})`,
         of((run) => tappedAt(run, 0).usable),
+        'ms',
+      ),
+      spread(
+        `app: tap sent on #${first.tile} (the frame after the first paint was reported)`,
+        of((run) => tappedAt(run, 0).tapSent),
         'ms',
       ),
       spread(
