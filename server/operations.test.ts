@@ -102,7 +102,7 @@ for (const dialect of DIALECTS) {
           })),
         );
         for (const line of requests) {
-          expect(line.reqId).toMatch(/^[\w-]{12}$/);
+          expect(line.reqId).toMatch(/^[\w-]{8}-[0-9a-z]+$/);
           expect(line.ms).toBeGreaterThanOrEqual(0);
         }
         expect(new Set(requests.map((line) => line.reqId)).size).toBe(requests.length);
