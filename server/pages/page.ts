@@ -1,10 +1,14 @@
 import type { FastifyReply } from 'fastify';
 import { NO_STORE } from '../account/reply-headers';
 import { contentSecurityPolicy } from '../static-app';
-import { html, type Html } from './html';
+import { Html, html } from './html';
 
-/** The app's colours, type and controls, small enough to travel inline in every page. */
-const STYLE = `
+/**
+ * The app's colours, type and controls, small enough to travel inline in every page. Markup of
+ * our own, not text: a style element's content is never decoded, so an escaped quote in it
+ * would void the declaration it stands in (the font, here).
+ */
+const STYLE = new Html(`
 :root { --action: #1a73a8; --ink: #333; --grey: #666; --line: #e6e8eb; --page: #f6f7f9;
   --error: #b0002a; --radius: 10px; --focus: 0 0 0 3px #fff, 0 0 0 5px #1b6fd1; }
 *, *::before, *::after { box-sizing: border-box; }
@@ -38,7 +42,7 @@ fieldset { border: 1px solid var(--line); border-radius: var(--radius); margin: 
   display: flex; flex-direction: column; gap: 12px; }
 legend { font-weight: 600; padding: 0 4px; }
 footer { max-width: 480px; margin: 0 auto; padding: 8px 16px 28px; font-size: 14px; }
-`;
+`);
 
 export interface Page {
   readonly title: string;

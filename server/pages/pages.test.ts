@@ -259,6 +259,8 @@ for (const dialect of DIALECTS) {
           expect(page.status).toBe(400);
           expect(page.text).toContain(`value="${escapeHtml(typed)}"`);
           expect(page.text).not.toContain('<script>');
+          // The page's own style is not escaped: a quote turned into an entity voids its rule.
+          expect(page.text).toContain("font-family: 'Century Gothic', sans-serif");
           expect(page.headers.get('content-security-policy')).toBe(
             contentSecurityPolicy(page.text),
           );
